@@ -1,0 +1,42 @@
+import { useEffect, useMemo } from 'react';
+import { AppNavigator } from './base/AppNavigator';
+import type { BaseView } from './base/BaseView';
+import { NavigatorHost } from './base/NavigatorHost';
+import { OfflineNoticeHost } from './base/OfflineNotice';
+import { css, CustomColor } from './colors/CustomColor';
+import { PlatformTokens } from './platform/Platform';
+import { locator } from './provider/Locator';
+import { Strings } from './string/Strings';
+import { IonApp } from './view/ionic';
+
+/** Title, task colour, locale and text scale of the app, and its one navigator. */
+export function applyAppShell(): void {
+  document.title = Strings.appName;
+  document.documentElement.lang = 'en-US';
+  let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+  if (!meta) {
+    meta = document.createElement('meta');
+    meta.name = 'theme-color';
+    document.head.appendChild(meta);
+  }
+  meta.content = css(CustomColor.themeRed);
+  locator.get(PlatformTokens.systemUi).fixTextZoom();
+}
+
+export function MyApp({ firstPage, navigator }: { firstPage: () => BaseView; navigator: AppNavigator }) {
+  useMemo(() => {
+    if (navigator.snapshot.length === 0) navigator.setRoot(firstPage());
+  }, [navigator, firstPage]);
+
+  useEffect(() => {
+    const sub = locator.get(PlatformTokens.appControl).onBack(() => navigator.back());
+    return () => sub.cancel();
+  }, [navigator]);
+
+  return (
+    <IonApp>
+      <NavigatorHost navigator={navigator} />
+      <OfflineNoticeHost />
+    </IonApp>
+  );
+}

@@ -1,0 +1,158 @@
+import type { ReactNode } from 'react';
+import type { BaseView } from './BaseView';
+
+export interface PageEntry {
+  kind: 'page';
+  id: number;
+  view: BaseView;
+  /** entering and leaving pages are animating; the top shown page is the current screen. */
+  phase: 'entering' | 'shown' | 'leaving';
+  /** Page to remove once this one has entered (a replacing push). */
+  replaces?: number;
+  /** Whether the page animates in; the first page of a new stack does not. */
+  animate: boolean;
+}
+
+export interface DialogEntry {
+  kind: 'dialog';
+  id: number;
+  render: (close: () => void) => ReactNode;
+  /** A tap outside closes it. */
+  dismissible: boolean;
+  onClosed: () => void;
+}
+
+export type NavEntry = PageEntry | DialogEntry;
+
+export interface DialogOptions {
+  dismissible?: boolean;
+}
+
+/**
+ * The app's one page stack: pages and the dialogs above them, without URLs.
+ * A replacing push removes the page below once the new one has entered; `pop`
+ * closes the topmost entry, a dialog before the screen under it.
+ */
+export class AppNavigator {
+  private entries: NavEntry[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+  private readonly backHandlers = new Map<number, () => boolean>();
+
+  get snapshot(): readonly NavEntry[] {
+    return this.entries;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Opens `view` above the current page, replacing that page unless `withReplacement` is false. */
+  push(view: BaseView, { withReplacement = true }: { withReplacement?: boolean } = {}): void {
+    const current = this.topPage();
+    const entry: PageEntry = {
+      kind: 'page',
+      id: this.nextId++,
+      view,
+      phase: current ? 'entering' : 'shown',
+      animate: current !== undefined,
+      replaces: withReplacement ? current?.id : undefined,
+    };
+    this.set([...this.entries, entry]);
+  }
+
+  /** Replaces the whole stack, dialogs included, with one page. */
+  setRoot(view: BaseView): void {
+    for (const e of this.entries) if (e.kind === 'dialog') e.onClosed();
+    this.set([{ kind: 'page', id: this.nextId++, view, phase: 'shown', animate: false }]);
+  }
+
+  /** Closes the topmost dialog, or else the top page when one lies below it. */
+  pop(): void {
+    const live = this.entries.filter((e) => e.kind === 'dialog' || e.phase !== 'leaving');
+    const top = live[live.length - 1];
+    if (!top) return;
+    if (top.kind === 'dialog') {
+      this.closeDialog(top.id);
+      return;
+    }
+    if (live.filter((e) => e.kind === 'page').length < 2) return;
+    this.set(this.entries.map((e) => (e.id === top.id ? { ...top, phase: 'leaving' } : e)));
+  }
+
+  /** Shows a modal dialog above everything; resolves when it closes, however that happens. */
+  showDialog(
+    render: (close: () => void) => ReactNode,
+    { dismissible = false }: DialogOptions = {},
+  ): Promise<void> {
+    return new Promise((resolve) => {
+      const entry: DialogEntry = {
+        kind: 'dialog',
+        id: this.nextId++,
+        render,
+        dismissible,
+        onClosed: resolve,
+      };
+      this.set([...this.entries, entry]);
+    });
+  }
+
+  closeDialog(id: number): void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry || entry.kind !== 'dialog') return;
+    this.set(this.entries.filter((e) => e.id !== id));
+    entry.onClosed();
+  }
+
+  /** The page view calls this when its enter or leave animation ends. */
+  settle(id: number): void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry || entry.kind !== 'page') return;
+    if (entry.phase === 'leaving') {
+      this.set(this.entries.filter((e) => e.id !== id));
+    } else if (entry.phase === 'entering') {
+      this.set(
+        this.entries
+          .filter((e) => e.id !== entry.replaces)
+          .map((e) => (e.id === id ? { ...entry, phase: 'shown', replaces: undefined } : e)),
+      );
+    }
+  }
+
+  /** A page may take the back button for itself; its handler returns true when it did. */
+  setBackHandler(pageId: number, handler: (() => boolean) | undefined): void {
+    if (handler) this.backHandlers.set(pageId, handler);
+    else this.backHandlers.delete(pageId);
+  }
+
+  /** The hardware or browser back: a dialog closes, else the page decides, else the page goes. */
+  back(): void {
+    const top = this.entries[this.entries.length - 1];
+    if (!top) return;
+    if (top.kind === 'dialog') {
+      this.closeDialog(top.id);
+      return;
+    }
+    const page = this.topPage();
+    if (page && this.backHandlers.get(page.id)?.()) return;
+    this.pop();
+  }
+
+  get pageCount(): number {
+    return this.entries.filter((e) => e.kind === 'page' && e.phase !== 'leaving').length;
+  }
+
+  private topPage(): PageEntry | undefined {
+    for (let i = this.entries.length - 1; i >= 0; i--) {
+      const e = this.entries[i];
+      if (e.kind === 'page' && e.phase !== 'leaving') return e;
+    }
+    return undefined;
+  }
+
+  private set(entries: NavEntry[]): void {
+    this.entries = entries;
+    for (const l of [...this.listeners]) l();
+  }
+}

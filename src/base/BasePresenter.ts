@@ -1,0 +1,40 @@
+import { Notifier } from '../provider/Notifier';
+import { locator } from '../provider/Locator';
+import type { Subscription } from '../provider/Subscription';
+import { PlatformTokens } from '../platform/Platform';
+import type { ConnectivityResult } from '../platform/Connectivity';
+
+/**
+ * Base of every screen's presenter: plain TypeScript, lives exactly as long as its
+ * screen. The screen state sets `view`, calls `init` on mount and `dispose` on
+ * removal; a presenter is never reused after disposal.
+ */
+export abstract class BasePresenter<V> extends Notifier {
+  /** The screen, through its view-callback interface; none before the state sets it and after dispose. */
+  view?: V;
+  connectivitySubscription?: Subscription;
+
+  /** Subscribes to connectivity changes; each presenter's own init calls it first. */
+  init(): void {
+    const connectivity = locator.get(PlatformTokens.connectivity);
+    this.connectivitySubscription = connectivity.onChange((result) =>
+      this.onConnectionChanged(this.isConnection(result)),
+    );
+  }
+
+  isConnection(result: ConnectivityResult): boolean {
+    return result !== 'none';
+  }
+
+  /** Delivery is never paused in this app; kept for presenters that ask for it. */
+  listenToConnectivityChanges(): void {}
+
+  /** Each presenter's own dispose calls it last. */
+  dispose(): void {
+    this.connectivitySubscription?.cancel();
+    this.connectivitySubscription = undefined;
+    this.view = undefined;
+  }
+
+  abstract onConnectionChanged(connected: boolean): void;
+}

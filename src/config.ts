@@ -1,0 +1,23 @@
+import { configDefaults, type ConfigKey } from './configDefaults';
+
+function setting(key: ConfigKey): string {
+  const value = (import.meta.env as Record<string, string | undefined>)[key];
+  return value !== undefined && value !== '' ? value : configDefaults[key];
+}
+
+/** The build settings, read once. See the README for what each one means. */
+export const config = Object.freeze({
+  /** Base of every marketplace API path; ends in "/public/api/". */
+  apiBaseUrl: setting('VITE_API_BASE_URL'),
+  /** The web site's product search endpoint (".../api/search"). */
+  searchUrl: setting('VITE_SEARCH_URL'),
+  /** The Graph API profile endpoint (".../v2.12/me"). */
+  graphApiUrl: setting('VITE_GRAPH_API_URL'),
+  /** Application identifier; also names the push topic and notification channel. */
+  appId: setting('VITE_APP_ID'),
+  appName: setting('VITE_APP_NAME'),
+  /** Picture shown for a product or banner whose answer carries no image. */
+  placeholderImageUrl: setting('VITE_PLACEHOLDER_IMAGE_URL'),
+  /** True only in the browser-test build, which exposes the test handle. */
+  testBuild: import.meta.env.VITE_TEST_BUILD === '1',
+});

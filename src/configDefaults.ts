@@ -1,0 +1,21 @@
+// Defaults of the build settings: the stand-in marketplace on loopback.
+// vite.config.ts reads the same table to refuse insecure production builds.
+export const STANDIN_ORIGIN = 'http://127.0.0.1:8100';
+
+export const configDefaults = {
+  VITE_API_BASE_URL: `${STANDIN_ORIGIN}/public/api/`,
+  VITE_SEARCH_URL: `${STANDIN_ORIGIN}/api/search`,
+  VITE_GRAPH_API_URL: `${STANDIN_ORIGIN}/v2.12/me`,
+  VITE_APP_ID: 'com.kestrova.shop',
+  VITE_APP_NAME: 'Kestrova',
+  VITE_PLACEHOLDER_IMAGE_URL: `${STANDIN_ORIGIN}/images/placeholder.png`,
+} as const;
+
+export type ConfigKey = keyof typeof configDefaults;
+
+/** Settings that a production build must carry over https. */
+export const httpsOnlyKeys: readonly ConfigKey[] = [
+  'VITE_API_BASE_URL',
+  'VITE_SEARCH_URL',
+  'VITE_GRAPH_API_URL',
+];

@@ -1,0 +1,34 @@
+import { createRoot } from 'react-dom/client';
+import { initialize } from '@ionic/core/components';
+import '@ionic/core/css/core.css';
+import '@ionic/core/css/normalize.css';
+import '@ionic/core/css/structure.css';
+import '@ionic/core/css/typography.css';
+import './styles/app.css';
+import { AppInjector } from './AppInjector';
+import { AppNavigator } from './base/AppNavigator';
+import { applyAppShell, MyApp } from './MyApp';
+import { capacitorPlatform } from './platform/capacitor/capacitorPlatform';
+import type { Platform } from './platform/Platform';
+import { StartView } from './view/start/StartView';
+
+async function main(): Promise<void> {
+  initialize();
+  let platform: Platform = capacitorPlatform();
+  const navigator = new AppNavigator();
+  // The browser-test build swaps in the services a browser lacks and exposes a
+  // handle to drive them; the condition is fixed at build time, so production
+  // builds hold none of it.
+  if (import.meta.env.VITE_TEST_BUILD === '1') {
+    const { installTestHandle } = await import('./testing/testHandle');
+    platform = installTestHandle(platform, navigator);
+  }
+  AppInjector.inject(platform);
+  applyAppShell();
+  // No StrictMode: a presenter starts once and is never reused after disposal.
+  createRoot(document.getElementById('root')!).render(
+    <MyApp navigator={navigator} firstPage={() => new StartView()} />,
+  );
+}
+
+void main();

@@ -1,0 +1,21 @@
+import { Token } from '../provider/Locator';
+import type { AppControl } from './AppControl';
+import type { Connectivity } from './Connectivity';
+import type { SystemUi } from './SystemUi';
+import type { Toast } from './Toast';
+
+/** Every platform service the app uses, each behind its own small interface. */
+export interface Platform {
+  connectivity: Connectivity;
+  toast: Toast;
+  systemUi: SystemUi;
+  appControl: AppControl;
+}
+
+/** Locator keys of the platform services. */
+export const PlatformTokens = {
+  connectivity: new Token<Connectivity>('Connectivity'),
+  toast: new Token<Toast>('Toast'),
+  systemUi: new Token<SystemUi>('SystemUi'),
+  appControl: new Token<AppControl>('AppControl'),
+} as const satisfies { [K in keyof Platform]: Token<Platform[K]> };

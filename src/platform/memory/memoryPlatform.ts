@@ -1,0 +1,95 @@
+import type { AppControl } from '../AppControl';
+import type { Connectivity, ConnectivityResult } from '../Connectivity';
+import type { Platform } from '../Platform';
+import type { SystemUi } from '../SystemUi';
+import type { Toast } from '../Toast';
+import { Broadcast, type Subscription } from '../../provider/Subscription';
+
+/** Connectivity that tests set by hand. */
+export class MemoryConnectivity implements Connectivity {
+  current: ConnectivityResult = 'wifi';
+  /** When set, the next checks fail with it. */
+  failure?: Error;
+  checks = 0;
+  private readonly changes = new Broadcast<ConnectivityResult>();
+
+  async check(): Promise<ConnectivityResult> {
+    this.checks++;
+    if (this.failure) throw this.failure;
+    return this.current;
+  }
+
+  onChange(listener: (result: ConnectivityResult) => void): Subscription {
+    return this.changes.listen(listener);
+  }
+
+  /** Switch the connection and tell every subscriber. */
+  set(result: ConnectivityResult): void {
+    this.current = result;
+    this.changes.add(result);
+  }
+}
+
+export class MemoryToast implements Toast {
+  readonly shown: string[] = [];
+  show(message: string): void {
+    this.shown.push(message);
+  }
+}
+
+export class MemorySystemUi implements SystemUi {
+  statusBarColor?: number;
+  keyboardHides = 0;
+  private readonly keyboard = new Broadcast<number>();
+  setStatusBarColor(argb: number): void {
+    this.statusBarColor = argb;
+  }
+  fixTextZoom(): void {}
+  hideKeyboard(): void {
+    this.keyboardHides++;
+  }
+  onKeyboardHeight(listener: (height: number) => void): Subscription {
+    return this.keyboard.listen(listener);
+  }
+  setKeyboardHeight(height: number): void {
+    this.keyboard.add(height);
+  }
+}
+
+export class MemoryAppControl implements AppControl {
+  exits = 0;
+  private readonly handlers: Array<() => void> = [];
+  onBack(handler: () => void): Subscription {
+    const own = () => handler();
+    this.handlers.push(own);
+    return {
+      cancel: () => {
+        const i = this.handlers.indexOf(own);
+        if (i >= 0) this.handlers.splice(i, 1);
+      },
+    };
+  }
+  exit(): void {
+    this.exits++;
+  }
+  /** Press back. */
+  back(): void {
+    this.handlers[this.handlers.length - 1]?.();
+  }
+}
+
+export interface MemoryPlatform extends Platform {
+  connectivity: MemoryConnectivity;
+  toast: MemoryToast;
+  systemUi: MemorySystemUi;
+  appControl: MemoryAppControl;
+}
+
+export function memoryPlatform(): MemoryPlatform {
+  return {
+    connectivity: new MemoryConnectivity(),
+    toast: new MemoryToast(),
+    systemUi: new MemorySystemUi(),
+    appControl: new MemoryAppControl(),
+  };
+}

@@ -1,0 +1,101 @@
+import {
+  addCircleOutline,
+  addOutline,
+  alertCircleOutline,
+  arrowBack,
+  callOutline,
+  cart,
+  checkmarkCircle,
+  chevronForward,
+  close,
+  createOutline,
+  grid,
+  heartOutline,
+  home,
+  list,
+  locationOutline,
+  lockClosedOutline,
+  logOutOutline,
+  mailOutline,
+  notificationsOutline,
+  optionsOutline,
+  person,
+  personOutline,
+  phonePortraitOutline,
+  receiptOutline,
+  removeOutline,
+  search,
+  storefrontOutline,
+  timeOutline,
+  trashOutline,
+} from 'ionicons/icons';
+import { defineCustomElement } from 'ionicons/components/ion-icon.js';
+import { createElement } from 'react';
+
+defineCustomElement();
+
+/**
+ * The app's icon font is addressed by code point; these are our own drawings
+ * (ionicons) for each code point the screens use.
+ */
+const byCodePoint: Record<number, string> = {
+  0xe803: trashOutline, // delete
+  0xe805: createOutline, // edit profile
+  0xe809: receiptOutline, // order history
+  0xe80a: home, // home tab
+  0xe80b: logOutOutline, // log out
+  0xe80c: mailOutline, // e-mail field
+  0xe80e: notificationsOutline, // notifications
+  0xe811: person, // profile tab
+  0xe813: locationOutline, // address field
+  0xe815: storefrontOutline, // seller
+  0xe817: heartOutline, // wish list
+  0xe81a: phonePortraitOutline, // phone field
+  0xe81c: cart, // cart
+  0xe81d: optionsOutline, // refine
+  0xe81e: checkmarkCircle, // verified purchase
+  0xe821: grid, // category tab, grid layout
+  0xe822: list, // list layout
+  0xe823: addCircleOutline, // add address
+  0xe824: personOutline, // name field
+  0xe825: timeOutline, // histories
+  0xe826: addOutline, // plus
+  0xe827: removeOutline, // minus
+};
+
+/** Icons the screens name by role rather than by code point. */
+const byName = {
+  errorOutline: alertCircleOutline,
+  search,
+  close,
+  back: arrowBack,
+  forward: chevronForward,
+  call: callOutline,
+  lock: lockClosedOutline,
+} as const;
+
+export type IconName = keyof typeof byName;
+
+export interface CustomIconProps {
+  codePoint?: number;
+  name?: IconName;
+  size?: number;
+  /** Any CSS colour. */
+  color?: string;
+  className?: string;
+  label?: string;
+}
+
+export function CustomIcon({ codePoint, name, size = 24, color, className, label }: CustomIconProps) {
+  const icon =
+    codePoint !== undefined ? byCodePoint[codePoint] : name !== undefined ? byName[name] : undefined;
+  if (icon === undefined)
+    throw new Error(`No icon for ${codePoint !== undefined ? codePoint.toString(16) : name}`);
+  return createElement('ion-icon', {
+    icon,
+    class: className,
+    'aria-label': label,
+    'aria-hidden': label === undefined ? 'true' : undefined,
+    style: { fontSize: size, width: size, height: size, color, flex: 'none' },
+  });
+}

@@ -1,0 +1,5 @@
+import type { BaseViewCallback } from '../../base/BaseViewCallback';
+
+export interface StartViewCallback extends BaseViewCallback {
+  onCheckInternetComplete(connected: boolean): void;
+}

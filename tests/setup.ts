@@ -1,0 +1,2 @@
+// IndexedDB for the local cache, in memory.
+import 'fake-indexeddb/auto';

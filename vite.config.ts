@@ -1,0 +1,25 @@
+import { defineConfig, loadEnv } from 'vite';
+import react from '@vitejs/plugin-react';
+import { configDefaults, httpsOnlyKeys } from './src/configDefaults';
+
+export default defineConfig(({ mode, command }) => {
+  const env = { ...configDefaults, ...loadEnv(mode, process.cwd(), 'VITE_') };
+  if (command === 'build' && mode === 'production') {
+    for (const key of httpsOnlyKeys) {
+      if (!String(env[key]).startsWith('https://')) {
+        throw new Error(`${key} must be an https URL in a production build (got ${env[key]})`);
+      }
+    }
+    if (env.VITE_TEST_BUILD === '1') throw new Error('VITE_TEST_BUILD must not be set in a production build');
+  }
+  return {
+    plugins: [react()],
+    base: './',
+    build: {
+      target: 'es2022',
+      outDir: mode === 'production' ? 'dist' : `dist-${mode}`,
+      emptyOutDir: true,
+    },
+    server: { host: '127.0.0.1', port: 5173 },
+  };
+});
