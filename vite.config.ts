@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { configDefaults, httpsOnlyKeys } from './src/configDefaults';
 
 export default defineConfig(({ mode, command }) => {
-  const env = { ...configDefaults, ...loadEnv(mode, process.cwd(), 'VITE_') };
+  const env: Record<string, string> = { ...configDefaults, ...loadEnv(mode, process.cwd(), 'VITE_') };
   if (command === 'build' && mode === 'production') {
     for (const key of httpsOnlyKeys) {
       if (!String(env[key]).startsWith('https://')) {

@@ -19,11 +19,10 @@ async function main(): Promise<void> {
   // The browser-test build swaps in the services a browser lacks and exposes a
   // handle to drive them; the condition is fixed at build time, so production
   // builds hold none of it.
-  if (import.meta.env.VITE_TEST_BUILD === '1') {
-    const { installTestHandle } = await import('./testing/testHandle');
-    platform = installTestHandle(platform, navigator);
-  }
+  const testing = import.meta.env.VITE_TEST_BUILD === '1' ? await import('./testing/testHandle') : undefined;
+  if (testing) platform = testing.installTestHandle(platform, navigator);
   AppInjector.inject(platform);
+  testing?.registerTestScreens();
   applyAppShell();
   // No StrictMode: a presenter starts once and is never reused after disposal.
   createRoot(document.getElementById('root')!).render(

@@ -22,7 +22,14 @@ export interface DialogEntry {
   onClosed: () => void;
 }
 
-export type NavEntry = PageEntry | DialogEntry;
+/** Something a screen draws itself above its page (an end drawer) that `pop` closes first. */
+export interface LayerEntry {
+  kind: 'layer';
+  id: number;
+  close: () => void;
+}
+
+export type NavEntry = PageEntry | DialogEntry | LayerEntry;
 
 export interface DialogOptions {
   dismissible?: boolean;
@@ -64,17 +71,25 @@ export class AppNavigator {
 
   /** Replaces the whole stack, dialogs included, with one page. */
   setRoot(view: BaseView): void {
-    for (const e of this.entries) if (e.kind === 'dialog') e.onClosed();
+    for (const e of this.entries) {
+      if (e.kind === 'dialog') e.onClosed();
+      if (e.kind === 'layer') e.close();
+    }
     this.set([{ kind: 'page', id: this.nextId++, view, phase: 'shown', animate: false }]);
   }
 
   /** Closes the topmost dialog, or else the top page when one lies below it. */
   pop(): void {
-    const live = this.entries.filter((e) => e.kind === 'dialog' || e.phase !== 'leaving');
+    const live = this.entries.filter((e) => e.kind !== 'page' || e.phase !== 'leaving');
     const top = live[live.length - 1];
     if (!top) return;
     if (top.kind === 'dialog') {
       this.closeDialog(top.id);
+      return;
+    }
+    if (top.kind === 'layer') {
+      this.removeLayer(top.id);
+      top.close();
       return;
     }
     if (live.filter((e) => e.kind === 'page').length < 2) return;
@@ -96,6 +111,17 @@ export class AppNavigator {
       };
       this.set([...this.entries, entry]);
     });
+  }
+
+  /** Registers an open layer of a screen; returns its id, to pass to `removeLayer` once it closed. */
+  addLayer(close: () => void): number {
+    const entry: LayerEntry = { kind: 'layer', id: this.nextId++, close };
+    this.set([...this.entries, entry]);
+    return entry.id;
+  }
+
+  removeLayer(id: number): void {
+    if (this.entries.some((e) => e.id === id)) this.set(this.entries.filter((e) => e.id !== id));
   }
 
   closeDialog(id: number): void {
@@ -130,8 +156,8 @@ export class AppNavigator {
   back(): void {
     const top = this.entries[this.entries.length - 1];
     if (!top) return;
-    if (top.kind === 'dialog') {
-      this.closeDialog(top.id);
+    if (top.kind !== 'page') {
+      this.pop();
       return;
     }
     const page = this.topPage();

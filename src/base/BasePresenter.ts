@@ -36,5 +36,6 @@ export abstract class BasePresenter<V> extends Notifier {
     this.view = undefined;
   }
 
-  abstract onConnectionChanged(connected: boolean): void;
+  /** Connectivity changed; screens that follow the connection override it. */
+  onConnectionChanged(_connected: boolean): void {}
 }

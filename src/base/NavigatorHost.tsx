@@ -78,7 +78,7 @@ export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
   return (
     <div className="k-navigator">
       {entries.map((entry, i) =>
-        entry.kind === 'page' ? (
+        entry.kind === 'layer' ? null : entry.kind === 'page' ? (
           <Page
             key={entry.id}
             entry={entry}

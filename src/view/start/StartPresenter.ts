@@ -20,7 +20,7 @@ export class StartPresenter extends BasePresenter<StartViewCallback> {
     );
   }
 
-  onConnectionChanged(connected: boolean): void {
+  override onConnectionChanged(connected: boolean): void {
     this.isConnected = connected;
     this.view?.onCheckInternetComplete(connected);
   }

@@ -1,0 +1,15 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+// App id and name come from the same build settings as the web build (see README).
+const config: CapacitorConfig = {
+  appId: process.env.VITE_APP_ID ?? 'com.kestrova.shop',
+  appName: process.env.VITE_APP_NAME ?? 'Kestrova',
+  webDir: 'dist',
+  plugins: {
+    // The app calls native HTTP itself on devices (no CORS needed there); fetch stays the browser's.
+    CapacitorHttp: { enabled: false },
+    LocalNotifications: { iconColor: '#A00606' },
+  },
+};
+
+export default config;

@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest';
+import { PHONE, topPage, useApp } from './harness';
+
+const app = useApp();
+
+async function openDemo(number = 1) {
+  const { page } = app();
+  await page.evaluate((n) => window.__kestrova!.demo.open(n), number);
+  await topPage(page)
+    .getByRole('heading', { name: `Demo ${number}` })
+    .waitFor();
+  return page;
+}
+
+const demoLog = () => app().page.evaluate(() => window.__kestrova!.demo.log);
+
+describe('app start', () => {
+  it('shows its first page at phone size', async () => {
+    const { page, errors } = app();
+    expect(page.viewportSize()).toEqual(PHONE);
+    await expect(topPage(page).getByText('Kestrova').isVisible()).resolves.toBe(true);
+    expect(await page.title()).toBe('Kestrova');
+    expect(await page.getAttribute('meta[name="theme-color"]', 'content')).toBe('rgb(160, 6, 6)');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('loading overlay', () => {
+  it('blocks taps while shown, and one hide ends two shows', async () => {
+    const page = await openDemo();
+    const tap = topPage(page).getByRole('button', { name: 'tap', exact: true });
+    await topPage(page).getByRole('button', { name: 'progress twice, hide once' }).click();
+    await page.getByTestId('loading-overlay').waitFor();
+    const box = (await tap.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    expect((await demoLog()).taps).toBe(0);
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+    await tap.click();
+    expect((await demoLog()).taps).toBe(1);
+  });
+});
+
+describe('error dialog', () => {
+  it('stays after a tap outside and closes with "Okay", leaving the screen as it was', async () => {
+    const page = await openDemo();
+    await topPage(page).getByRole('button', { name: 'error' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('Error', { exact: true }).isVisible()).resolves.toBe(true);
+    await expect(dialog.getByText('Error: Boom').isVisible()).resolves.toBe(true);
+    await page.mouse.click(10, 10);
+    await expect(dialog.isVisible()).resolves.toBe(true);
+    await dialog.getByRole('button', { name: 'Okay' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await expect(topPage(page).getByRole('heading', { name: 'Demo 1' }).isVisible()).resolves.toBe(true);
+  });
+});
+
+describe('navigation', () => {
+  it('replaces the page by default and disposes the one replaced', async () => {
+    const page = await openDemo(1);
+    await topPage(page).getByRole('button', { name: 'replace' }).click();
+    await topPage(page).getByRole('heading', { name: 'Demo 2' }).waitFor();
+    await expect.poll(async () => (await demoLog()).disposed).toEqual([1]);
+    expect(await page.locator('.k-page').count()).toBe(1);
+    // Nothing below: pop leaves the only page in place.
+    await topPage(page).getByRole('button', { name: 'pop' }).click();
+    await expect(topPage(page).getByRole('heading', { name: 'Demo 2' }).isVisible()).resolves.toBe(true);
+  });
+
+  it('keeps the page below on a plain push, and pop goes back to it', async () => {
+    const page = await openDemo(1);
+    await topPage(page).getByRole('button', { name: 'push' }).click();
+    await topPage(page).getByRole('heading', { name: 'Demo 2' }).waitFor();
+    await expect.poll(() => page.locator('.k-page').count()).toBe(2);
+    expect((await demoLog()).disposed).toEqual([]);
+    await topPage(page).getByRole('button', { name: 'pop' }).click();
+    await expect.poll(() => page.locator('.k-page').count()).toBe(1);
+    await expect(topPage(page).getByRole('heading', { name: 'Demo 1' }).isVisible()).resolves.toBe(true);
+    expect((await demoLog()).disposed).toEqual([2]);
+  });
+
+  it('pop closes a dialog above the screen before the screen', async () => {
+    const page = await openDemo(1);
+    await topPage(page).getByRole('button', { name: 'push' }).click();
+    await topPage(page).getByRole('heading', { name: 'Demo 2' }).waitFor();
+    await topPage(page).getByRole('button', { name: 'error' }).click();
+    await page.getByRole('dialog').waitFor();
+    await page.evaluate(() => window.__kestrova!.navigator.pop());
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await expect(topPage(page).getByRole('heading', { name: 'Demo 2' }).isVisible()).resolves.toBe(true);
+    await page.evaluate(() => window.__kestrova!.navigator.pop());
+    await expect(topPage(page).getByRole('heading', { name: 'Demo 1' }).isVisible()).resolves.toBe(true);
+  });
+});
+
+describe('offline notice', () => {
+  it('follows the connection', async () => {
+    const { page, context } = app();
+    const notice = page.getByText('Please check internet connection.');
+    await context.setOffline(true);
+    await notice.waitFor();
+    await context.setOffline(false);
+    await notice.waitFor({ state: 'detached' });
+  });
+
+  it('"RETRY" closes it and tests again', async () => {
+    const page = await openDemo();
+    await topPage(page).getByRole('button', { name: 'offline' }).click();
+    const notice = page.getByRole('status');
+    await notice.getByText('Please check internet connection.').waitFor();
+    await notice.getByRole('button', { name: 'RETRY' }).click();
+    await notice.waitFor({ state: 'detached' });
+    expect((await demoLog()).taps).toBe(100);
+  });
+});

@@ -1,0 +1,120 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type {} from '../src/testing/testHandle';
+import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
+
+/** The stand-in marketplace of this run, and its test control. */
+export const standIn = {
+  get origin(): string {
+    return inject('standInOrigin');
+  },
+  async control(path: string, body?: unknown): Promise<unknown> {
+    const res = await fetch(`${standIn.origin}/__test/${path}`, {
+      method: body === undefined && path.startsWith('requests') ? 'GET' : 'POST',
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`stand-in control ${path}: HTTP ${res.status}`);
+    return res.headers.get('content-type')?.includes('json') ? res.json() : res.text();
+  },
+  reset: () => standIn.control('reset', {}),
+  /** Scripts the next answer(s) of an API path. */
+  script: (script: StandInScript) => standIn.control('script', script),
+  /** The requests the stand-in received, oldest first. */
+  requests: async (path?: string) =>
+    (await standIn.control(
+      path ? `requests?path=${encodeURIComponent(path)}` : 'requests',
+    )) as LoggedRequest[],
+};
+
+export interface StandInScript {
+  path: string;
+  method?: string;
+  times?: number;
+  status?: number;
+  contentType?: string;
+  body?: string;
+  json?: unknown;
+  delayMs?: number;
+  drop?: boolean;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  rawHeaders: Array<[string, string]>;
+  form: Array<[string, string]>;
+  rawBody: string;
+}
+
+export const PHONE = { width: 390, height: 844 } as const;
+
+let browser: Browser | undefined;
+
+export interface AppSession {
+  context: BrowserContext;
+  page: Page;
+  /** Console errors and page errors seen so far. */
+  errors: string[];
+}
+
+/**
+ * Per file: one browser. Per test: a fresh phone-sized context on the app, and a
+ * stand-in reset to its fixtures. `app()` gives the current test's session.
+ */
+export function useApp(options: { open?: boolean } = {}): () => AppSession {
+  let session: AppSession | undefined;
+  beforeAll(async () => {
+    browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH,
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
+    });
+  });
+  afterAll(async () => {
+    await browser?.close();
+    browser = undefined;
+  });
+  beforeEach(async () => {
+    await standIn.reset();
+    const context = await browser!.newContext({
+      viewport: PHONE,
+      deviceScaleFactor: 3,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'en-US',
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    session = { context, page, errors };
+    if (options.open !== false) await openApp(page);
+  });
+  afterEach(async () => {
+    await session?.context.close();
+    session = undefined;
+  });
+  return () => {
+    if (!session) throw new Error('No app session outside a test');
+    return session;
+  };
+}
+
+/** Loads the app and waits for its first page. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto(`${standIn.origin}/`);
+  await page.waitForFunction(() => window.__kestrova !== undefined);
+  await page.locator('.k-page').first().waitFor();
+}
+
+/** The visible top page. */
+export function topPage(page: Page) {
+  return page.locator('.k-page:not([aria-hidden])').last();
+}
