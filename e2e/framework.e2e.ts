@@ -18,7 +18,7 @@ describe('app start', () => {
   it('shows its first page at phone size', async () => {
     const { page, errors } = app();
     expect(page.viewportSize()).toEqual(PHONE);
-    await expect(topPage(page).getByText('Kestrova').isVisible()).resolves.toBe(true);
+    await topPage(page).getByText('Kestrova').waitFor();
     expect(await page.title()).toBe('Kestrova');
     expect(await page.getAttribute('meta[name="theme-color"]', 'content')).toBe('rgb(160, 6, 6)');
     expect(errors).toEqual([]);
@@ -89,6 +89,7 @@ describe('navigation', () => {
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     await expect(topPage(page).getByRole('heading', { name: 'Demo 2' }).isVisible()).resolves.toBe(true);
     await page.evaluate(() => window.__kestrova!.navigator.pop());
+    await expect.poll(() => page.locator('.k-page').count()).toBe(1);
     await expect(topPage(page).getByRole('heading', { name: 'Demo 1' }).isVisible()).resolves.toBe(true);
   });
 });

@@ -30,7 +30,14 @@ export default async function setup(project: TestProject) {
       VITE_PLACEHOLDER_IMAGE_URL: `${origin}/images/placeholder.png`,
       VITE_TEST_BUILD: '1',
     });
-    await build({ mode: 'e2e', logLevel: 'warn', build: { outDir: OUT_DIR } });
+    // Vitest sets NODE_ENV=test, which Vite would honour with a development React.
+    const nodeEnv = process.env.NODE_ENV;
+    process.env.NODE_ENV = 'production';
+    try {
+      await build({ mode: 'e2e', logLevel: 'warn', build: { outDir: OUT_DIR } });
+    } finally {
+      process.env.NODE_ENV = nodeEnv;
+    }
   }
   const standIn = await startStandIn({ port, staticDir: OUT_DIR });
   project.provide('standInOrigin', standIn.origin);

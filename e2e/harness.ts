@@ -1,6 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import type {} from '../src/testing/testHandle';
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
+import { ensureChromium } from '../scripts/chromium.mjs';
 
 /** The stand-in marketplace of this run, and its test control. */
 export const standIn = {
@@ -66,7 +67,7 @@ export function useApp(options: { open?: boolean } = {}): () => AppSession {
   let session: AppSession | undefined;
   beforeAll(async () => {
     browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH,
+      executablePath: ensureChromium(),
       args: [
         '--disable-background-networking',
         '--disable-component-update',
@@ -111,7 +112,8 @@ export function useApp(options: { open?: boolean } = {}): () => AppSession {
 export async function openApp(page: Page): Promise<void> {
   await page.goto(`${standIn.origin}/`);
   await page.waitForFunction(() => window.__kestrova !== undefined);
-  await page.locator('.k-page').first().waitFor();
+  // A page with content: its state is mounted and its presenter started.
+  await page.locator('.k-page:not(:empty)').first().waitFor();
 }
 
 /** The visible top page. */
