@@ -1,6 +1,6 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { configDefaults, httpsOnlyKeys } from './src/configDefaults';
+import { configDefaults, httpsOnlyKeys } from './src/configDefaults.ts';
 
 export default defineConfig(({ mode, command }) => {
   const env: Record<string, string> = { ...configDefaults, ...loadEnv(mode, process.cwd(), 'VITE_') };
