@@ -1,6 +1,6 @@
 import { defineRecord, F, type RecordType } from './json/fields';
 import { ObjectAnswer } from './json/ResponseUni';
-import { productCodes, productHead, productTail } from './ResponseItemDetail';
+import { packageSize, productCodes, productHead, productTail } from './ResponseItemDetail';
 import { AddressList, CountryList } from './ResponseShippingAddress';
 
 /** A brand: also the brand of a cart line. */
@@ -31,10 +31,7 @@ export type ProductImageData = RecordType<typeof ProductImageData>;
 export const ProductDeliveryData = defineRecord('ResponseCheckout.ProductDeliveryData', {
   productId: F.text('product_id'),
   sellerId: F.text('seller_id'),
-  packageWeight: F.text('package_weight'),
-  packageDLength: F.text('package_d_length'),
-  packageDWidth: F.text('package_d_width'),
-  packageDHeight: F.text('package_d_height'),
+  ...packageSize,
 });
 export type ProductDeliveryData = RecordType<typeof ProductDeliveryData>;
 

@@ -180,13 +180,18 @@ export const ItemList = defineRecord('ResponseItemDetail.ItemList', {
 });
 export type ItemList = RecordType<typeof ItemList>;
 
-/** The package data with its delivery entries. */
-export const ProductDelivery = defineRecord('ResponseItemDetail.ProductDelivery', {
-  id: F.text('id'),
+/** A package's weight and its length, width and height. */
+export const packageSize = {
   packageWeight: F.text('package_weight'),
   packageDLength: F.text('package_d_length'),
   packageDWidth: F.text('package_d_width'),
   packageDHeight: F.text('package_d_height'),
+};
+
+/** The package data with its delivery entries. */
+export const ProductDelivery = defineRecord('ResponseItemDetail.ProductDelivery', {
+  id: F.text('id'),
+  ...packageSize,
   list: F.list('list', ItemList),
 });
 export type ProductDelivery = RecordType<typeof ProductDelivery>;
