@@ -15,12 +15,12 @@ export const QuestionList = defineRecord('QuestionList', {
   insteredDatetime: F.text('instered_datetime'),
   userId: F.text('user_id'),
   ans: F.text('ans'),
-  userdata: F.record('userdata', QuestionUserdata),
+  userData: F.record('userdata', QuestionUserdata),
 });
 export type QuestionList = RecordType<typeof QuestionList>;
 
 export const QuestionListData = defineRecord('ResponseQuestionList.Data', {
-  questionlist: F.list('questionlist', QuestionList),
+  questionList: F.list('questionlist', QuestionList),
 });
 export type QuestionListData = RecordType<typeof QuestionListData>;
 

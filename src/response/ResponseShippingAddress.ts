@@ -25,7 +25,7 @@ export const AddressList = defineRecord('AddressList', {
   districtNameNp: F.text('district_name_np'),
   stateNameEn: F.text('state_name_en'),
   stateNameNp: F.text('state_name_np'),
-  countryname: F.text('countryname'),
+  countryName: F.text('countryname'),
   localAddress: F.text('local_address'),
   addressUsed: F.text('address_used'),
   /** The entry chosen in a picker. Stored with the copy, but never read back. */
@@ -55,8 +55,8 @@ export const Area = defineRecord('Area', {
 export type Area = RecordType<typeof Area>;
 
 export const ShippingAddressData = defineRecord('ResponseShippingAddress.Data', {
-  countrylist: F.list('countrylist', CountryList),
-  addresslist: F.list('addresslist', AddressList),
+  countryList: F.list('countrylist', CountryList),
+  addressList: F.list('addresslist', AddressList),
 });
 export type ShippingAddressData = RecordType<typeof ShippingAddressData>;
 
