@@ -1,6 +1,7 @@
 import { defineRecord, F, type RecordType } from './json/fields';
 import { ObjectAnswer } from './json/ResponseUni';
 import { BrandDetail } from './ResponseCheckout';
+import { packageSize } from './ResponseItemDetail';
 
 /** An id with its title: the chosen colour of a cart line, and the reasons of the cancel and return forms. */
 export const ColorDetail = defineRecord('ColorDetail', {
@@ -27,10 +28,7 @@ export const CartLine = defineRecord('ResponseCart.CartData', {
   /** Quantity in stock; "0" is sold out. */
   quantiy: F.text('quantiy'),
   image: F.text('image'),
-  packageWeight: F.text('package_weight'),
-  packageDLength: F.text('package_d_length'),
-  packageDWidth: F.text('package_d_width'),
-  packageDHeight: F.text('package_d_height'),
+  ...packageSize,
   availability: F.text('availability'),
   brandDetail: F.record('branddetail', BrandDetail),
   colorDetail: F.record('colordetail', ColorDetail),
