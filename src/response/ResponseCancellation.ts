@@ -6,7 +6,7 @@ import { ColorDetail } from './ResponseCart';
 export const CancelList = ColorDetail;
 export type CancelList = ColorDetail;
 
-export const CancelPolicy = defineRecord('CancelPolicy', {
+export const CancelPolicy = defineRecord('ResponseCancellation.CancelPolicy', {
   id: F.text('id'),
   title: F.text('title'),
   /** HTML. */

@@ -4,7 +4,7 @@ import { BrandDetail } from './ResponseCheckout';
 import { packageSize } from './ResponseItemDetail';
 
 /** An id with its title: the chosen colour of a cart line, and the reasons of the cancel and return forms. */
-export const ColorDetail = defineRecord('ColorDetail', {
+export const ColorDetail = defineRecord('ResponseCart.ColorDetail', {
   id: F.text('id'),
   title: F.text('title'),
 });

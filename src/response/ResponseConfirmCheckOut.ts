@@ -113,7 +113,7 @@ export const OrderProductData = defineRecord('ResponseConfirmCheckout.ProductDat
 export type OrderProductData = RecordType<typeof OrderProductData>;
 
 /** One sub-order: one product line of an order. */
-export const OrderData = defineRecord('OrderData', {
+export const OrderData = defineRecord('ResponseConfirmCheckout.OrderData', {
   ...subOrderHeadFields,
   ...subOrderStampFields,
   totalPrice: F.text('total_price'),
@@ -122,7 +122,7 @@ export const OrderData = defineRecord('OrderData', {
 export type OrderData = RecordType<typeof OrderData>;
 
 /** An address attached to an order. Unlike the address book, it keeps the server's numbers and strings strictly. */
-export const DeliveryAddressData = defineRecord('DeliveryAddressData', {
+export const DeliveryAddressData = defineRecord('ResponseConfirmCheckout.DeliveryAddressData', {
   id: F.integer('id'),
   userId: F.integer('user_id'),
   typeId: F.integer('type_id'),
@@ -155,7 +155,7 @@ export const OrderUserdata = defineRecord('ResponseConfirmCheckout.Userdata', {
 export type OrderUserdata = RecordType<typeof OrderUserdata>;
 
 /** The review a customer gave to a sub-order. */
-export const RatingData = defineRecord('RatingData', {
+export const RatingData = defineRecord('ResponseConfirmCheckout.RatingData', {
   id: F.text('id'),
   /** Whole stars in decimal digits. */
   rating: F.text('rating'),
@@ -165,7 +165,7 @@ export const RatingData = defineRecord('RatingData', {
 });
 export type RatingData = RecordType<typeof RatingData>;
 
-export const Order = defineRecord('Order', {
+export const Order = defineRecord('ResponseConfirmCheckout.Order', {
   ...orderHeadFields,
   ...orderTailFields,
   orderData: F.list('orderdata', OrderData),

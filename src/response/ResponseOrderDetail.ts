@@ -28,7 +28,7 @@ export const OrderDetailOrderData = defineRecord('ResponseOrderDetail.OrderData'
 });
 export type OrderDetailOrderData = RecordType<typeof OrderDetailOrderData>;
 
-export const TrackOrderState = defineRecord('TrackOrderState', {
+export const TrackOrderState = defineRecord('ResponseOrderDetail.TrackOrderState', {
   id: F.text('id'),
   orderId: F.text('order_id'),
   userId: F.text('user_id'),
@@ -54,14 +54,14 @@ export const OrderNotification = defineRecord('ResponseOrderDetail.Notification'
 });
 export type OrderNotification = RecordType<typeof OrderNotification>;
 
-export const Cancelreason = defineRecord('Cancelreason', {
+export const Cancelreason = defineRecord('ResponseOrderDetail.Cancelreason', {
   id: F.integer('id'),
   title: F.string('title'),
 });
 export type Cancelreason = RecordType<typeof Cancelreason>;
 
 /** The cancellation of an order. */
-export const CancelData = defineRecord('CancelData', {
+export const CancelData = defineRecord('ResponseOrderDetail.CancelData', {
   id: F.integer('id'),
   cancelReasonId: F.integer('cancel_reason_id'),
   additionalInfo: F.string('additional_info'),
@@ -71,13 +71,13 @@ export const CancelData = defineRecord('CancelData', {
 export type CancelData = RecordType<typeof CancelData>;
 
 /** The payment method of an order. */
-export const PaymentData = defineRecord('PaymentData', {
+export const PaymentData = defineRecord('ResponseOrderDetail.PaymentData', {
   id: F.text('id'),
   paymentName: F.text('payment_name'),
 });
 export type PaymentData = RecordType<typeof PaymentData>;
 
-export const OrderDetail = defineRecord('OrderDetail', {
+export const OrderDetail = defineRecord('ResponseOrderDetail.OrderDetail', {
   ...orderHeadFields,
   ...cancelReturnFields,
   ...orderTailFields,

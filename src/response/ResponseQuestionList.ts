@@ -9,7 +9,7 @@ export const QuestionUserdata = defineRecord('ResponseQuestionList.Userdata', {
 });
 export type QuestionUserdata = RecordType<typeof QuestionUserdata>;
 
-export const QuestionList = defineRecord('QuestionList', {
+export const QuestionList = defineRecord('ResponseQuestionList.QuestionList', {
   quesAns: F.text('ques_ans'),
   replyType: F.text('reply_type'),
   insteredDatetime: F.text('instered_datetime'),

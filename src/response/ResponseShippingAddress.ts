@@ -2,7 +2,7 @@ import { defineRecord, F, type RecordType } from './json/fields';
 import { ObjectAnswer } from './json/ResponseUni';
 
 /** A country of the address forms and of an order's address. */
-export const CountryList = defineRecord('CountryList', {
+export const CountryList = defineRecord('ResponseShippingAddress.CountryList', {
   id: F.text('id'),
   slug: F.text('slug'),
   title: F.text('title'),
@@ -11,7 +11,7 @@ export const CountryList = defineRecord('CountryList', {
 export type CountryList = RecordType<typeof CountryList>;
 
 /** A saved delivery address. */
-export const AddressList = defineRecord('AddressList', {
+export const AddressList = defineRecord('ResponseShippingAddress.AddressList', {
   id: F.text('id'),
   fullname: F.text('fullname'),
   countryId: F.text('country_id'),
@@ -34,21 +34,21 @@ export const AddressList = defineRecord('AddressList', {
 export type AddressList = RecordType<typeof AddressList>;
 
 /** A state of a country: an entry of the state picker and the state of an order's address. */
-export const States = defineRecord('States', {
+export const States = defineRecord('ResponseShippingAddress.States', {
   id: F.text('id'),
   stateNameEn: F.text('state_name_en'),
   stateNameNp: F.text('state_name_np'),
 });
 export type States = RecordType<typeof States>;
 
-export const District = defineRecord('District', {
+export const District = defineRecord('ResponseShippingAddress.District', {
   id: F.text('id'),
   districtNameEn: F.text('district_name_en'),
   districtNameNp: F.text('district_name_np'),
 });
 export type District = RecordType<typeof District>;
 
-export const Area = defineRecord('Area', {
+export const Area = defineRecord('ResponseShippingAddress.Area', {
   id: F.text('id'),
   localAddress: F.text('local_address'),
 });
