@@ -6,7 +6,7 @@ import { ColorDetail } from './ResponseCart';
 export const CancelList = ColorDetail;
 export type CancelList = ColorDetail;
 
-export const CancelPolicy = defineRecord('CancelPolicy', {
+export const CancelPolicy = defineRecord('ResponseCancellation.CancelPolicy', {
   id: F.text('id'),
   title: F.text('title'),
   /** HTML. */
@@ -16,8 +16,8 @@ export const CancelPolicy = defineRecord('CancelPolicy', {
 export type CancelPolicy = RecordType<typeof CancelPolicy>;
 
 export const CancellationData = defineRecord('ResponseCancellation.Data', {
-  cancellist: F.list('cancellist', CancelList),
-  cancelpolicy: F.record('cancelpolicy', CancelPolicy),
+  cancelList: F.list('cancellist', CancelList),
+  cancelPolicy: F.record('cancelpolicy', CancelPolicy),
 });
 export type CancellationData = RecordType<typeof CancellationData>;
 

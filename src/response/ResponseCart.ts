@@ -1,9 +1,10 @@
 import { defineRecord, F, type RecordType } from './json/fields';
 import { ObjectAnswer } from './json/ResponseUni';
 import { BrandDetail } from './ResponseCheckout';
+import { packageSize } from './ResponseItemDetail';
 
 /** An id with its title: the chosen colour of a cart line, and the reasons of the cancel and return forms. */
-export const ColorDetail = defineRecord('ColorDetail', {
+export const ColorDetail = defineRecord('ResponseCart.ColorDetail', {
   id: F.text('id'),
   title: F.text('title'),
 });
@@ -11,7 +12,7 @@ export type ColorDetail = RecordType<typeof ColorDetail>;
 
 /** One cart line: the cart record joined with its product. */
 export const CartLine = defineRecord('ResponseCart.CartData', {
-  cartid: F.text('cartid'),
+  cartId: F.text('cartid'),
   deliveryAddressId: F.text('delivery_address_id'),
   productQty: F.text('product_qty'),
   choosenCart: F.text('choosen_cart'),
@@ -27,13 +28,10 @@ export const CartLine = defineRecord('ResponseCart.CartData', {
   /** Quantity in stock; "0" is sold out. */
   quantiy: F.text('quantiy'),
   image: F.text('image'),
-  packageWeight: F.text('package_weight'),
-  packageDLength: F.text('package_d_length'),
-  packageDWidth: F.text('package_d_width'),
-  packageDHeight: F.text('package_d_height'),
+  ...packageSize,
   availability: F.text('availability'),
-  branddetail: F.record('branddetail', BrandDetail),
-  colordetail: F.record('colordetail', ColorDetail),
+  brandDetail: F.record('branddetail', BrandDetail),
+  colorDetail: F.record('colordetail', ColorDetail),
   mainPrice: F.text('main_price'),
   isOffer: F.text('is_offer'),
   discountPer: F.text('discount_per'),
@@ -48,9 +46,9 @@ export const CartLists = defineRecord('ResponseCart.Lists', {
   slug: F.text('slug'),
   fullname: F.text('fullname'),
   logo: F.text('logo'),
-  totaldeliveryWeight: F.text('totaldelivery_weight'),
-  totaldeliveryCost: F.text('totaldelivery_cost'),
-  cartdata: F.list('cartdata', CartLine),
+  totalDeliveryWeight: F.text('totaldelivery_weight'),
+  totalDeliveryCost: F.text('totaldelivery_cost'),
+  cartData: F.list('cartdata', CartLine),
 });
 export type CartLists = RecordType<typeof CartLists>;
 

@@ -107,22 +107,22 @@ export const OrderProductData = defineRecord('ResponseConfirmCheckout.ProductDat
   isOffer: F.text('is_offer'),
   discountPer: F.text('discount_per'),
   categoryTxt: F.text('category_txt'),
-  productimagedata: F.record('productimagedata', ProductImageData),
-  colordata: F.record('colordata', ColorData),
+  productImageData: F.record('productimagedata', ProductImageData),
+  colorData: F.record('colordata', ColorData),
 });
 export type OrderProductData = RecordType<typeof OrderProductData>;
 
 /** One sub-order: one product line of an order. */
-export const OrderData = defineRecord('OrderData', {
+export const OrderData = defineRecord('ResponseConfirmCheckout.OrderData', {
   ...subOrderHeadFields,
   ...subOrderStampFields,
   totalPrice: F.text('total_price'),
-  productdata: F.record('productdata', OrderProductData),
+  productData: F.record('productdata', OrderProductData),
 });
 export type OrderData = RecordType<typeof OrderData>;
 
 /** An address attached to an order. Unlike the address book, it keeps the server's numbers and strings strictly. */
-export const DeliveryAddressData = defineRecord('DeliveryAddressData', {
+export const DeliveryAddressData = defineRecord('ResponseConfirmCheckout.DeliveryAddressData', {
   id: F.integer('id'),
   userId: F.integer('user_id'),
   typeId: F.integer('type_id'),
@@ -137,10 +137,10 @@ export const DeliveryAddressData = defineRecord('DeliveryAddressData', {
   status: F.integer('status'),
   createdAt: F.string('created_at'),
   updatedAt: F.string('updated_at'),
-  countrydata: F.record('countrydata', CountryList),
-  statedata: F.record('statedata', States),
-  districtdata: F.record('districtdata', District),
-  areadata: F.record('areadata', Area),
+  countryData: F.record('countrydata', CountryList),
+  stateData: F.record('statedata', States),
+  districtData: F.record('districtdata', District),
+  areaData: F.record('areadata', Area),
 });
 export type DeliveryAddressData = RecordType<typeof DeliveryAddressData>;
 
@@ -155,7 +155,7 @@ export const OrderUserdata = defineRecord('ResponseConfirmCheckout.Userdata', {
 export type OrderUserdata = RecordType<typeof OrderUserdata>;
 
 /** The review a customer gave to a sub-order. */
-export const RatingData = defineRecord('RatingData', {
+export const RatingData = defineRecord('ResponseConfirmCheckout.RatingData', {
   id: F.text('id'),
   /** Whole stars in decimal digits. */
   rating: F.text('rating'),
@@ -165,13 +165,13 @@ export const RatingData = defineRecord('RatingData', {
 });
 export type RatingData = RecordType<typeof RatingData>;
 
-export const Order = defineRecord('Order', {
+export const Order = defineRecord('ResponseConfirmCheckout.Order', {
   ...orderHeadFields,
   ...orderTailFields,
-  orderdata: F.list('orderdata', OrderData),
-  deliveryaddressdata: F.record('deliveryaddressdata', DeliveryAddressData),
-  billingaddressdata: F.record('billingaddressdata', DeliveryAddressData),
-  userdata: F.record('userdata', OrderUserdata),
+  orderData: F.list('orderdata', OrderData),
+  deliveryAddressData: F.record('deliveryaddressdata', DeliveryAddressData),
+  billingAddressData: F.record('billingaddressdata', DeliveryAddressData),
+  userData: F.record('userdata', OrderUserdata),
 });
 export type Order = RecordType<typeof Order>;
 
@@ -180,10 +180,10 @@ export const ConfirmCheckoutData = defineRecord('ResponseConfirmCheckout.Data', 
   esewaUrlSu: F.text('esewa_url_su'),
   esewaScdKey: F.text('esewa_scd_key'),
   order: F.record('order', Order),
-  discountamt: F.text('discountamt'),
-  deliverycharge: F.text('deliverycharge'),
+  discountAmt: F.text('discountamt'),
+  deliveryCharge: F.text('deliverycharge'),
   subTotal: F.text('sub_total'),
-  totalamt: F.text('totalamt'),
+  totalAmt: F.text('totalamt'),
 });
 export type ConfirmCheckoutData = RecordType<typeof ConfirmCheckoutData>;
 

@@ -22,13 +22,13 @@ export const OrderDetailOrderData = defineRecord('ResponseOrderDetail.OrderData'
   showReturnButton: F.text('show_return_button'),
   /** "1" when the line may be reviewed. */
   showReviewButton: F.text('show_review_button'),
-  productdata: F.record('productdata', OrderProductData),
+  productData: F.record('productdata', OrderProductData),
   /** Absent until the line is reviewed. */
-  ratingdata: F.record('ratingdata', RatingData),
+  ratingData: F.record('ratingdata', RatingData),
 });
 export type OrderDetailOrderData = RecordType<typeof OrderDetailOrderData>;
 
-export const TrackOrderState = defineRecord('TrackOrderState', {
+export const TrackOrderState = defineRecord('ResponseOrderDetail.TrackOrderState', {
   id: F.text('id'),
   orderId: F.text('order_id'),
   userId: F.text('user_id'),
@@ -39,7 +39,7 @@ export const TrackOrderState = defineRecord('TrackOrderState', {
   productDelivered: F.text('product_delivered'),
   orderCancelled: F.text('order_cancelled'),
   orderRejected: F.text('order_rejected'),
-  ordertype: F.text('ordertype'),
+  orderType: F.text('ordertype'),
   orderDrop: F.text('order_drop'),
   createdAt: F.text('created_at'),
   updatedAt: F.text('updated_at'),
@@ -54,43 +54,43 @@ export const OrderNotification = defineRecord('ResponseOrderDetail.Notification'
 });
 export type OrderNotification = RecordType<typeof OrderNotification>;
 
-export const Cancelreason = defineRecord('Cancelreason', {
+export const Cancelreason = defineRecord('ResponseOrderDetail.Cancelreason', {
   id: F.integer('id'),
   title: F.string('title'),
 });
 export type Cancelreason = RecordType<typeof Cancelreason>;
 
 /** The cancellation of an order. */
-export const CancelData = defineRecord('CancelData', {
+export const CancelData = defineRecord('ResponseOrderDetail.CancelData', {
   id: F.integer('id'),
   cancelReasonId: F.integer('cancel_reason_id'),
   additionalInfo: F.string('additional_info'),
   orderId: F.integer('order_id'),
-  cancelreason: F.record('cancelreason', Cancelreason),
+  cancelReason: F.record('cancelreason', Cancelreason),
 });
 export type CancelData = RecordType<typeof CancelData>;
 
 /** The payment method of an order. */
-export const PaymentData = defineRecord('PaymentData', {
+export const PaymentData = defineRecord('ResponseOrderDetail.PaymentData', {
   id: F.text('id'),
   paymentName: F.text('payment_name'),
 });
 export type PaymentData = RecordType<typeof PaymentData>;
 
-export const OrderDetail = defineRecord('OrderDetail', {
+export const OrderDetail = defineRecord('ResponseOrderDetail.OrderDetail', {
   ...orderHeadFields,
   ...cancelReturnFields,
   ...orderTailFields,
   /** "1" while the customer may cancel. */
   cancelable: F.text('cancelable'),
   statusText: F.text('status_text'),
-  orderdata: F.list('orderdata', OrderDetailOrderData),
-  deliveryaddressdata: F.record('deliveryaddressdata', DeliveryAddressData),
-  billingaddressdata: F.record('billingaddressdata', DeliveryAddressData),
-  paymentdata: F.record('paymentdata', PaymentData),
-  userdata: F.record('userdata', OrderUserdata),
+  orderData: F.list('orderdata', OrderDetailOrderData),
+  deliveryAddressData: F.record('deliveryaddressdata', DeliveryAddressData),
+  billingAddressData: F.record('billingaddressdata', DeliveryAddressData),
+  paymentData: F.record('paymentdata', PaymentData),
+  userData: F.record('userdata', OrderUserdata),
   /** Present once the order is cancelled. */
-  canceldata: F.record('canceldata', CancelData),
+  cancelData: F.record('canceldata', CancelData),
 });
 export type OrderDetail = RecordType<typeof OrderDetail>;
 
@@ -104,14 +104,14 @@ export const OrderDetailData = defineRecord('ResponseOrderDetail.Data', {
   khaltiPayUrl: F.text('khalti_pay_url'),
   esewaUrlSu: F.text('esewa_url_su'),
   esewaUrlFu: F.text('esewa_url_fu'),
-  orderdetail: F.record('orderdetail', OrderDetail),
-  trackorderstate: F.record('trackorderstate', TrackOrderState),
+  orderDetail: F.record('orderdetail', OrderDetail),
+  trackOrderState: F.record('trackorderstate', TrackOrderState),
   notification: F.list('notification', OrderNotification),
   // Decimal texts: the confirm-checkout screen rewrites both when a coupon is taken off.
-  discountamt: F.text('discountamt'),
-  deliverycharge: F.text('deliverycharge'),
+  discountAmt: F.text('discountamt'),
+  deliveryCharge: F.text('deliverycharge'),
   subTotal: F.text('sub_total'),
-  totalamt: F.text('totalamt'),
+  totalAmt: F.text('totalamt'),
   imePayUrl: F.text('ime_pay_url'),
 });
 export type OrderDetailData = RecordType<typeof OrderDetailData>;

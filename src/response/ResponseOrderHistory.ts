@@ -12,7 +12,7 @@ export const OrderHistoryLists = defineRecord('ResponseOrderHistory.Lists', {
   orderRemarks: F.text('order_remarks'),
   orderPlacedFrom: F.text('order_placed_from'),
   ...cancelReturnFields,
-  orderdata: F.list('orderdata', OrderData),
+  orderData: F.list('orderdata', OrderData),
 });
 export type OrderHistoryLists = RecordType<typeof OrderHistoryLists>;
 

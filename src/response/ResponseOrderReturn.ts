@@ -11,7 +11,7 @@ export const Policy = CancelPolicy;
 export type Policy = CancelPolicy;
 
 export const OrderReturnData = defineRecord('ResponseOrderReturn.Data', {
-  datalist: F.list('datalist', Datalist),
+  dataList: F.list('datalist', Datalist),
   policy: F.record('policy', Policy),
 });
 export type OrderReturnData = RecordType<typeof OrderReturnData>;

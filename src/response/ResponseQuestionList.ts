@@ -9,18 +9,18 @@ export const QuestionUserdata = defineRecord('ResponseQuestionList.Userdata', {
 });
 export type QuestionUserdata = RecordType<typeof QuestionUserdata>;
 
-export const QuestionList = defineRecord('QuestionList', {
+export const QuestionList = defineRecord('ResponseQuestionList.QuestionList', {
   quesAns: F.text('ques_ans'),
   replyType: F.text('reply_type'),
   insteredDatetime: F.text('instered_datetime'),
   userId: F.text('user_id'),
   ans: F.text('ans'),
-  userdata: F.record('userdata', QuestionUserdata),
+  userData: F.record('userdata', QuestionUserdata),
 });
 export type QuestionList = RecordType<typeof QuestionList>;
 
 export const QuestionListData = defineRecord('ResponseQuestionList.Data', {
-  questionlist: F.list('questionlist', QuestionList),
+  questionList: F.list('questionlist', QuestionList),
 });
 export type QuestionListData = RecordType<typeof QuestionListData>;
 

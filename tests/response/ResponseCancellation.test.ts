@@ -7,13 +7,20 @@ import { ResponseOrderReturn } from '../../src/response/ResponseOrderReturn';
 
 // Both forms have one shape under different keys.
 describe.each([
-  ['ResponseCancellation', () => new ResponseCancellation(), 'cancellist', 'cancelpolicy'],
-  ['ResponseOrderReturn', () => new ResponseOrderReturn(), 'datalist', 'policy'],
-] as const)('%s', (_, make, listKey, policyKey) => {
+  [
+    'ResponseCancellation',
+    () => new ResponseCancellation(),
+    'cancellist',
+    'cancelpolicy',
+    'cancelList',
+    'cancelPolicy',
+  ],
+  ['ResponseOrderReturn', () => new ResponseOrderReturn(), 'datalist', 'policy', 'dataList', 'policy'],
+] as const)('%s', (_, make, listKey, policyKey, listField, policyField) => {
   const proto: ObjectAnswer<object> = make();
   const read = (data: string) =>
     proto.fromMap(parseJson(`{"status":"success","status_code":200,"data":${data}}`))!;
-  const reasons = (answer: ReturnType<typeof read>) => (answer.data as Record<string, unknown>)[listKey];
+  const reasons = (answer: ReturnType<typeof read>) => (answer.data as Record<string, unknown>)[listField];
   const form = `{"${listKey}":[{"id":3,"title":"Ordered by mistake"},{"title":null}],
     "${policyKey}":{"id":1,"title":"Policy","description":"<p>Within <b>7 days</b></p>"}}`;
 
@@ -23,7 +30,7 @@ describe.each([
       { id: '3', title: 'Ordered by mistake' },
       { id: 'null', title: 'null' },
     ]);
-    expect((answer.data as Record<string, unknown>)[policyKey]).toEqual({
+    expect((answer.data as Record<string, unknown>)[policyField]).toEqual({
       id: '1',
       title: 'Policy',
       description: '<p>Within <b>7 days</b></p>',

@@ -22,17 +22,17 @@ describe('ResponseCart', () => {
       sellerId: '9',
       fullname: 'Kathmandu Sports',
       logo: 'null',
-      totaldeliveryWeight: '1.6',
+      totalDeliveryWeight: '1.6',
     });
-    expect(group.cartdata![0]).toMatchObject({
-      cartid: '55',
+    expect(group.cartData![0]).toMatchObject({
+      cartId: '55',
       productQty: '2',
       choosenCart: '1',
       spPrice: 'null',
       quantiy: '12',
       packageDLength: 'null',
-      branddetail: { id: '2', title: 'Goldstar', slug: 'goldstar' },
-      colordetail: { id: '4', title: 'Black' },
+      brandDetail: { id: '2', title: 'Goldstar', slug: 'goldstar' },
+      colorDetail: { id: '4', title: 'Black' },
       mainPrice: '3999.50',
       maxOrderLimit: '5',
     });
@@ -42,7 +42,7 @@ describe('ResponseCart', () => {
     const answer = read(cart);
     const back = proto.fromMap(proto.toMap(answer))!;
     expect(back).toEqual(answer);
-    expect(back.data!.list![0].cartdata![0].spPrice).toBe('null');
+    expect(back.data!.list![0].cartData![0].spPrice).toBe('null');
   });
 
   it('writes a line in its own key order, with "choosen_cart" once and fourth', () => {
@@ -56,9 +56,9 @@ describe('ResponseCart', () => {
 
   it('leaves out the records a line lacks, and keeps "null" as the order limit', () => {
     const answer = read('{"data":{"list":[{"cartdata":[{"cartid":1,"quantiy":3}]}]}}');
-    const [only] = answer.data!.list![0].cartdata!;
+    const [only] = answer.data!.list![0].cartData!;
     expect(only.maxOrderLimit).toBe('null');
-    expect(only.branddetail).toBeUndefined();
+    expect(only.brandDetail).toBeUndefined();
     const written = proto.toMap(answer)!.data as JsonObject;
     const lineMap = ((written.list as JsonObject[])[0].cartdata as JsonObject[])[0];
     expect(lineMap).not.toHaveProperty('branddetail');

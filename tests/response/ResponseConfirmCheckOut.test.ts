@@ -45,8 +45,8 @@ describe('ResponseConfirmCheckout', () => {
     expect(data).toMatchObject({
       esewaUrlSu: 'null',
       esewaScdKey: 'EPAYTEST',
-      discountamt: '0',
-      totalamt: '8149',
+      discountAmt: '0',
+      totalAmt: '8149',
     });
     const order = data.order!;
     expect(order).toMatchObject({
@@ -55,28 +55,28 @@ describe('ResponseConfirmCheckout', () => {
       paymentId: 'null',
       rejectMessage: 'null',
     });
-    expect(order.orderdata![0]).toMatchObject({
+    expect(order.orderData![0]).toMatchObject({
       id: '501',
       totalPrice: '7999',
       isReturn: 'null',
     });
-    expect(order.orderdata![0].productdata).toMatchObject({
+    expect(order.orderData![0].productData).toMatchObject({
       id: '301',
       categoryTxt: 'null',
-      colordata: { id: '4', title: 'Black', description: 'null' },
-      productimagedata: { image: 'https://img.example/shoe.jpg' },
+      colorData: { id: '4', title: 'Black', description: 'null' },
+      productImageData: { image: 'https://img.example/shoe.jpg' },
     });
-    expect(order.deliveryaddressdata).toMatchObject({
+    expect(order.deliveryAddressData).toMatchObject({
       id: 15,
       fullname: 'Mira Rai',
       title: undefined,
       updatedAt: undefined,
     });
-    expect(order.deliveryaddressdata!.areadata).toEqual({
+    expect(order.deliveryAddressData!.areaData).toEqual({
       id: '410',
       localAddress: 'Pokhara',
     });
-    expect(order.userdata).toEqual({ ...customer, userCode: undefined });
+    expect(order.userData).toEqual({ ...customer, userCode: undefined });
   });
 
   it('writes an order with its 37 keys, and reads its own map back the same', () => {
@@ -100,7 +100,7 @@ describe('ResponseConfirmCheckout', () => {
     ['empty', { orderdata: [] }, [], true],
   ])('an order whose lines are %s', (_, lines, held, written) => {
     const order = Order.fromJson({ id: 1, ...lines });
-    expect(order.orderdata).toEqual(held);
+    expect(order.orderData).toEqual(held);
     expect('orderdata' in Order.toJson(order)).toBe(written);
   });
 
@@ -126,7 +126,7 @@ describe('ResponseConfirmCheckout', () => {
     const order = Order.fromJson({
       deliveryaddressdata: { ...address, id: null },
     });
-    expect(order.deliveryaddressdata!.id).toBeUndefined();
+    expect(order.deliveryAddressData!.id).toBeUndefined();
     expect((Order.toJson(order).deliveryaddressdata as JsonObject).id).toBeNull();
   });
 

@@ -68,28 +68,28 @@ describe('ResponseOrderDetail', () => {
       cardErrorUrl: 'null',
       subTotal: '7999.00',
     });
-    const order = data.orderdetail!;
+    const order = data.orderDetail!;
     expect(order).toMatchObject({
       cancelable: '1',
       statusText: 'Cancelled',
       paymentId: 'null',
       cancelPaymentReturnMethod: 'null',
     });
-    expect(order.paymentdata).toEqual({ id: '2', paymentName: 'Khalti' });
-    expect(order.canceldata).toEqual({
+    expect(order.paymentData).toEqual({ id: '2', paymentName: 'Khalti' });
+    expect(order.cancelData).toEqual({
       id: 6,
       cancelReasonId: 3,
       additionalInfo: 'Found it cheaper',
       orderId: 88,
-      cancelreason: { id: 3, title: 'Changed my mind' },
+      cancelReason: { id: 3, title: 'Changed my mind' },
     });
-    const [reviewed, open] = order.orderdata!;
+    const [reviewed, open] = order.orderData!;
     expect(reviewed).toMatchObject({
       showReturnButton: '1',
       showReviewButton: '0',
       statusText: 'Delivered',
     });
-    expect(reviewed.ratingdata).toEqual({
+    expect(reviewed.ratingData).toEqual({
       id: '4',
       rating: '4',
       reviews: 'Fits well',
@@ -97,8 +97,8 @@ describe('ResponseOrderDetail', () => {
       publishedDate: 'null',
     });
     expect(reviewed).not.toHaveProperty('totalPrice');
-    expect(open.ratingdata).toBeUndefined();
-    expect(data.trackorderstate).toMatchObject({
+    expect(open.ratingData).toBeUndefined();
+    expect(data.trackOrderState).toMatchObject({
       productOrdered: '1',
       productShipped: '0',
       orderDrop: 'null',
@@ -143,29 +143,29 @@ describe('ResponseOrderDetail', () => {
 
   it('lets the confirm-checkout screen rewrite the totals it holds', () => {
     const data = proto.fromMap(answerOf(detail))!.data!;
-    data.totalamt = String(Number(data.totalamt) + Number(data.discountamt));
-    data.discountamt = '0';
+    data.totalAmt = String(Number(data.totalAmt) + Number(data.discountAmt));
+    data.discountAmt = '0';
     expect(OrderDetailData.toJson(data).totalamt).toBe('8149');
   });
 
   it.each<[string, JsonObject, (d: OrderDetailData) => unknown, unknown]>([
-    ['no payment method', { orderdetail: {} }, (d) => d.orderdetail!.paymentdata, undefined],
+    ['no payment method', { orderdetail: {} }, (d) => d.orderDetail!.paymentData, undefined],
     [
       'a null cancellation',
       { orderdetail: { canceldata: null } },
-      (d) => d.orderdetail!.canceldata,
+      (d) => d.orderDetail!.cancelData,
       undefined,
     ],
     [
       'a cancellation without reason',
       { orderdetail: { canceldata: { id: 6 } } },
-      (d) => d.orderdetail!.canceldata!.cancelreason,
+      (d) => d.orderDetail!.cancelData!.cancelReason,
       undefined,
     ],
     ['no tracking messages', {}, (d) => d.notification, undefined],
     ['an empty message list', { notification: [] }, (d) => d.notification, []],
-    ['"cancelable" as a number', { orderdetail: { cancelable: 1 } }, (d) => d.orderdetail!.cancelable, '1'],
-    ['"cancelable" as a text', { orderdetail: { cancelable: '1' } }, (d) => d.orderdetail!.cancelable, '1'],
+    ['"cancelable" as a number', { orderdetail: { cancelable: 1 } }, (d) => d.orderDetail!.cancelable, '1'],
+    ['"cancelable" as a text', { orderdetail: { cancelable: '1' } }, (d) => d.orderDetail!.cancelable, '1'],
   ])('reads %s', (_, data, pick, held) => {
     const read = proto.fromMap(answerOf(data))!.data!;
     expect(pick(read)).toEqual(held);

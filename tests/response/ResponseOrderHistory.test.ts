@@ -40,13 +40,13 @@ describe('ResponseOrderHistory', () => {
       cancelPaymentReturnAmount: '0',
       paymentId: 'null',
     });
-    expect(list[0].orderdata![0].productdata!.productimagedata!.imageColorId).toBe('4');
+    expect(list[0].orderData![0].productData!.productImageData!.imageColorId).toBe('4');
     expect(list[1]).toMatchObject({
       paymentId: '2',
       statusText: '',
-      orderdata: undefined,
+      orderData: undefined,
     });
-    expect(list[2].orderdata).toEqual([]);
+    expect(list[2].orderData).toEqual([]);
   });
 
   it('writes an order with the order keys first, then its own, then the lines', () => {
@@ -73,7 +73,7 @@ describe('ResponseOrderHistory', () => {
     expect(stored[2].orderdata).toEqual([]);
     const back = proto.fromMap(map)!;
     expect(back).toEqual(answer);
-    expect(back.data!.list![1].orderdata).toBeUndefined();
+    expect(back.data!.list![1].orderData).toBeUndefined();
   });
 
   it.each([

@@ -15,17 +15,17 @@ describe('ResponseQuestionList', () => {
 
   it('reads questions with their asker, and writes them back as read', () => {
     const answer = questions.fromMap(parseJson(text))!;
-    const [first, second] = answer.data!.questionlist!;
+    const [first, second] = answer.data!.questionList!;
     expect(first).toEqual({
       quesAns: 'Is it waterproof?',
       replyType: '1',
       insteredDatetime: '2024-03-01 10:00:00',
       userId: '12',
       ans: 'Yes',
-      userdata: { id: '12', name: 'Asha' },
+      userData: { id: '12', name: 'Asha' },
     });
     expect(second.ans).toBe('null');
-    expect(second.userdata).toBeUndefined();
+    expect(second.userData).toBeUndefined();
 
     const json = answer.toJson();
     expect(Object.keys(json)).toEqual(['status', 'status_code', 'message', 'data']);

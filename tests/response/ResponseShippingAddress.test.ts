@@ -19,7 +19,7 @@ const book = `{"status":"success","status_code":200,"message":"ok","data":{
 describe('ResponseShippingAddress', () => {
   it('reads addresses and countries as texts', () => {
     const data = read(book).data!;
-    const [address] = data.addresslist!;
+    const [address] = data.addressList!;
     expect(address).toMatchObject({
       id: '7',
       fullname: 'Mira Rai',
@@ -28,19 +28,19 @@ describe('ResponseShippingAddress', () => {
       addressUsed: '0',
     });
     expect(address.check).toBe(false);
-    expect(data.countrylist).toEqual([{ id: '1', slug: 'nepal', title: 'Nepal', status: '1' }]);
+    expect(data.countryList).toEqual([{ id: '1', slug: 'nepal', title: 'Nepal', status: '1' }]);
   });
 
   it('keeps every text through the local store, but not the picker mark', () => {
     const answer = read(book);
-    answer.data!.addresslist![0].check = true;
+    answer.data!.addressList![0].check = true;
     const map = proto.toMap(answer)!;
     expect(Object.keys(map.data as object)).toEqual(['countrylist', 'addresslist']);
     expect((map.data as { addresslist: { check: boolean }[] }).addresslist[0].check).toBe(true);
 
     const back = proto.fromMap(map)!;
-    expect(back.data!.addresslist![0].check).toBe(false);
-    answer.data!.addresslist![0].check = false;
+    expect(back.data!.addressList![0].check).toBe(false);
+    answer.data!.addressList![0].check = false;
     expect(back).toEqual(answer);
   });
 
