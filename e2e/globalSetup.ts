@@ -3,7 +3,8 @@ import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { startStandIn } from '../server/standIn';
 
-const OUT_DIR = 'dist-e2e';
+// Each worktree or parallel run may build into its own folder.
+const OUT_DIR = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
