@@ -30,13 +30,22 @@ export function isJsonObject(value: JsonValue | undefined): value is JsonObject 
   );
 }
 
-// A number token that `JSON.parse` might not carry exactly: fraction of zeros only
-// (5.0), any exponent, 16 or more digits in a row, or a minus zero. Matches inside
+// A number token that `JSON.parse` might not carry exactly: a fraction of zeros only
+// (5.0), any exponent, 16 or more digits in a row, 16 or more digits around a point
+// (123456789.0000001 rounds to an integer), or a minus zero. Fewer than 16 significant
+// digits with a non-zero fraction can never round to an integer. Matches inside
 // strings only cost the slower road.
-const RISKY_NUMBER = /[0-9]\.0+(?![0-9])|[0-9][eE]|[0-9]{16}|-0(?![.0-9])/;
+const AROUND_POINT = Array.from({ length: 15 }, (_, i) => `[0-9]{${i + 1}}\\.[0-9]{${15 - i}}`).join('|');
+const RISKY_NUMBER = new RegExp(`[0-9]\\.0+(?![0-9])|[0-9][eE]|[0-9]{16}|-0(?![.0-9])|${AROUND_POINT}`);
 
+/** Decoded JSON; `JSON.parse` where it is exact, the lossless reader otherwise. */
 export function parseJson(text: string): JsonValue {
   if (!RISKY_NUMBER.test(text)) return JSON.parse(text) as JsonValue;
+  return parseJsonLossless(text);
+}
+
+/** Always the lossless reader; `parseJson` picks it only when it must. */
+export function parseJsonLossless(text: string): JsonValue {
   return new LosslessReader(text).readDocument();
 }
 
