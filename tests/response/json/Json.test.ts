@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   JsonNumber,
+  needsLosslessRead,
   parseJson,
   parseJsonLossless,
   stringifyJson,
@@ -55,6 +56,51 @@ describe('the JSON reader', () => {
       4.5,
       7,
     ]);
+  });
+
+  it.each([
+    '5.0',
+    '[5.00]',
+    '1e2',
+    '2E-3',
+    '-0',
+    '[-0]',
+    '12345678901234567',
+    '123456789.0000001',
+    '0.1234567890123456',
+  ])('takes the lossless road for %s', (text) => expect(needsLosslessRead(text)).toBe(true));
+
+  it.each(['4.5', '-0.5', '-1', '0', '5.10', '123456789012345', '0.000001', '{"a":[1,2,3],"b":"x"}'])(
+    'takes the fast road for %s',
+    (text) => expect(needsLosslessRead(text)).toBe(false),
+  );
+
+  it('sends no number down the fast road that JSON.parse would change', () => {
+    const ints = [
+      '0',
+      '5',
+      '99',
+      ...[3, 9, 12, 15, 16, 17, 19].flatMap((n) => ['9'.repeat(n), `1${'0'.repeat(n - 1)}`]),
+    ];
+    const fractions = [
+      '',
+      ...[1, 2, 5, 8, 12, 14, 15, 16, 18].flatMap((n) => [
+        '0'.repeat(n),
+        `${'0'.repeat(n - 1)}1`,
+        '9'.repeat(n),
+        `5${'0'.repeat(n - 1)}`,
+      ]),
+    ];
+    for (const sign of ['', '-']) {
+      for (const int of ints) {
+        for (const fraction of fractions) {
+          const lexeme = `${sign}${int}${fraction ? `.${fraction}` : ''}`;
+          const n = Number(lexeme);
+          const lost = fraction ? Number.isInteger(n) : !Number.isSafeInteger(n) || Object.is(n, -0);
+          if (lost) expect(needsLosslessRead(lexeme), lexeme).toBe(true);
+        }
+      }
+    }
   });
 
   it('writes kept numbers back with their own form', () => {
