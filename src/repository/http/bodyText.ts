@@ -16,7 +16,7 @@ interface MediaType {
 const TOKEN = /^[!#$%&'*+\-.^_`|~0-9A-Za-z]+$/;
 
 /** RFC 9110 media type: type "/" subtype, then "; name=value" with token or quoted values. */
-export function parseMediaType(text: string): MediaType {
+function parseMediaType(text: string): MediaType {
   const fail = (): never => {
     throw new BodyDecodeError('Unreadable content type');
   };
@@ -84,7 +84,8 @@ function charsetOf(contentType: string | undefined): Charset {
   const name = media.parameters.get('charset')?.toLowerCase();
   if (name === undefined) {
     // JSON has no charset parameter of its own: it is UTF-8 by definition.
-    const json = media.subtype === 'json' || media.subtype.endsWith('+json');
+    const json =
+      (media.type === 'application' && media.subtype === 'json') || media.subtype.endsWith('+json');
     return json ? 'utf-8' : 'iso-8859-1';
   }
   if (UTF8_NAMES.includes(name)) return 'utf-8';
