@@ -1,10 +1,15 @@
 import { config } from './config';
+import { DaoDatabase } from './db/DaoDatabase';
+import { AuthRepository } from './domain/repository/AuthRepository';
 import { ContentRepository } from './domain/repository/ContentRepository';
 import { NetworkRepository } from './domain/repository/NetworkRepository';
+import { SecureStorageRepository } from './domain/repository/SecureStorageRepository';
 import { PlatformTokens, type Platform } from './platform/Platform';
 import { locator, Token } from './provider/Locator';
+import { AuthRepositoryImpl } from './repository/AuthRepositoryImpl';
 import { ContentRepositoryImpl } from './repository/ContentRepositoryImpl';
 import { NetworkRepositoryImpl } from './repository/NetworkRepositoryImpl';
+import { SecureStorageRepositoryImpl } from './repository/SecureStorageRepositoryImpl';
 import { StartPresenter } from './view/start/StartPresenter';
 
 /** Key of the plain texts the locator holds ("base_url"). */
@@ -23,8 +28,21 @@ export class AppInjector {
     locator.registerSingleton(PlatformTokens.toast, () => platform.toast);
     locator.registerSingleton(PlatformTokens.systemUi, () => platform.systemUi);
     locator.registerSingleton(PlatformTokens.appControl, () => platform.appControl);
+    locator.registerSingleton(PlatformTokens.http, () => platform.http);
+    locator.registerSingleton(PlatformTokens.secureStore, () => platform.secureStore);
 
     locator.registerSingleton(NetworkRepository, () => new NetworkRepositoryImpl());
+    locator.registerSingleton(
+      SecureStorageRepository,
+      () => new SecureStorageRepositoryImpl(locator.get(PlatformTokens.secureStore)),
+    );
+    locator.registerSingleton(
+      AuthRepository,
+      () =>
+        new AuthRepositoryImpl(locator.get(SecureStorageRepository), () =>
+          DaoDatabase.instance.clearShopperData(),
+        ),
+    );
     locator.registerSingleton(ContentRepository, () => new ContentRepositoryImpl());
 
     locator.registerFactory(StartPresenter, () => new StartPresenter(locator.get(NetworkRepository)));

@@ -1,7 +1,10 @@
 import { configDefaults, type ConfigKey } from './configDefaults';
 
+// Vite fills import.meta.env; plain Node (tsx: the bench, tools) has none and takes the defaults.
+const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
+
 function setting(key: ConfigKey): string {
-  const value = (import.meta.env as Record<string, string | undefined>)[key];
+  const value = env[key];
   return value !== undefined && value !== '' ? value : configDefaults[key];
 }
 
@@ -19,5 +22,5 @@ export const config = Object.freeze({
   /** Picture shown for a product or banner whose answer carries no image. */
   placeholderImageUrl: setting('VITE_PLACEHOLDER_IMAGE_URL'),
   /** True only in the browser-test build, which exposes the test handle. */
-  testBuild: import.meta.env.VITE_TEST_BUILD === '1',
+  testBuild: env.VITE_TEST_BUILD === '1',
 });

@@ -1,6 +1,8 @@
 import { Token } from '../provider/Locator';
 import type { AppControl } from './AppControl';
 import type { Connectivity } from './Connectivity';
+import type { Http } from './Http';
+import type { SecureStore } from './SecureStore';
 import type { SystemUi } from './SystemUi';
 import type { Toast } from './Toast';
 
@@ -10,6 +12,8 @@ export interface Platform {
   toast: Toast;
   systemUi: SystemUi;
   appControl: AppControl;
+  http: Http;
+  secureStore: SecureStore;
 }
 
 /** Locator keys of the platform services. */
@@ -18,4 +22,6 @@ export const PlatformTokens = {
   toast: new Token<Toast>('Toast'),
   systemUi: new Token<SystemUi>('SystemUi'),
   appControl: new Token<AppControl>('AppControl'),
+  http: new Token<Http>('Http'),
+  secureStore: new Token<SecureStore>('SecureStore'),
 } as const satisfies { [K in keyof Platform]: Token<Platform[K]> };

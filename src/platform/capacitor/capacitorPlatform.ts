@@ -1,6 +1,10 @@
+import { Capacitor } from '@capacitor/core';
+import { FetchHttp } from '../browser/FetchHttp';
 import type { Platform } from '../Platform';
 import { CapacitorAppControl } from './CapacitorAppControl';
 import { CapacitorConnectivity } from './CapacitorConnectivity';
+import { CapacitorNativeHttp } from './CapacitorNativeHttp';
+import { CapacitorSecureStore } from './CapacitorSecureStore';
 import { CapacitorSystemUi } from './CapacitorSystemUi';
 import { CapacitorToast } from './CapacitorToast';
 
@@ -11,5 +15,7 @@ export function capacitorPlatform(): Platform {
     toast: new CapacitorToast(),
     systemUi: new CapacitorSystemUi(),
     appControl: new CapacitorAppControl(),
+    http: Capacitor.isNativePlatform() ? new CapacitorNativeHttp() : new FetchHttp(),
+    secureStore: new CapacitorSecureStore(),
   };
 }

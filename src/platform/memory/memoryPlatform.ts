@@ -1,6 +1,8 @@
 import type { AppControl } from '../AppControl';
 import type { Connectivity, ConnectivityResult } from '../Connectivity';
+import { FetchHttp } from '../browser/FetchHttp';
 import type { Platform } from '../Platform';
+import type { SecureStore } from '../SecureStore';
 import type { SystemUi } from '../SystemUi';
 import type { Toast } from '../Toast';
 import { Broadcast, type Subscription } from '../../provider/Subscription';
@@ -78,11 +80,31 @@ export class MemoryAppControl implements AppControl {
   }
 }
 
+/** Secure storage in a map; `failure`, when set, fails every operation. */
+export class MemorySecureStore implements SecureStore {
+  readonly entries = new Map<string, string>();
+  failure?: Error;
+
+  async get(key: string): Promise<string | undefined> {
+    if (this.failure) throw this.failure;
+    return this.entries.get(key);
+  }
+  async set(key: string, value: string): Promise<void> {
+    if (this.failure) throw this.failure;
+    this.entries.set(key, value);
+  }
+  async remove(key: string): Promise<void> {
+    if (this.failure) throw this.failure;
+    this.entries.delete(key);
+  }
+}
+
 export interface MemoryPlatform extends Platform {
   connectivity: MemoryConnectivity;
   toast: MemoryToast;
   systemUi: MemorySystemUi;
   appControl: MemoryAppControl;
+  secureStore: MemorySecureStore;
 }
 
 export function memoryPlatform(): MemoryPlatform {
@@ -91,5 +113,8 @@ export function memoryPlatform(): MemoryPlatform {
     toast: new MemoryToast(),
     systemUi: new MemorySystemUi(),
     appControl: new MemoryAppControl(),
+    // Real HTTP: tests answer from a server of their own on 127.0.0.1.
+    http: new FetchHttp(),
+    secureStore: new MemorySecureStore(),
   };
 }

@@ -30,13 +30,57 @@ export function isJsonObject(value: JsonValue | undefined): value is JsonObject 
   );
 }
 
-// A number token that `JSON.parse` might not carry exactly: fraction of zeros only
-// (5.0), any exponent, 16 or more digits in a row, or a minus zero. Matches inside
-// strings only cost the slower road.
-const RISKY_NUMBER = /[0-9]\.0+(?![0-9])|[0-9][eE]|[0-9]{16}|-0(?![.0-9])/;
+const isDigit = (c: number) => c >= 0x30 && c <= 0x39;
+const isExponent = (c: number) => c === 0x65 || c === 0x45;
 
+/**
+ * Whether the text may hold a number that `JSON.parse` would not carry exactly: a
+ * fraction of zeros only (5.0), any exponent, 16 or more digits (past 2^53, or a
+ * fraction fine enough to round to an integer: 123456789.0000001), or a minus zero.
+ * With fewer than 16 digits a non-zero fraction never rounds away. One pass over the
+ * characters; digits inside strings count too, which only costs the slower road.
+ */
+export function needsLosslessRead(text: string): boolean {
+  const n = text.length;
+  for (let i = 0; i < n; i++) {
+    let c = text.charCodeAt(i);
+    if (c === 0x2d) {
+      // "-0" not followed by a fraction or more digits
+      if (text.charCodeAt(i + 1) === 0x30) {
+        const next = text.charCodeAt(i + 2);
+        if (next !== 0x2e && !isDigit(next)) return true;
+      }
+      continue;
+    }
+    if (!isDigit(c)) continue;
+    const start = i;
+    while (i < n && isDigit((c = text.charCodeAt(i)))) i++;
+    let digits = i - start;
+    if (digits >= 16 || (i < n && isExponent(c))) return true;
+    if (i < n && c === 0x2e) {
+      const fraction = ++i;
+      let zeros = true;
+      while (i < n && isDigit((c = text.charCodeAt(i)))) {
+        if (c !== 0x30) zeros = false;
+        i++;
+      }
+      if (i > fraction) {
+        digits += i - fraction;
+        if (zeros || digits >= 16 || (i < n && isExponent(c))) return true;
+      }
+    }
+    i--; // the loop steps onto the character after the number
+  }
+  return false;
+}
+
+/** Decoded JSON; `JSON.parse` where it is exact, the lossless reader otherwise. */
 export function parseJson(text: string): JsonValue {
-  if (!RISKY_NUMBER.test(text)) return JSON.parse(text) as JsonValue;
+  return needsLosslessRead(text) ? parseJsonLossless(text) : (JSON.parse(text) as JsonValue);
+}
+
+/** Always the lossless reader; `parseJson` picks it only when it must. */
+export function parseJsonLossless(text: string): JsonValue {
   return new LosslessReader(text).readDocument();
 }
 
@@ -132,13 +176,13 @@ class LosslessReader {
       if (this.text[this.pos] !== ':') this.fail("Expected ':'");
       this.pos++;
       this.skipWhitespace();
+      const value = this.readValue();
       // defineProperty keeps "__proto__" an own key, as JSON.parse does.
-      Object.defineProperty(out, key, {
-        value: this.readValue(),
-        enumerable: true,
-        writable: true,
-        configurable: true,
-      });
+      if (key === '__proto__') {
+        Object.defineProperty(out, key, { value, enumerable: true, writable: true, configurable: true });
+      } else {
+        out[key] = value;
+      }
       this.skipWhitespace();
       const c = this.text[this.pos++];
       if (c === '}') return out;
@@ -168,18 +212,22 @@ class LosslessReader {
     const t = this.text;
     const start = this.pos;
     let end = start + 1;
-    // Find the closing quote, stepping over escapes, then let JSON.parse decode it.
+    let escaped = false;
+    // Find the closing quote, stepping over escapes; only a text with escapes needs decoding.
     for (;;) {
       if (end >= t.length) this.fail('Unterminated string');
       const c = t.charCodeAt(end);
       if (c === 0x22) break;
-      if (c === 0x5c) end += 2;
-      else if (c < 0x20) {
+      if (c === 0x5c) {
+        escaped = true;
+        end += 2;
+      } else if (c < 0x20) {
         this.pos = end;
         this.fail('Control character in string');
       } else end++;
     }
     this.pos = end + 1;
+    if (!escaped) return t.slice(start + 1, end);
     try {
       return JSON.parse(t.slice(start, end + 1)) as string;
     } catch {

@@ -77,17 +77,14 @@ abstract class Envelope<D> extends ResponseUni implements StorableAnswer {
   }
 }
 
-/**
- * An answer whose "data" is one record. An empty array counts as no data:
- * servers send [] for an empty object.
- */
+/** An answer whose "data" is one record; absent or null gives none, anything but an object fails. */
 export abstract class ObjectAnswer<D> extends Envelope<D | undefined> {
   data: D | undefined = undefined;
   protected abstract readonly schema: RecordSchema<D>;
 
   protected readData(map: JsonObject): D | undefined {
     const v = map.data;
-    if (v === undefined || v === null || (Array.isArray(v) && v.length === 0)) return undefined;
+    if (v === undefined || v === null) return undefined;
     return this.schema.fromJson(v, 'data');
   }
 

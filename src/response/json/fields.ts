@@ -1,6 +1,6 @@
 import { config } from '../../config';
 import { DecodeError } from './DecodeError';
-import { isJsonObject, JsonNumber, type JsonObject, type JsonValue } from './Json';
+import { isJsonObject, JsonNumber, stringifyJson, type JsonObject, type JsonValue } from './Json';
 
 /**
  * How one field of an answer record is read from JSON and written back.
@@ -28,7 +28,7 @@ export function textOf(value: JsonValue | undefined): string {
     if (value.isDouble) return doubleText(Number(value.lexeme));
     return value.lexeme === '-0' ? '0' : value.lexeme;
   }
-  return JSON.stringify(value);
+  return stringifyJson(value);
 }
 
 /** Made into text: every JSON value is accepted. */
@@ -52,7 +52,7 @@ export const integerKind: FieldKind<number | undefined> = {
   read(v, path) {
     if (v === undefined || v === null) return undefined;
     if (typeof v === 'number' && Number.isInteger(v)) return v;
-    if (v instanceof JsonNumber && !v.isDouble) return Number(v.lexeme);
+    if (v instanceof JsonNumber && !v.isDouble) return Number(v.lexeme) + 0; // -0 is 0
     throw new DecodeError(path, 'an integer');
   },
   write: (v) => (v === undefined ? null : v),

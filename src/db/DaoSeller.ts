@@ -1,0 +1,9 @@
+import type { StorableAnswer } from '../response/json/ResponseUni';
+import { Dao } from './Dao';
+import { storeNames } from './DaoDatabase';
+
+export class DaoSeller<T extends StorableAnswer = StorableAnswer> extends Dao<T> {
+  getStoreName(): string {
+    return storeNames.seller;
+  }
+}

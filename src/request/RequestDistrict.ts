@@ -1,0 +1,4 @@
+import { formRequest } from './RequestUni';
+
+/** The districts of a state. */
+export class RequestDistrict extends formRequest(['state_id']) {}

@@ -1,0 +1,4 @@
+import { formRequest } from './RequestUni';
+
+/** Sign-in, or a password reset ("email" ""). */
+export class RequestLogin extends formRequest(['email', 'password']) {}

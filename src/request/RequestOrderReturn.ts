@@ -1,0 +1,4 @@
+import { formRequest } from './RequestUni';
+
+/** Return an order line; the reason is the reason's title. */
+export class RequestOrderReturn extends formRequest(['sub_order_id', 'return_reason', 'additional_info']) {}

@@ -1,0 +1,179 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { DaoCart } from '../../src/db/DaoCart';
+import { DaoContact } from '../../src/db/DaoContact';
+import { DaoDashBoard } from '../../src/db/DaoDashBoard';
+import { DaoDatabase, storeNames } from '../../src/db/DaoDatabase';
+import { DaoLogin } from '../../src/db/DaoLogin';
+import { DaoOrderHistory } from '../../src/db/DaoOrderHistory';
+import { Status } from '../../src/enum/StatusEnum';
+import { defineRecord, F, textKind } from '../../src/response/json/fields';
+import { parseJson } from '../../src/response/json/Json';
+import { ObjectAnswer } from '../../src/response/json/ResponseUni';
+import { ResponseLogin } from '../../src/response/ResponseLogin';
+
+const Page = defineRecord('Page', { title: F.text('title'), items: F.values('items', textKind) });
+/** A small answer of our own, standing in for the screens' answers. */
+class ResponsePage extends ObjectAnswer<{ title: string; items: string[] | undefined }> {
+  protected readonly schema = Page;
+}
+const page = (title: string, items = '[]') =>
+  new ResponsePage().fromMap(
+    parseJson(`{"status":"ok","status_code":200,"data":{"title":"${title}","items":${items}}}`),
+  )!;
+
+let names = 0;
+const opened: DaoDatabase[] = [];
+function freshDatabase(name = `test-${++names}`): DaoDatabase {
+  const db = new DaoDatabase({ name });
+  opened.push(db);
+  return db;
+}
+
+afterEach(async () => {
+  await Promise.all(opened.splice(0).map((db) => db.close()));
+});
+
+describe('Dao', () => {
+  it('finds nothing in an empty store, and that is no failure', async () => {
+    const result = await new DaoDashBoard(new ResponsePage(), freshDatabase()).getOne('');
+    expect(result).toMatchObject({ status: Status.SUCCESS, message: '', value: undefined });
+  });
+
+  it('gives back what it kept, under the generated record key', async () => {
+    const dao = new DaoDashBoard(new ResponsePage(), freshDatabase());
+    await dao.replace(page('Home', '[1, 5.0]'), '');
+    const value = (await dao.getOne('')).value!;
+    expect(value).toBeInstanceOf(ResponsePage);
+    expect(value).toMatchObject({
+      status: 'ok',
+      status_code: 200,
+      data: { title: 'Home', items: ['1', '5.0'] },
+    });
+    expect(value.key).not.toBe('0');
+    expect(value.key).toMatch(/^[0-9A-Z]{26}$/);
+  });
+
+  it('replaces the whole store at once: a reader never finds it empty', async () => {
+    const dao = new DaoCart(new ResponsePage(), freshDatabase());
+    await dao.replace(page('v0'), '');
+    const reads: Array<string | undefined> = [];
+    const work: Promise<unknown>[] = [];
+    for (let i = 1; i <= 10; i++) {
+      work.push(dao.replace(page(`v${i}`), ''));
+      work.push(dao.getOne('').then((r) => reads.push(r.value?.data?.title)));
+    }
+    await Promise.all(work);
+    expect(reads).not.toContain(undefined);
+    expect((await dao.getOne('')).value!.data!.title).toBe('v10');
+  });
+
+  it('keeps the first of several inserted pages as the one it gives', async () => {
+    const dao = new DaoOrderHistory(new ResponsePage(), freshDatabase());
+    for (const title of ['first', 'second', 'third']) await dao.insert(page(title), '');
+    expect((await dao.getOne('')).value!.data!.title).toBe('first');
+    await dao.deleteAll();
+    expect((await dao.getOne('')).value).toBeUndefined();
+  });
+
+  it('ties a copy to its subject: another subject finds nothing', async () => {
+    const dao = new DaoCart(new ResponsePage(), freshDatabase());
+    await dao.replace(page('product 7'), '7');
+    expect((await dao.getOne('8')).value).toBeUndefined();
+    expect((await dao.getOne('')).value).toBeUndefined();
+    expect((await dao.getOne('7')).value!.data!.title).toBe('product 7');
+    await dao.replace(page('product 8'), '8');
+    expect((await dao.getOne('7')).value).toBeUndefined();
+  });
+
+  it('keeps its copies across a restart', async () => {
+    const name = `test-${++names}`;
+    const first = freshDatabase(name);
+    await new DaoDashBoard(new ResponsePage(), first).replace(page('kept'), '');
+    await first.close();
+    const value = (await new DaoDashBoard(new ResponsePage(), freshDatabase(name)).getOne('')).value;
+    expect(value!.data!.title).toBe('kept');
+  });
+
+  it('empties one store and leaves the others alone', async () => {
+    const db = freshDatabase();
+    const cart = new DaoCart(new ResponsePage(), db);
+    const contact = new DaoContact(new ResponsePage(), db);
+    await cart.replace(page('cart'), '');
+    await contact.replace(page('contact'), '');
+    await cart.deleteAll();
+    await cart.deleteAll();
+    expect((await cart.getOne('')).value).toBeUndefined();
+    expect((await contact.getOne('')).value!.data!.title).toBe('contact');
+  });
+});
+
+describe('DaoLogin', () => {
+  it('never keeps the session token', async () => {
+    const db = freshDatabase();
+    const dao = new DaoLogin(new ResponseLogin(), db);
+    const answer = new ResponseLogin().fromMap(
+      parseJson(
+        '{"status_code":200,"data":{"api_token":"secret-token","mobileno":"98","userdetail":{"name":"Asha"}}}',
+      ),
+    )!;
+    await dao.replace(answer, '');
+    const rows = await (await db.table(storeNames.login)).toArray();
+    expect(rows[0].json).not.toContain('secret-token');
+    const back = (await dao.getOne('')).value!;
+    expect(back.data).toMatchObject({ apiToken: 'null', mobileno: '98', userdetail: { name: 'Asha' } });
+    expect(answer.data!.apiToken).toBe('secret-token');
+  });
+});
+
+describe('DaoDatabase', () => {
+  it('opens once for every request, concurrent or not', async () => {
+    const db = freshDatabase();
+    const [a, b] = await Promise.all([db.database, db.database]);
+    expect(a).toBe(b);
+    expect(await db.database).toBe(a);
+  });
+
+  it("clears one shopper's data on logout and nothing else", async () => {
+    const db = freshDatabase();
+    const login = new DaoLogin(new ResponseLogin(), db);
+    const cart = new DaoCart(new ResponsePage(), db);
+    const history = new DaoOrderHistory(new ResponsePage(), db);
+    const dashboard = new DaoDashBoard(new ResponsePage(), db);
+    const contact = new DaoContact(new ResponsePage(), db);
+    await login.replace(new ResponseLogin().fromMap({ data: { api_token: 't' } })!, '');
+    for (const dao of [cart, history, dashboard, contact]) await dao.replace(page('x'), '');
+    await db.clearShopperData();
+    for (const dao of [login, cart, history]) expect((await dao.getOne('')).value).toBeUndefined();
+    for (const dao of [dashboard, contact]) expect((await dao.getOne('')).value).toBeDefined();
+  });
+
+  it('fails every operation waiting on a failed open, and tries again on the next request', async () => {
+    // An IndexedDB whose open fails until told otherwise (an unreadable file, no storage).
+    let broken = true;
+    const failing = Object.create(indexedDB, {
+      open: {
+        value: (name: string, version?: number) => {
+          if (!broken) return indexedDB.open(name, version);
+          const request = { error: new DOMException('disk unreadable', 'InvalidStateError') } as {
+            error: DOMException;
+            onerror?: (event: unknown) => void;
+          };
+          setTimeout(() => request.onerror?.({ target: request, preventDefault() {}, stopPropagation() {} }));
+          return request;
+        },
+      },
+    }) as IDBFactory;
+    const db = new DaoDatabase({ name: `test-${++names}`, indexedDB: failing, IDBKeyRange });
+    opened.push(db);
+    const dao = new DaoCart(new ResponsePage(), db);
+    const results = await Promise.allSettled([
+      dao.getOne(''),
+      dao.replace(page('x'), ''),
+      db.clearShopperData(),
+    ]);
+    expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected', 'rejected']);
+    expect(String((results[0] as PromiseRejectedResult).reason)).toMatch(/disk unreadable/);
+    broken = false;
+    expect((await dao.getOne('')).status).toBe(Status.SUCCESS);
+  });
+});

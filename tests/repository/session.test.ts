@@ -1,0 +1,75 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemorySecureStore } from '../../src/platform/memory/memoryPlatform';
+import { AuthRepositoryImpl } from '../../src/repository/AuthRepositoryImpl';
+import { SecureStorageRepositoryImpl } from '../../src/repository/SecureStorageRepositoryImpl';
+import { saveSignInToken } from '../../src/repository/signInToken';
+import { parseJson } from '../../src/response/json/Json';
+import { ResponseLogin } from '../../src/response/ResponseLogin';
+
+let store: MemorySecureStore;
+let secure: SecureStorageRepositoryImpl;
+let clear: ReturnType<typeof vi.fn<() => Promise<void>>>;
+let auth: AuthRepositoryImpl;
+
+beforeEach(() => {
+  store = new MemorySecureStore();
+  secure = new SecureStorageRepositoryImpl(store);
+  clear = vi.fn(() => Promise.resolve());
+  auth = new AuthRepositoryImpl(secure, clear);
+});
+
+describe('session storage', () => {
+  it('knows no shopper on a fresh install', async () => {
+    expect(await secure.getApiToken()).toBeUndefined();
+    expect(await auth.isLoggedIn()).toBe(false);
+  });
+
+  it('keeps a token under "api_token", seen by every repository over the store', async () => {
+    await secure.saveApiToken('t1');
+    expect(store.entries.get('api_token')).toBe('t1');
+    expect(await new SecureStorageRepositoryImpl(store).getApiToken()).toBe('t1');
+    expect(await auth.isLoggedIn()).toBe(true);
+  });
+
+  it('counts an empty token as signed in, and saving none as signing out', async () => {
+    await secure.saveApiToken('');
+    expect(await auth.isLoggedIn()).toBe(true);
+    await secure.saveApiToken(undefined);
+    expect(store.entries.has('api_token')).toBe(false);
+    expect(await auth.isLoggedIn()).toBe(false);
+  });
+
+  it('logs out by deleting both keys and clearing the shopper data', async () => {
+    store.entries.set('api_token', 't').set('login_id', '7').set('other', 'x');
+    expect(await auth.logout()).toBe(true);
+    expect([...store.entries.keys()]).toEqual(['other']);
+    expect(clear).toHaveBeenCalledTimes(1);
+    expect(await auth.logout()).toBe(true);
+  });
+
+  it('fails a logout whose deletion fails, before clearing anything', async () => {
+    store.failure = new Error('keychain');
+    await expect(auth.logout()).rejects.toThrow('keychain');
+    expect(clear).not.toHaveBeenCalled();
+  });
+});
+
+describe('the sign-in token', () => {
+  const answer = (data: string) =>
+    new ResponseLogin().fromMap(parseJson(`{"status_code":200,"data":${data}}`));
+
+  it.each([
+    ['a token', '{"api_token":"abc"}', 'abc'],
+    ['a numeric token, as its text', '{"api_token":12}', '12'],
+    ['no token key', '{}', undefined],
+    ['a null token', '{"api_token":null}', undefined],
+    ['the text "null"', '{"api_token":"null"}', undefined],
+    ['an empty token', '{"api_token":""}', undefined],
+    ['no data', 'null', undefined],
+  ])('stores %s only when usable', async (_label, data, expected) => {
+    store.entries.set('api_token', 'earlier');
+    const stored = await saveSignInToken(secure, answer(data));
+    expect(stored).toBe(expected !== undefined);
+    expect(store.entries.get('api_token')).toBe(expected);
+  });
+});
