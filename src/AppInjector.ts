@@ -1,5 +1,6 @@
 import { config } from './config';
 import { DaoDatabase } from './db/DaoDatabase';
+import { registerCaches } from './db/registerCaches';
 import { AuthRepository } from './domain/repository/AuthRepository';
 import { ContentRepository } from './domain/repository/ContentRepository';
 import { NetworkRepository } from './domain/repository/NetworkRepository';
@@ -44,6 +45,8 @@ export class AppInjector {
         ),
     );
     locator.registerSingleton(ContentRepository, () => new ContentRepositoryImpl());
+
+    registerCaches();
 
     locator.registerFactory(StartPresenter, () => new StartPresenter(locator.get(NetworkRepository)));
   }

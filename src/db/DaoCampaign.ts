@@ -1,8 +1,8 @@
-import type { StorableAnswer } from '../response/json/ResponseUni';
+import type { ResponseCampaign } from '../response/ResponseCampaign';
 import { Dao } from './Dao';
 import { storeNames } from './DaoDatabase';
 
-export class DaoCampaign<T extends StorableAnswer = StorableAnswer> extends Dao<T> {
+export class DaoCampaign extends Dao<ResponseCampaign> {
   getStoreName(): string {
     return storeNames.campaign;
   }

@@ -1,8 +1,8 @@
-import type { StorableAnswer } from '../response/json/ResponseUni';
+import type { ResponseProductInfinite } from '../response/ResponseProductInfinite';
 import { Dao } from './Dao';
 import { storeNames } from './DaoDatabase';
 
-export class DaoCampaignInfiniteProduct<T extends StorableAnswer = StorableAnswer> extends Dao<T> {
+export class DaoCampaignInfiniteProduct extends Dao<ResponseProductInfinite> {
   getStoreName(): string {
     return storeNames.campaignInfiniteProduct;
   }

@@ -1,8 +1,8 @@
-import type { StorableAnswer } from '../response/json/ResponseUni';
+import type { ResponseCancellation } from '../response/ResponseCancellation';
 import { Dao } from './Dao';
 import { storeNames } from './DaoDatabase';
 
-export class DaoCancellation<T extends StorableAnswer = StorableAnswer> extends Dao<T> {
+export class DaoCancellation extends Dao<ResponseCancellation> {
   getStoreName(): string {
     return storeNames.cancellation;
   }

@@ -1,8 +1,8 @@
-import type { StorableAnswer } from '../response/json/ResponseUni';
+import type { ResponseCart } from '../response/ResponseCart';
 import { Dao } from './Dao';
 import { storeNames } from './DaoDatabase';
 
-export class DaoCart<T extends StorableAnswer = StorableAnswer> extends Dao<T> {
+export class DaoCart extends Dao<ResponseCart> {
   getStoreName(): string {
     return storeNames.cart;
   }

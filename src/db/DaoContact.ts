@@ -1,8 +1,8 @@
-import type { StorableAnswer } from '../response/json/ResponseUni';
+import type { ResponseContact } from '../response/ResponseContact';
 import { Dao } from './Dao';
 import { storeNames } from './DaoDatabase';
 
-export class DaoContact<T extends StorableAnswer = StorableAnswer> extends Dao<T> {
+export class DaoContact extends Dao<ResponseContact> {
   getStoreName(): string {
     return storeNames.contact;
   }

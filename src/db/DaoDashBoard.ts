@@ -1,8 +1,8 @@
-import type { StorableAnswer } from '../response/json/ResponseUni';
+import type { ResponseDashBoard } from '../response/ResponseDashBoard';
 import { Dao } from './Dao';
 import { storeNames } from './DaoDatabase';
 
-export class DaoDashBoard<T extends StorableAnswer = StorableAnswer> extends Dao<T> {
+export class DaoDashBoard extends Dao<ResponseDashBoard> {
   getStoreName(): string {
     return storeNames.dashBoard;
   }

@@ -1,8 +1,8 @@
-import type { StorableAnswer } from '../response/json/ResponseUni';
+import type { ResponseFaq } from '../response/ResponseFaq';
 import { Dao } from './Dao';
 import { storeNames } from './DaoDatabase';
 
-export class DaoFaq<T extends StorableAnswer = StorableAnswer> extends Dao<T> {
+export class DaoFaq extends Dao<ResponseFaq> {
   getStoreName(): string {
     return storeNames.faq;
   }

@@ -1,8 +1,8 @@
-import type { StorableAnswer } from '../response/json/ResponseUni';
+import type { ResponseProductInfinite } from '../response/ResponseProductInfinite';
 import { Dao } from './Dao';
 import { storeNames } from './DaoDatabase';
 
-export class DaoInfiniteProduct<T extends StorableAnswer = StorableAnswer> extends Dao<T> {
+export class DaoInfiniteProduct extends Dao<ResponseProductInfinite> {
   getStoreName(): string {
     return storeNames.infiniteProduct;
   }

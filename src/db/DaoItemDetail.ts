@@ -1,8 +1,8 @@
-import type { StorableAnswer } from '../response/json/ResponseUni';
+import type { ResponseItemDetail } from '../response/ResponseItemDetail';
 import { Dao } from './Dao';
 import { storeNames } from './DaoDatabase';
 
-export class DaoItemDetail<T extends StorableAnswer = StorableAnswer> extends Dao<T> {
+export class DaoItemDetail extends Dao<ResponseItemDetail> {
   getStoreName(): string {
     return storeNames.itemDetail;
   }

@@ -1,8 +1,8 @@
-import type { StorableAnswer } from '../response/json/ResponseUni';
+import type { ResponseMore } from '../response/ResponseMore';
 import { Dao } from './Dao';
 import { storeNames } from './DaoDatabase';
 
-export class DaoMore<T extends StorableAnswer = StorableAnswer> extends Dao<T> {
+export class DaoMore extends Dao<ResponseMore> {
   getStoreName(): string {
     return storeNames.more;
   }

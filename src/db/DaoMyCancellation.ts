@@ -1,8 +1,8 @@
-import type { StorableAnswer } from '../response/json/ResponseUni';
+import type { ResponseOrderHistory } from '../response/ResponseOrderHistory';
 import { Dao } from './Dao';
 import { storeNames } from './DaoDatabase';
 
-export class DaoMyCancellation<T extends StorableAnswer = StorableAnswer> extends Dao<T> {
+export class DaoMyCancellation extends Dao<ResponseOrderHistory> {
   getStoreName(): string {
     return storeNames.myCancellation;
   }

@@ -1,8 +1,8 @@
-import type { StorableAnswer } from '../response/json/ResponseUni';
+import type { ResponseOrderDetail } from '../response/ResponseOrderDetail';
 import { Dao } from './Dao';
 import { storeNames } from './DaoDatabase';
 
-export class DaoOrderDetail<T extends StorableAnswer = StorableAnswer> extends Dao<T> {
+export class DaoOrderDetail extends Dao<ResponseOrderDetail> {
   getStoreName(): string {
     return storeNames.orderDetail;
   }

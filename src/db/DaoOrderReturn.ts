@@ -1,8 +1,8 @@
-import type { StorableAnswer } from '../response/json/ResponseUni';
+import type { ResponseOrderReturn } from '../response/ResponseOrderReturn';
 import { Dao } from './Dao';
 import { storeNames } from './DaoDatabase';
 
-export class DaoOrderReturn<T extends StorableAnswer = StorableAnswer> extends Dao<T> {
+export class DaoOrderReturn extends Dao<ResponseOrderReturn> {
   getStoreName(): string {
     return storeNames.orderReturn;
   }

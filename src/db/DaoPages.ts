@@ -1,8 +1,8 @@
-import type { StorableAnswer } from '../response/json/ResponseUni';
+import type { ResponsePages } from '../response/ResponsePages';
 import { Dao } from './Dao';
 import { storeNames } from './DaoDatabase';
 
-export class DaoPages<T extends StorableAnswer = StorableAnswer> extends Dao<T> {
+export class DaoPages extends Dao<ResponsePages> {
   getStoreName(): string {
     return storeNames.pages;
   }

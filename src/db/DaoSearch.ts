@@ -1,8 +1,8 @@
-import type { StorableAnswer } from '../response/json/ResponseUni';
+import type { ResponseCategory } from '../response/ResponseCategory';
 import { Dao } from './Dao';
 import { storeNames } from './DaoDatabase';
 
-export class DaoSearch<T extends StorableAnswer = StorableAnswer> extends Dao<T> {
+export class DaoSearch extends Dao<ResponseCategory> {
   getStoreName(): string {
     return storeNames.search;
   }

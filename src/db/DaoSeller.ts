@@ -1,8 +1,8 @@
-import type { StorableAnswer } from '../response/json/ResponseUni';
+import type { ResponseSeller } from '../response/ResponseSeller';
 import { Dao } from './Dao';
 import { storeNames } from './DaoDatabase';
 
-export class DaoSeller<T extends StorableAnswer = StorableAnswer> extends Dao<T> {
+export class DaoSeller extends Dao<ResponseSeller> {
   getStoreName(): string {
     return storeNames.seller;
   }

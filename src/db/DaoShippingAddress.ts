@@ -1,8 +1,8 @@
-import type { StorableAnswer } from '../response/json/ResponseUni';
+import type { ResponseShippingAddress } from '../response/ResponseShippingAddress';
 import { Dao } from './Dao';
 import { storeNames } from './DaoDatabase';
 
-export class DaoShippingAddress<T extends StorableAnswer = StorableAnswer> extends Dao<T> {
+export class DaoShippingAddress extends Dao<ResponseShippingAddress> {
   getStoreName(): string {
     return storeNames.shippingAddress;
   }

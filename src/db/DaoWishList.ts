@@ -1,8 +1,8 @@
-import type { StorableAnswer } from '../response/json/ResponseUni';
+import type { ResponseWishList } from '../response/ResponseWishList';
 import { Dao } from './Dao';
 import { storeNames } from './DaoDatabase';
 
-export class DaoWishList<T extends StorableAnswer = StorableAnswer> extends Dao<T> {
+export class DaoWishList extends Dao<ResponseWishList> {
   getStoreName(): string {
     return storeNames.wishList;
   }

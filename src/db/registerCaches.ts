@@ -1,6 +1,4 @@
 import { locator } from '../provider/Locator';
-import type { StorableAnswer } from '../response/json/ResponseUni';
-import { ResponseLogin } from '../response/ResponseLogin';
 import { DaoCampaign } from './DaoCampaign';
 import { DaoCampaignInfiniteProduct } from './DaoCampaignProductInfinite';
 import { DaoCancellation } from './DaoCancellation';
@@ -25,66 +23,55 @@ import { DaoSearch } from './DaoSearch';
 import { DaoSeller } from './DaoSeller';
 import { DaoShippingAddress } from './DaoShippingAddress';
 import { DaoWishList } from './DaoWishList';
+import { ResponseCampaign } from '../response/ResponseCampaign';
+import { ResponseCancellation } from '../response/ResponseCancellation';
+import { ResponseCart } from '../response/ResponseCart';
+import { ResponseCategory } from '../response/ResponseCategory';
+import { ResponseContact } from '../response/ResponseContact';
+import { ResponseDashBoard } from '../response/ResponseDashBoard';
+import { ResponseFaq } from '../response/ResponseFaq';
+import { ResponseItemDetail } from '../response/ResponseItemDetail';
+import { ResponseLogin } from '../response/ResponseLogin';
+import { ResponseMore } from '../response/ResponseMore';
+import { ResponseOrderDetail } from '../response/ResponseOrderDetail';
+import { ResponseOrderHistory } from '../response/ResponseOrderHistory';
+import { ResponseOrderReturn } from '../response/ResponseOrderReturn';
+import { ResponsePages } from '../response/ResponsePages';
+import { ResponseProductInfinite } from '../response/ResponseProductInfinite';
+import { ResponseSeller } from '../response/ResponseSeller';
+import { ResponseShippingAddress } from '../response/ResponseShippingAddress';
+import { ResponseWishList } from '../response/ResponseWishList';
 
-type Prototype = () => StorableAnswer;
-
-/** A new, empty answer for each cache but the login one, which is known here. */
-export interface CachePrototypes {
-  dashBoard: Prototype;
-  itemDetail: Prototype;
-  cart: Prototype;
-  wishList: Prototype;
-  orderHistory: Prototype;
-  faq: Prototype;
-  pages: Prototype;
-  search: Prototype;
-  more: Prototype;
-  seller: Prototype;
-  contact: Prototype;
-  infiniteProduct: Prototype;
-  deals: Prototype;
-  category: Prototype;
-  campaign: Prototype;
-  campaignInfiniteProduct: Prototype;
-  orderDetail: Prototype;
-  cancellation: Prototype;
-  orderReturn: Prototype;
-  cancellationHistory: Prototype;
-  myCancellation: Prototype;
-  shippingAddress: Prototype;
-  myReturn: Prototype;
-}
-
-/** The 24 caches as singletons, in the locator's order; each made at its first lookup. */
-export function registerCaches(p: CachePrototypes): void {
-  locator.registerSingleton(DaoDashBoard, () => new DaoDashBoard(p.dashBoard()));
-  locator.registerSingleton(DaoItemDetail, () => new DaoItemDetail(p.itemDetail()));
+/** The 24 caches as singletons, in the locator's order; each made at its first lookup with an empty answer as prototype. */
+export function registerCaches(): void {
+  locator.registerSingleton(DaoDashBoard, () => new DaoDashBoard(new ResponseDashBoard()));
+  locator.registerSingleton(DaoItemDetail, () => new DaoItemDetail(new ResponseItemDetail()));
   locator.registerSingleton(DaoLogin, () => new DaoLogin(new ResponseLogin()));
-  locator.registerSingleton(DaoCart, () => new DaoCart(p.cart()));
-  locator.registerSingleton(DaoWishList, () => new DaoWishList(p.wishList()));
-  locator.registerSingleton(DaoOrderHistory, () => new DaoOrderHistory(p.orderHistory()));
-  locator.registerSingleton(DaoFaq, () => new DaoFaq(p.faq()));
-  locator.registerSingleton(DaoPages, () => new DaoPages(p.pages()));
-  locator.registerSingleton(DaoSearch, () => new DaoSearch(p.search()));
-  locator.registerSingleton(DaoMore, () => new DaoMore(p.more()));
-  locator.registerSingleton(DaoSeller, () => new DaoSeller(p.seller()));
-  locator.registerSingleton(DaoContact, () => new DaoContact(p.contact()));
-  locator.registerSingleton(DaoInfiniteProduct, () => new DaoInfiniteProduct(p.infiniteProduct()));
-  locator.registerSingleton(DaoDeals, () => new DaoDeals(p.deals()));
-  locator.registerSingleton(DaoCategory, () => new DaoCategory(p.category()));
-  locator.registerSingleton(DaoCampaign, () => new DaoCampaign(p.campaign()));
+  locator.registerSingleton(DaoCart, () => new DaoCart(new ResponseCart()));
+  locator.registerSingleton(DaoWishList, () => new DaoWishList(new ResponseWishList()));
+  locator.registerSingleton(DaoOrderHistory, () => new DaoOrderHistory(new ResponseOrderHistory()));
+  locator.registerSingleton(DaoFaq, () => new DaoFaq(new ResponseFaq()));
+  locator.registerSingleton(DaoPages, () => new DaoPages(new ResponsePages()));
+  locator.registerSingleton(DaoSearch, () => new DaoSearch(new ResponseCategory()));
+  locator.registerSingleton(DaoMore, () => new DaoMore(new ResponseMore()));
+  locator.registerSingleton(DaoSeller, () => new DaoSeller(new ResponseSeller()));
+  locator.registerSingleton(DaoContact, () => new DaoContact(new ResponseContact()));
+  locator.registerSingleton(DaoInfiniteProduct, () => new DaoInfiniteProduct(new ResponseProductInfinite()));
+  locator.registerSingleton(DaoDeals, () => new DaoDeals(new ResponseCategory()));
+  locator.registerSingleton(DaoCategory, () => new DaoCategory(new ResponseCategory()));
+  locator.registerSingleton(DaoCampaign, () => new DaoCampaign(new ResponseCampaign()));
   locator.registerSingleton(
     DaoCampaignInfiniteProduct,
-    () => new DaoCampaignInfiniteProduct(p.campaignInfiniteProduct()),
+    () => new DaoCampaignInfiniteProduct(new ResponseProductInfinite()),
   );
-  locator.registerSingleton(DaoOrderDetail, () => new DaoOrderDetail(p.orderDetail()));
-  locator.registerSingleton(DaoCancellation, () => new DaoCancellation(p.cancellation()));
-  locator.registerSingleton(DaoOrderReturn, () => new DaoOrderReturn(p.orderReturn()));
+  locator.registerSingleton(DaoOrderDetail, () => new DaoOrderDetail(new ResponseOrderDetail()));
+  locator.registerSingleton(DaoCancellation, () => new DaoCancellation(new ResponseCancellation()));
+  locator.registerSingleton(DaoOrderReturn, () => new DaoOrderReturn(new ResponseOrderReturn()));
   locator.registerSingleton(
     DaoCancellationHistory,
-    () => new DaoCancellationHistory(p.cancellationHistory()),
+    () => new DaoCancellationHistory(new ResponseOrderHistory()),
   );
-  locator.registerSingleton(DaoMyCancellation, () => new DaoMyCancellation(p.myCancellation()));
-  locator.registerSingleton(DaoShippingAddress, () => new DaoShippingAddress(p.shippingAddress()));
-  locator.registerSingleton(DaoMyReturn, () => new DaoMyReturn(p.myReturn()));
+  locator.registerSingleton(DaoMyCancellation, () => new DaoMyCancellation(new ResponseOrderHistory()));
+  locator.registerSingleton(DaoShippingAddress, () => new DaoShippingAddress(new ResponseShippingAddress()));
+  locator.registerSingleton(DaoMyReturn, () => new DaoMyReturn(new ResponseOrderHistory()));
 }

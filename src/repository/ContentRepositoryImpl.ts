@@ -13,6 +13,7 @@ import { DecodeError } from '../response/json/DecodeError';
 import type { ResponseUni } from '../response/json/ResponseUni';
 import { decodeBodyText } from './http/bodyText';
 import { encodeForm } from './http/formEncoding';
+import { endpointOperations, type EndpointOperations } from './endpointOperations';
 import { checkConnection } from './NetworkRepositoryImpl';
 import { SecureStorageRepositoryImpl } from './SecureStorageRepositoryImpl';
 
@@ -30,6 +31,7 @@ export interface ContentRepositoryOptions {
  * anew, nothing is kept between calls, and nothing of a request, a token or an answer
  * is logged; the POST transports log only the text of a transport failure.
  */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class ContentRepositoryImpl implements ContentRepository {
   /** Base of every API path. */
   static readonly liveUrl = config.apiBaseUrl;
@@ -124,6 +126,11 @@ export class ContentRepositoryImpl implements ContentRepository {
     }
   }
 }
+
+// The 63 endpoint operations, each a line of the table in endpointOperations.ts.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface ContentRepositoryImpl extends EndpointOperations {}
+Object.assign(ContentRepositoryImpl.prototype, endpointOperations);
 
 function storedToken(): Promise<string | undefined> {
   return new SecureStorageRepositoryImpl(locator.get(PlatformTokens.secureStore)).getApiToken();

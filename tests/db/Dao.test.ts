@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { Dao } from '../../src/db/Dao';
 import { DaoCart } from '../../src/db/DaoCart';
 import { DaoContact } from '../../src/db/DaoContact';
 import { DaoDashBoard } from '../../src/db/DaoDashBoard';
@@ -21,6 +22,15 @@ const page = (title: string, items = '[]') =>
     parseJson(`{"status":"ok","status_code":200,"data":{"title":"${title}","items":${items}}}`),
   )!;
 
+type PageDao = Dao<ResponsePage>;
+/** One of the app's stores, keeping the small test answer instead of its own. */
+function pageDao(store: abstract new (...args: never[]) => object, db: DaoDatabase): PageDao {
+  return new (store as unknown as new (prototype: ResponsePage, db: DaoDatabase) => PageDao)(
+    new ResponsePage(),
+    db,
+  );
+}
+
 let names = 0;
 const opened: DaoDatabase[] = [];
 function freshDatabase(name = `test-${++names}`): DaoDatabase {
@@ -35,12 +45,12 @@ afterEach(async () => {
 
 describe('Dao', () => {
   it('finds nothing in an empty store, and that is no failure', async () => {
-    const result = await new DaoDashBoard(new ResponsePage(), freshDatabase()).getOne('');
+    const result = await pageDao(DaoDashBoard, freshDatabase()).getOne('');
     expect(result).toMatchObject({ status: Status.SUCCESS, message: '', value: undefined });
   });
 
   it('gives back what it kept, under the generated record key', async () => {
-    const dao = new DaoDashBoard(new ResponsePage(), freshDatabase());
+    const dao = pageDao(DaoDashBoard, freshDatabase());
     await dao.replace(page('Home', '[1, 5.0]'), '');
     const value = (await dao.getOne('')).value!;
     expect(value).toBeInstanceOf(ResponsePage);
@@ -54,7 +64,7 @@ describe('Dao', () => {
   });
 
   it('replaces the whole store at once: a reader never finds it empty', async () => {
-    const dao = new DaoCart(new ResponsePage(), freshDatabase());
+    const dao = pageDao(DaoCart, freshDatabase());
     await dao.replace(page('v0'), '');
     const reads: Array<string | undefined> = [];
     const work: Promise<unknown>[] = [];
@@ -68,7 +78,7 @@ describe('Dao', () => {
   });
 
   it('keeps the first of several inserted pages as the one it gives', async () => {
-    const dao = new DaoOrderHistory(new ResponsePage(), freshDatabase());
+    const dao = pageDao(DaoOrderHistory, freshDatabase());
     for (const title of ['first', 'second', 'third']) await dao.insert(page(title), '');
     expect((await dao.getOne('')).value!.data!.title).toBe('first');
     await dao.deleteAll();
@@ -76,7 +86,7 @@ describe('Dao', () => {
   });
 
   it('ties a copy to its subject: another subject finds nothing', async () => {
-    const dao = new DaoCart(new ResponsePage(), freshDatabase());
+    const dao = pageDao(DaoCart, freshDatabase());
     await dao.replace(page('product 7'), '7');
     expect((await dao.getOne('8')).value).toBeUndefined();
     expect((await dao.getOne('')).value).toBeUndefined();
@@ -88,16 +98,16 @@ describe('Dao', () => {
   it('keeps its copies across a restart', async () => {
     const name = `test-${++names}`;
     const first = freshDatabase(name);
-    await new DaoDashBoard(new ResponsePage(), first).replace(page('kept'), '');
+    await pageDao(DaoDashBoard, first).replace(page('kept'), '');
     await first.close();
-    const value = (await new DaoDashBoard(new ResponsePage(), freshDatabase(name)).getOne('')).value;
+    const value = (await pageDao(DaoDashBoard, freshDatabase(name)).getOne('')).value;
     expect(value!.data!.title).toBe('kept');
   });
 
   it('empties one store and leaves the others alone', async () => {
     const db = freshDatabase();
-    const cart = new DaoCart(new ResponsePage(), db);
-    const contact = new DaoContact(new ResponsePage(), db);
+    const cart = pageDao(DaoCart, db);
+    const contact = pageDao(DaoContact, db);
     await cart.replace(page('cart'), '');
     await contact.replace(page('contact'), '');
     await cart.deleteAll();
@@ -136,10 +146,10 @@ describe('DaoDatabase', () => {
   it("clears one shopper's data on logout and nothing else", async () => {
     const db = freshDatabase();
     const login = new DaoLogin(new ResponseLogin(), db);
-    const cart = new DaoCart(new ResponsePage(), db);
-    const history = new DaoOrderHistory(new ResponsePage(), db);
-    const dashboard = new DaoDashBoard(new ResponsePage(), db);
-    const contact = new DaoContact(new ResponsePage(), db);
+    const cart = pageDao(DaoCart, db);
+    const history = pageDao(DaoOrderHistory, db);
+    const dashboard = pageDao(DaoDashBoard, db);
+    const contact = pageDao(DaoContact, db);
     await login.replace(new ResponseLogin().fromMap({ data: { api_token: 't' } })!, '');
     for (const dao of [cart, history, dashboard, contact]) await dao.replace(page('x'), '');
     await db.clearShopperData();
@@ -165,7 +175,7 @@ describe('DaoDatabase', () => {
     }) as IDBFactory;
     const db = new DaoDatabase({ name: `test-${++names}`, indexedDB: failing, IDBKeyRange });
     opened.push(db);
-    const dao = new DaoCart(new ResponsePage(), db);
+    const dao = pageDao(DaoCart, db);
     const results = await Promise.allSettled([
       dao.getOne(''),
       dao.replace(page('x'), ''),

@@ -24,10 +24,27 @@ import { DaoSearch } from '../../src/db/DaoSearch';
 import { DaoSeller } from '../../src/db/DaoSeller';
 import { DaoShippingAddress } from '../../src/db/DaoShippingAddress';
 import { DaoWishList } from '../../src/db/DaoWishList';
-import { registerCaches, type CachePrototypes } from '../../src/db/registerCaches';
+import { registerCaches } from '../../src/db/registerCaches';
 import { locator, type Key } from '../../src/provider/Locator';
 import type { StorableAnswer } from '../../src/response/json/ResponseUni';
 import { ResponseLogin } from '../../src/response/ResponseLogin';
+import { ResponseCampaign } from '../../src/response/ResponseCampaign';
+import { ResponseCancellation } from '../../src/response/ResponseCancellation';
+import { ResponseCart } from '../../src/response/ResponseCart';
+import { ResponseCategory } from '../../src/response/ResponseCategory';
+import { ResponseContact } from '../../src/response/ResponseContact';
+import { ResponseDashBoard } from '../../src/response/ResponseDashBoard';
+import { ResponseFaq } from '../../src/response/ResponseFaq';
+import { ResponseItemDetail } from '../../src/response/ResponseItemDetail';
+import { ResponseMore } from '../../src/response/ResponseMore';
+import { ResponseOrderDetail } from '../../src/response/ResponseOrderDetail';
+import { ResponseOrderHistory } from '../../src/response/ResponseOrderHistory';
+import { ResponseOrderReturn } from '../../src/response/ResponseOrderReturn';
+import { ResponsePages } from '../../src/response/ResponsePages';
+import { ResponseProductInfinite } from '../../src/response/ResponseProductInfinite';
+import { ResponseSeller } from '../../src/response/ResponseSeller';
+import { ResponseShippingAddress } from '../../src/response/ResponseShippingAddress';
+import { ResponseWishList } from '../../src/response/ResponseWishList';
 
 // The store names are what earlier runs wrote on the device: they must never change.
 const stores: Array<[Key<Dao<StorableAnswer>>, string]> = [
@@ -57,23 +74,42 @@ const stores: Array<[Key<Dao<StorableAnswer>>, string]> = [
   [DaoWishList, 'kestrovaWishList'],
 ];
 
+// Each cache keeps its own empty answer of the class it stores.
+const answers: Array<[Key<Dao<StorableAnswer>>, new () => StorableAnswer]> = [
+  [DaoDashBoard, ResponseDashBoard],
+  [DaoItemDetail, ResponseItemDetail],
+  [DaoLogin, ResponseLogin],
+  [DaoCart, ResponseCart],
+  [DaoWishList, ResponseWishList],
+  [DaoOrderHistory, ResponseOrderHistory],
+  [DaoFaq, ResponseFaq],
+  [DaoPages, ResponsePages],
+  [DaoSearch, ResponseCategory],
+  [DaoMore, ResponseMore],
+  [DaoSeller, ResponseSeller],
+  [DaoContact, ResponseContact],
+  [DaoInfiniteProduct, ResponseProductInfinite],
+  [DaoDeals, ResponseCategory],
+  [DaoCategory, ResponseCategory],
+  [DaoCampaign, ResponseCampaign],
+  [DaoCampaignInfiniteProduct, ResponseProductInfinite],
+  [DaoOrderDetail, ResponseOrderDetail],
+  [DaoCancellation, ResponseCancellation],
+  [DaoOrderReturn, ResponseOrderReturn],
+  [DaoCancellationHistory, ResponseOrderHistory],
+  [DaoMyCancellation, ResponseOrderHistory],
+  [DaoShippingAddress, ResponseShippingAddress],
+  [DaoMyReturn, ResponseOrderHistory],
+];
+
 describe('the 24 caches', () => {
-  const made = new Map<string, StorableAnswer>();
   beforeEach(() => {
     locator.reset();
-    made.clear();
-    const prototypes = new Proxy({} as CachePrototypes, {
-      get: (_target, name: string) => () => {
-        const answer = new ResponseLogin();
-        made.set(name, answer);
-        return answer;
-      },
-    });
-    registerCaches(prototypes);
+    registerCaches();
   });
 
   it.each(stores.map(([cls, name]) => [String(cls.name), cls, name] as const))(
-    '%s keeps its store',
+    '%s keeps its store, as one instance',
     (_n, cls, storeName) => {
       const dao = locator.get(cls);
       expect(dao.getStoreName()).toBe(storeName);
@@ -81,10 +117,12 @@ describe('the 24 caches', () => {
     },
   );
 
-  it('gives every cache a prototype of its own, and the login cache a login answer', () => {
-    const daos = stores.map(([cls]) => locator.get(cls));
-    expect(new Set(daos.map((d) => d.prototype)).size).toBe(24);
-    expect(made.size).toBe(23);
-    expect(locator.get(DaoLogin).prototype).toBeInstanceOf(ResponseLogin);
+  it('gives every cache an empty prototype of its own answer class', () => {
+    for (const [cls, answer] of answers) {
+      const prototype = locator.get(cls).prototype;
+      expect(prototype).toBeInstanceOf(answer);
+      expect(prototype.key).toBe('0');
+    }
+    expect(new Set(answers.map(([cls]) => locator.get(cls).prototype)).size).toBe(24);
   });
 });

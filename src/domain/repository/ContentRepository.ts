@@ -1,6 +1,7 @@
 import { Token } from '../../provider/Locator';
 import type { ConnectivityResult } from '../../platform/Connectivity';
 import type { JsonObject, JsonValue } from '../../response/json/Json';
+import type { EndpointOperations } from '../../repository/endpointOperations';
 
 /** The answer of a JSON POST: its HTTP status, and its body read as JSON on demand. */
 export interface JsonAnswer {
@@ -10,7 +11,7 @@ export interface JsonAnswer {
 }
 
 /** The marketplace REST client: one operation per endpoint, plus the connectivity test. */
-export interface ContentRepository {
+export interface ContentRepository extends EndpointOperations {
   checkConnection(): Promise<ConnectivityResult>;
   /**
    * POST of a JSON body with the stored session token, for the one request that is no

@@ -84,7 +84,8 @@ export abstract class ObjectAnswer<D> extends Envelope<D | undefined> {
 
   protected readData(map: JsonObject): D | undefined {
     const v = map.data;
-    if (v === undefined || v === null) return undefined;
+    // Servers commonly send [] for an empty object: that is no data, not a broken answer.
+    if (v === undefined || v === null || (Array.isArray(v) && v.length === 0)) return undefined;
     return this.schema.fromJson(v, 'data');
   }
 

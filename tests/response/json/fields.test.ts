@@ -136,12 +136,16 @@ describe('the envelope', () => {
     expect(empty.getPrimaryKey()).toBe('');
   });
 
+  it('reads object data sent as an empty array as no data', () => {
+    expect(decode(new Note(), '{"status_code":200,"data":[]}')!.data).toBeUndefined();
+  });
+
   it.each([
     ['status_code as text', '{"status_code":"200"}'],
     ['status_code with a fraction', '{"status_code":200.0}'],
     ['status as a number', '{"status":1}'],
     ['message as a boolean', '{"message":false}'],
-    ['object data as an empty array', '{"data":[]}'],
+    ['object data as an array of records', '{"data":[{"id":1}]}'],
     ['object data as a text', '{"data":"x"}'],
     ['a wrong value deep inside', '{"data":{"id":1},"status_code":2.5}'],
   ])('fails the whole answer on %s', (_label, text) => {
