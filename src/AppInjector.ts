@@ -48,6 +48,13 @@ export class AppInjector {
 
     registerCaches();
 
+    // Presenters: a new one at every lookup.
     locator.registerFactory(StartPresenter, () => new StartPresenter(locator.get(NetworkRepository)));
+
+    // Start-up, tab shell, notification list.
+
+    // Dashboard, category tab, campaign.
+
+    // Listings and search.
   }
 }
