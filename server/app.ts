@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
+import { stringify } from 'lossless-json';
 import { type ApiAnswer } from './api/envelope';
 import { ApiRouter, type ApiRequest } from './api/router';
 import { registerEndpoints } from './api/endpoints';
@@ -71,7 +72,7 @@ function send(reply: FastifyReply, answer: ApiAnswer): FastifyReply {
   return reply
     .code(answer.httpStatus ?? 200)
     .header('content-type', 'application/json; charset=utf-8')
-    .send(JSON.stringify(answer.body));
+    .send(stringify(answer.body));
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
