@@ -11,6 +11,7 @@ import { ScriptBook, type Script } from './http/scripts';
 import { registerTestControl } from './http/testControl';
 import { registerPictures } from './pictures';
 import { registerPaymentPages } from './paymentPages';
+import { Locations } from './locations';
 import { StandInState } from './state';
 
 export interface ServerOptions {
@@ -81,8 +82,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const log = new RequestLog();
   const scripts = new ScriptBook();
   const api = new ApiRouter();
+  const places = new Locations();
   const overrides = new WeakMap<FastifyRequest, Script>();
-  registerEndpoints(api, state);
+  registerEndpoints(api, state, places);
 
   // Every body is kept as text, so the log shows exactly what came in.
   app.removeAllContentTypeParsers();
@@ -154,7 +156,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   registerTestControl(app, { state, log, scripts });
   registerPictures(app, state);
-  registerPaymentPages(app, state);
+  registerPaymentPages(app, state, places);
 
   const staticRoot = resolve(options.staticDir ?? 'dist-standin');
   const hasApp = existsSync(resolve(staticRoot, 'index.html'));

@@ -136,6 +136,13 @@ export interface Deal {
   products?: Raw[];
 }
 
+/** The top-level category a category sits under (itself at the top). */
+export function topCategory(category: Category): Category {
+  let c = category;
+  while (c.parent) c = c.parent;
+  return c;
+}
+
 export const isOffer = (o: { price: Raw; mainPrice: Raw }) => num(o.mainPrice) < num(o.price);
 
 export function discountText(o: { price: Raw; mainPrice: Raw }): string {

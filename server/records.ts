@@ -2,6 +2,7 @@ import { LosslessNumber } from 'lossless-json';
 import {
   discountText,
   isOffer,
+  topCategory,
   type Catalogue,
   type Category,
   type Offer,
@@ -164,7 +165,7 @@ export class CatalogueRecords {
 
 /** Sellers of groceries are not verified shops in the sample data. */
 export function verified(product: Product): boolean {
-  return product.category.parent?.parent?.slug !== 'groceries';
+  return topCategory(product.category).slug !== 'groceries';
 }
 
 /** Variations share the product's stock, the later ones a little less of it. */
@@ -175,6 +176,11 @@ export function variantStock(product: Product, variantId: string): number {
 
 export function stockOf(offer: Offer): number {
   return offer.variant ? variantStock(offer.product, offer.variant.id) : offer.product.stock;
+}
+
+/** Package weight in kg, as the product page and the cart give it. */
+export function weightOf(product: Product): number {
+  return topCategory(product.category).slug === 'electronics' ? 1.5 : 0.5;
 }
 
 /** The quantity one order may take of an offer. */

@@ -160,6 +160,8 @@ export class StandInState {
   reviews: Review[] = [];
   questions: Question[] = [];
   facebookProfiles: FacebookProfile[] = [];
+  /** Shoppers whose next correct one-time code finishes a password reset. */
+  readonly resetting = new Set<string>();
   private sessions = new Map<string, Session>();
   private nextId = 0;
   private nextOrderId = 0;
@@ -178,6 +180,7 @@ export class StandInState {
     this.otp = people.otp;
     this.facebookProfiles = people.facebookProfiles;
     this.sessions.clear();
+    this.resetting.clear();
     this.nextId = 5000;
     this.nextOrderId = 401;
     this.shoppers = people.shoppers.map((s) => ({
@@ -272,6 +275,27 @@ export class StandInState {
 
   endSession(token: string): void {
     this.sessions.delete(token);
+  }
+
+  /** The sample reviews and those written for delivered order lines, newest order reviews first. */
+  productReviews(productId?: string): Review[] {
+    const fromOrders: Review[] = this.orders.flatMap((o) =>
+      o.lines.flatMap((l) => {
+        const offer = this.catalogue.offer(l.offer);
+        if (!l.review || !offer) return [];
+        return [
+          {
+            product: offer.product.id,
+            name: this.shopper(o.shopper)?.name ?? 'Shopper',
+            rating: String(l.review.rating),
+            reviews: l.review.reviews ?? '',
+            published_date: l.review.date,
+          },
+        ];
+      }),
+    );
+    const all = [...fromOrders.reverse(), ...this.reviews];
+    return productId === undefined ? all : all.filter((r) => r.product === productId);
   }
 
   ordersOf(shopper: Shopper): Order[] {

@@ -4,8 +4,8 @@ import { signedIn } from './guard';
 import { page } from './paging';
 import { listing } from './listings';
 import { num } from '../fixtures';
-import type { Product, Seller } from '../catalogue';
-import { average, CatalogueRecords, idOut } from '../records';
+import { topCategory, type Product, type Seller } from '../catalogue';
+import { average, CatalogueRecords, idOut, weightOf } from '../records';
 import { now, type StandInState } from '../state';
 
 const RETURN_POLICIES = [
@@ -34,9 +34,9 @@ export function registerProducts(api: ApiRouter, state: StandInState): void {
 
   const detail = (r: CatalogueRecords, product: Product, offerId: string) => {
     const offer = catalogue.offer(offerId)!;
-    const groceries = product.category.parent?.parent?.slug === 'groceries';
     const path = catalogue.path(product.category);
-    const ratings = state.reviews.filter((x) => x.product === product.id).map((x) => x.rating);
+    const groceries = path[0].slug === 'groceries';
+    const ratings = state.productReviews(product.id).map((x) => x.rating);
     const electronics = path[0].slug === 'electronics';
     const attributes: Record<string, unknown>[] = [
       ['Brand', product.brand.title],
@@ -107,7 +107,7 @@ export function registerProducts(api: ApiRouter, state: StandInState): void {
           },
       product_delivery: {
         id: idOut(product.id),
-        package_weight: electronics ? 1.5 : 0.5,
+        package_weight: weightOf(product),
         package_d_length: 30,
         package_d_width: 20,
         package_d_height: 10,
@@ -188,8 +188,8 @@ export function registerProducts(api: ApiRouter, state: StandInState): void {
   api.post('productdetail-rating', (request) => {
     const offer = catalogue.offer(request.form.product_id ?? '');
     if (!offer) return fail(404, 'Product not found.');
-    const list = state.reviews
-      .filter((x) => x.product === offer.product.id)
+    const list = state
+      .productReviews(offer.product.id)
       .map((x) => ({ rating: x.rating, reviews: x.reviews, published_date: x.published_date, name: x.name }));
     return ok({ rating_stars: list });
   });
@@ -263,7 +263,7 @@ export function registerProducts(api: ApiRouter, state: StandInState): void {
     const seller = sellerOf(request);
     if (!seller) return fail(404, 'Seller not found.');
     const r = records(request);
-    const list = state.reviews.flatMap((x) => {
+    const list = state.productReviews().flatMap((x) => {
       const product = catalogue.product(x.product);
       if (!product || product.seller.id !== seller.id) return [];
       return [
@@ -282,7 +282,6 @@ export function registerProducts(api: ApiRouter, state: StandInState): void {
 }
 
 function variationName(product: Product): string {
-  const top = product.category.parent?.parent?.slug;
-  if (top === 'fashion') return 'Size';
+  if (topCategory(product.category).slug === 'fashion') return 'Size';
   return num(product.price) > 20000 ? 'Storage / Memory' : 'Type';
 }
