@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
+import { stringify } from 'lossless-json';
 import { type ApiAnswer } from './api/envelope';
 import { ApiRouter, type ApiRequest } from './api/router';
 import { registerEndpoints } from './api/endpoints';
@@ -10,6 +11,7 @@ import { ScriptBook, type Script } from './http/scripts';
 import { registerTestControl } from './http/testControl';
 import { registerPictures } from './pictures';
 import { registerPaymentPages } from './paymentPages';
+import { Locations } from './locations';
 import { StandInState } from './state';
 
 export interface ServerOptions {
@@ -71,7 +73,7 @@ function send(reply: FastifyReply, answer: ApiAnswer): FastifyReply {
   return reply
     .code(answer.httpStatus ?? 200)
     .header('content-type', 'application/json; charset=utf-8')
-    .send(JSON.stringify(answer.body));
+    .send(stringify(answer.body));
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
@@ -80,8 +82,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const log = new RequestLog();
   const scripts = new ScriptBook();
   const api = new ApiRouter();
+  const places = new Locations();
   const overrides = new WeakMap<FastifyRequest, Script>();
-  registerEndpoints(api, state);
+  registerEndpoints(api, state, places);
 
   // Every body is kept as text, so the log shows exactly what came in.
   app.removeAllContentTypeParsers();
@@ -153,7 +156,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   registerTestControl(app, { state, log, scripts });
   registerPictures(app, state);
-  registerPaymentPages(app, state);
+  registerPaymentPages(app, state, places);
 
   const staticRoot = resolve(options.staticDir ?? 'dist-standin');
   const hasApp = existsSync(resolve(staticRoot, 'index.html'));
