@@ -28,3 +28,23 @@ export class Broadcast<T> {
     return this.closed;
   }
 }
+
+/** Handlers of which only the latest one still registered is called. */
+export class HandlerStack {
+  private readonly handlers: Array<() => void> = [];
+
+  push(handler: () => void): Subscription {
+    const own = () => handler();
+    this.handlers.push(own);
+    return {
+      cancel: () => {
+        const i = this.handlers.indexOf(own);
+        if (i >= 0) this.handlers.splice(i, 1);
+      },
+    };
+  }
+
+  callTop(): void {
+    this.handlers[this.handlers.length - 1]?.();
+  }
+}

@@ -1,26 +1,19 @@
 import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import type { AppControl } from '../AppControl';
-import type { Subscription } from '../../provider/Subscription';
+import { HandlerStack, type Subscription } from '../../provider/Subscription';
 
 /**
  * The hardware back button on Android; in the browser the back button, caught by
  * keeping one extra history entry that every back press uses up and we put back.
  */
 export class CapacitorAppControl implements AppControl {
-  private readonly handlers: Array<() => void> = [];
+  private readonly handlers = new HandlerStack();
   private started = false;
 
   onBack(handler: () => void): Subscription {
     this.start();
-    const own = () => handler();
-    this.handlers.push(own);
-    return {
-      cancel: () => {
-        const i = this.handlers.indexOf(own);
-        if (i >= 0) this.handlers.splice(i, 1);
-      },
-    };
+    return this.handlers.push(handler);
   }
 
   exit(): void {
@@ -28,7 +21,7 @@ export class CapacitorAppControl implements AppControl {
   }
 
   private dispatch(): void {
-    this.handlers[this.handlers.length - 1]?.();
+    this.handlers.callTop();
   }
 
   private start(): void {

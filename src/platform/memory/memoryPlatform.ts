@@ -5,7 +5,7 @@ import type { Platform } from '../Platform';
 import type { SecureStore } from '../SecureStore';
 import type { SystemUi } from '../SystemUi';
 import type { Toast } from '../Toast';
-import { Broadcast, type Subscription } from '../../provider/Subscription';
+import { Broadcast, HandlerStack, type Subscription } from '../../provider/Subscription';
 
 /** Connectivity that tests set by hand. */
 export class MemoryConnectivity implements Connectivity {
@@ -60,23 +60,16 @@ export class MemorySystemUi implements SystemUi {
 
 export class MemoryAppControl implements AppControl {
   exits = 0;
-  private readonly handlers: Array<() => void> = [];
+  private readonly handlers = new HandlerStack();
   onBack(handler: () => void): Subscription {
-    const own = () => handler();
-    this.handlers.push(own);
-    return {
-      cancel: () => {
-        const i = this.handlers.indexOf(own);
-        if (i >= 0) this.handlers.splice(i, 1);
-      },
-    };
+    return this.handlers.push(handler);
   }
   exit(): void {
     this.exits++;
   }
   /** Press back. */
   back(): void {
-    this.handlers[this.handlers.length - 1]?.();
+    this.handlers.callTop();
   }
 }
 
