@@ -1,4 +1,10 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 import type {} from '../src/testing/testHandle';
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
 import { ensureChromium } from '../scripts/chromium.mjs';
@@ -63,7 +69,7 @@ export interface AppSession {
  * Per file: one browser. Per test: a fresh phone-sized context on the app, and a
  * stand-in reset to its fixtures. `app()` gives the current test's session.
  */
-export function useApp(options: { open?: boolean } = {}): () => AppSession {
+export function useApp(options: { open?: boolean; context?: BrowserContextOptions } = {}): () => AppSession {
   let session: AppSession | undefined;
   beforeAll(async () => {
     browser = await chromium.launch({
@@ -88,6 +94,7 @@ export function useApp(options: { open?: boolean } = {}): () => AppSession {
       isMobile: true,
       hasTouch: true,
       locale: 'en-US',
+      ...options.context,
     });
     const page = await context.newPage();
     const errors: string[] = [];

@@ -153,7 +153,7 @@ export class AppNavigator {
   }
 
   /** The hardware or browser back: a dialog closes, else the page decides, else the page goes. */
-  back(): void {
+  readonly back = (): void => {
     const top = this.entries[this.entries.length - 1];
     if (!top) return;
     if (top.kind !== 'page') {
@@ -163,7 +163,7 @@ export class AppNavigator {
     const page = this.topPage();
     if (page && this.backHandlers.get(page.id)?.()) return;
     this.pop();
-  }
+  };
 
   get pageCount(): number {
     return this.entries.filter((e) => e.kind === 'page' && e.phase !== 'leaving').length;

@@ -1,3 +1,4 @@
+import { createGesture, isPlatform } from '@ionic/core/components';
 import { createElement, Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { AppNavigator, NavEntry, PageEntry } from './AppNavigator';
 
@@ -12,19 +13,61 @@ function firstVisible(entries: readonly NavEntry[]): number {
   return 0;
 }
 
+/** On iOS a swipe from the left edge takes the top page back, as the platform's own pages do. */
+function useSwipeBack(
+  ref: React.RefObject<HTMLDivElement | null>,
+  enabled: boolean,
+  onBack: () => void,
+): void {
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || !enabled) return;
+    const gesture = createGesture({
+      el,
+      gestureName: 'k-swipe-back',
+      direction: 'x',
+      threshold: 10,
+      canStart: (detail) => detail.startX < 30,
+      onMove: (detail) => {
+        el.style.transform = `translateX(${Math.max(0, detail.deltaX)}px)`;
+      },
+      onEnd: (detail) => {
+        const settleBack = () => {
+          el.animate([{ transform: el.style.transform }, { transform: 'translateX(0)' }], { duration: 200 });
+          el.style.transform = '';
+        };
+        if (detail.deltaX > el.clientWidth / 2 || detail.velocityX > 0.3) {
+          onBack();
+          // The page may keep the back for itself; then it slides back in place.
+          setTimeout(() => {
+            if (el.dataset.phase === 'shown') settleBack();
+          }, 50);
+        } else {
+          settleBack();
+        }
+      },
+    });
+    gesture.enable(true);
+    return () => gesture.destroy();
+  }, [ref, enabled, onBack]);
+}
+
 function Page({
   entry,
   navigator,
   hidden,
   covered,
+  swipeBack,
 }: {
   entry: PageEntry;
   navigator: AppNavigator;
   hidden: boolean;
   covered: boolean;
+  swipeBack: boolean;
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const phase = entry.phase;
+  useSwipeBack(ref, swipeBack, navigator.back);
 
   useEffect(() => {
     const el = ref.current;
@@ -33,9 +76,12 @@ function Page({
       navigator.settle(entry.id);
       return;
     }
-    // iOS-style slide: the new page comes in from the right, a leaving one goes back out.
+    // iOS-style slide: the new page comes in from the right, a leaving one goes back out
+    // (from where a swipe left it).
     const frames =
-      phase === 'entering' ? ['translateX(100%)', 'translateX(0)'] : ['translateX(0)', 'translateX(100%)'];
+      phase === 'entering'
+        ? ['translateX(100%)', 'translateX(0)']
+        : [el.style.transform || 'translateX(0)', 'translateX(100%)'];
     const animation = el.animate(
       frames.map((transform) => ({ transform })),
       { duration: TRANSITION_MS, easing: 'cubic-bezier(0.32, 0.72, 0, 1)', fill: 'forwards' },
@@ -57,6 +103,7 @@ function Page({
       ref={ref}
       className={`k-page ion-page${covered ? ' k-page-covered' : ''}`}
       data-page={entry.view.constructor.name}
+      data-phase={phase}
       aria-hidden={hidden || undefined}
       inert={hidden || phase === 'leaving' || undefined}
       style={hidden ? { visibility: 'hidden' } : undefined}
@@ -75,6 +122,9 @@ export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
     () => navigator.snapshot,
   );
   const first = firstVisible(entries);
+  const top = entries[entries.length - 1];
+  const swipeable =
+    isPlatform('ios') && top?.kind === 'page' && top.phase === 'shown' && navigator.pageCount > 1;
   return (
     <div className="k-navigator">
       {entries.map((entry, i) =>
@@ -85,6 +135,7 @@ export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
             navigator={navigator}
             hidden={i < first}
             covered={entries.slice(i + 1).some((e) => e.kind === 'page')}
+            swipeBack={swipeable && entry === top}
           />
         ) : (
           <div
