@@ -11,6 +11,13 @@ import { AuthRepositoryImpl } from './repository/AuthRepositoryImpl';
 import { ContentRepositoryImpl } from './repository/ContentRepositoryImpl';
 import { NetworkRepositoryImpl } from './repository/NetworkRepositoryImpl';
 import { SecureStorageRepositoryImpl } from './repository/SecureStorageRepositoryImpl';
+import { DaoCategory } from './db/DaoCategory';
+import { DaoDeals } from './db/DaoDeals';
+import { DaoSearch } from './db/DaoSearch';
+import { CategoryPresenter } from './view/category/CategoryPresenter';
+import { DealsPresenter } from './view/deals/DealsPresenter';
+import { SearchPresenter } from './view/search/SearchPresenter';
+import { SearchDashBoardPresenter } from './view/searchdashboard/SearchDashBoardPresenter';
 import { StartPresenter } from './view/start/StartPresenter';
 
 /** Key of the plain texts the locator holds ("base_url"). */
@@ -56,5 +63,21 @@ export class AppInjector {
     // Dashboard, category tab, campaign.
 
     // Listings and search.
+    locator.registerFactory(
+      CategoryPresenter,
+      () => new CategoryPresenter(locator.get(ContentRepository), locator.get(DaoCategory)),
+    );
+    locator.registerFactory(
+      DealsPresenter,
+      () => new DealsPresenter(locator.get(ContentRepository), locator.get(DaoDeals)),
+    );
+    locator.registerFactory(
+      SearchDashBoardPresenter,
+      () => new SearchDashBoardPresenter(locator.get(ContentRepository), locator.get(DaoSearch)),
+    );
+    locator.registerFactory(
+      SearchPresenter,
+      () => new SearchPresenter(locator.get(ContentRepository), locator.get(DaoSearch)),
+    );
   }
 }
