@@ -3,6 +3,11 @@
 import { needsLosslessRead, parseJson, parseJsonLossless, type JsonValue } from '../src/response/json/Json';
 import { ListAnswer, type ResponseUni } from '../src/response/json/ResponseUni';
 import { UserDetail } from '../src/response/ResponseLogin';
+import { ResponseDashBoard } from '../src/response/ResponseDashBoard';
+import { ResponseItemDetail } from '../src/response/ResponseItemDetail';
+import { ResponseOrderDetail } from '../src/response/ResponseOrderDetail';
+import { isJsonObject, stringifyJson } from '../src/response/json/Json';
+import { buildServer } from '../server/app';
 
 interface BenchAnswer {
   name: string;
@@ -52,6 +57,64 @@ const answers: BenchAnswer[] = [
   },
 ];
 
+/** The stand-in's answers of three heavy screens, as sent. */
+async function sampleAnswers(): Promise<Record<'dashboard' | 'product' | 'order', string>> {
+  const app = await buildServer();
+  const form = { 'content-type': 'application/x-www-form-urlencoded' };
+  const login = await app.inject({
+    method: 'POST',
+    url: '/public/api/login',
+    headers: form,
+    payload: 'email=asha%40example.com&password=Asha%401234',
+  });
+  const token = (JSON.parse(login.body) as { data: { api_token: string } }).data.api_token;
+  const post = (path: string, payload: string) =>
+    app.inject({
+      method: 'POST',
+      url: `/public/api/${path}`,
+      headers: { ...form, authorization: `Bearer ${token}` },
+      payload,
+    });
+  const samples = {
+    dashboard: (await app.inject({ method: 'GET', url: '/public/api/home' })).body,
+    product: (await post('productdetail', 'product_id=1001&question=')).body,
+    order: (await post('orderdetail', 'orderid=301&voucher_code=&payment_id=')).body,
+  };
+  await app.close();
+  return samples;
+}
+
+/** The answer with every list directly under "data" repeated `times` over. */
+function scaled(text: string, times: number): string {
+  const answer = parseJson(text);
+  if (!isJsonObject(answer) || !isJsonObject(answer.data)) throw new Error('not an object answer');
+  for (const [key, value] of Object.entries(answer.data)) {
+    if (Array.isArray(value)) answer.data[key] = Array.from({ length: times }, () => value).flat();
+  }
+  return stringifyJson(answer);
+}
+
+const samples = await sampleAnswers();
+for (const times of [1, 10, 100]) {
+  answers.push(
+    {
+      name: `dashboard x${times}`,
+      text: scaled(samples.dashboard, times),
+      prototype: () => new ResponseDashBoard(),
+    },
+    {
+      name: `product detail x${times}`,
+      text: scaled(samples.product, times),
+      prototype: () => new ResponseItemDetail(),
+    },
+    {
+      name: `order detail x${times}`,
+      text: scaled(samples.order, times),
+      prototype: () => new ResponseOrderDetail(),
+    },
+  );
+}
+
 function median(runs: number, work: () => unknown): number {
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
@@ -71,6 +134,10 @@ const rows = answers.map(({ name, text, prototype }) => {
   return {
     answer: name,
     size: `${(text.length / 1024).toFixed(0)} KB`,
+    'µs per KB (parseJson)': (
+      (median(RUNS, () => prototype().fromMap(parseJson(text))) * 1000) /
+      (text.length / 1024)
+    ).toFixed(1),
     'JSON.parse': ms(median(RUNS, () => JSON.parse(text))),
     scan: ms(median(RUNS, () => needsLosslessRead(text))),
     'road taken': needsLosslessRead(text) ? 'lossless' : 'fast',

@@ -258,6 +258,7 @@ export class StandInState {
   /** The e-mail address or the mobile number, as a shopper types it to sign in. */
   shopperBySignIn(login: string): Shopper | undefined {
     const key = login.trim().toLowerCase();
+    if (key === '') return undefined;
     return this.shoppers.find((s) => s.email.toLowerCase() === key || s.mobileno === key);
   }
 

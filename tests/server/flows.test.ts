@@ -102,6 +102,40 @@ describe('sign-in', () => {
   });
 });
 
+describe('address book', () => {
+  const form = (deliveryid: string) => ({
+    fullname: 'Sunita Lama',
+    country_id: '1',
+    state_id: '3',
+    district_id: '27',
+    area_id: '102',
+    address: 'Thamel Marg',
+    title: 'Friend',
+    phoneno: '9841000014',
+    type_id: '0',
+    deliveryid,
+  });
+
+  it('adds and edits addresses, but not one an order has used', async () => {
+    const token = await login();
+    expect((await post('adddeliveryaddress', form(''), token)).status_code).toBe(200);
+    expect((await post('adddeliveryaddress', form('14'), token)).status_code).toBe(200);
+    expect((await post('adddeliveryaddress', form('11'), token)).status_code).toBe(422);
+    expect((await post('adddeliveryaddress', { ...form(''), area_id: '301' }, token)).status_code).toBe(422);
+    const book = await post('deliveryaddress', {}, token);
+    const entries = book.data.addresslist.map(
+      (a: { id: number; address_used: string; local_address: string }) => [
+        a.id,
+        a.address_used,
+        a.local_address,
+      ],
+    );
+    expect(entries).toHaveLength(5);
+    expect(entries).toContainEqual([11, '1', 'Baneshwor']);
+    expect(entries).toContainEqual([14, '0', 'Thamel']);
+  });
+});
+
 describe('listings', () => {
   it('pages by offset in tens', async () => {
     const pages = await Promise.all(['0', '10', '60'].map((offset) => post('home-product-list', { offset })));
@@ -136,7 +170,7 @@ describe('listings', () => {
     expect(raw).toContain('"min_price":"1000.0"');
     const everything = await post('products/flash-sale/today', listingForm());
     expect(everything.data.min_price).toEqual(everything.data.min_range_price);
-    expect(everything.data.min_range_price).toBe(4.5);
+    expect(everything.data.min_range_price).toBe('4.50');
   });
 });
 
