@@ -59,6 +59,10 @@ export class AppInjector {
     locator.registerFactory(StartPresenter, () => new StartPresenter(locator.get(NetworkRepository)));
 
     // Start-up, tab shell, notification list.
+    locator.registerSingleton(PlatformTokens.appUpdate, () => platform.appUpdate);
+    locator.registerSingleton(PlatformTokens.pushMessaging, () => platform.pushMessaging);
+    locator.registerSingleton(PlatformTokens.localNotifications, () => platform.localNotifications);
+    locator.registerSingleton(PlatformTokens.urlOpener, () => platform.urlOpener);
 
     // Dashboard, category tab, campaign.
 

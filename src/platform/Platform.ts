@@ -5,6 +5,10 @@ import type { Http } from './Http';
 import type { SecureStore } from './SecureStore';
 import type { SystemUi } from './SystemUi';
 import type { Toast } from './Toast';
+import type { AppUpdate } from './AppUpdate';
+import type { LocalNotifications } from './LocalNotifications';
+import type { PushMessaging } from './PushMessaging';
+import type { UrlOpener } from './UrlOpener';
 
 /** Every platform service the app uses, each behind its own small interface. */
 export interface Platform {
@@ -14,6 +18,11 @@ export interface Platform {
   appControl: AppControl;
   http: Http;
   secureStore: SecureStore;
+  // Start-up, push and server HTML.
+  appUpdate: AppUpdate;
+  pushMessaging: PushMessaging;
+  localNotifications: LocalNotifications;
+  urlOpener: UrlOpener;
 }
 
 /** Locator keys of the platform services. */
@@ -24,4 +33,8 @@ export const PlatformTokens = {
   appControl: new Token<AppControl>('AppControl'),
   http: new Token<Http>('Http'),
   secureStore: new Token<SecureStore>('SecureStore'),
+  appUpdate: new Token<AppUpdate>('AppUpdate'),
+  pushMessaging: new Token<PushMessaging>('PushMessaging'),
+  localNotifications: new Token<LocalNotifications>('LocalNotifications'),
+  urlOpener: new Token<UrlOpener>('UrlOpener'),
 } as const satisfies { [K in keyof Platform]: Token<Platform[K]> };
