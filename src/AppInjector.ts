@@ -19,6 +19,11 @@ import { DealsPresenter } from './view/deals/DealsPresenter';
 import { SearchPresenter } from './view/search/SearchPresenter';
 import { SearchDashBoardPresenter } from './view/searchdashboard/SearchDashBoardPresenter';
 import { StartPresenter } from './view/start/StartPresenter';
+import { CampaignPresenter } from './view/campaign/CampaignPresenter';
+import { ItemDetailPresenter } from './view/itemdetail/ItemDetailPresenter';
+import { MenuPresenter } from './view/menu/MenuPresenter';
+import { MorePresenter } from './view/more/MorePresenter';
+import { SellerPresenter } from './view/seller/SellerPresenter';
 
 /** Key of the plain texts the locator holds ("base_url"). */
 export const Text = new Token<string>('String');
@@ -65,6 +70,11 @@ export class AppInjector {
     locator.registerSingleton(PlatformTokens.urlOpener, () => platform.urlOpener);
 
     // Dashboard, category tab, campaign.
+    locator.registerFactory(MenuPresenter, () => new MenuPresenter());
+    locator.registerFactory(MorePresenter, () => new MorePresenter());
+    locator.registerFactory(CampaignPresenter, () => new CampaignPresenter());
+    locator.registerFactory(ItemDetailPresenter, () => new ItemDetailPresenter());
+    locator.registerFactory(SellerPresenter, () => new SellerPresenter());
 
     // Listings and search.
     locator.registerFactory(
