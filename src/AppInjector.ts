@@ -18,7 +18,11 @@ import { CategoryPresenter } from './view/category/CategoryPresenter';
 import { DealsPresenter } from './view/deals/DealsPresenter';
 import { SearchPresenter } from './view/search/SearchPresenter';
 import { SearchDashBoardPresenter } from './view/searchdashboard/SearchDashBoardPresenter';
-import { StartPresenter } from './view/start/StartPresenter';
+import { CartPresenter } from './view/cart/CartPresenter';
+import { HomePresenter } from './view/home/HomePresenter';
+import { NotificationPresenter } from './view/notification/NotificationPresenter';
+import { ProfilePresenter } from './view/profile/ProfilePresenter';
+import { SplashPresenter } from './view/splash/SplashPresenter';
 import { CampaignPresenter } from './view/campaign/CampaignPresenter';
 import { ItemDetailPresenter } from './view/itemdetail/ItemDetailPresenter';
 import { MenuPresenter } from './view/menu/MenuPresenter';
@@ -61,13 +65,21 @@ export class AppInjector {
     registerCaches();
 
     // Presenters: a new one at every lookup.
-    locator.registerFactory(StartPresenter, () => new StartPresenter(locator.get(NetworkRepository)));
 
     // Start-up, tab shell, notification list.
     locator.registerSingleton(PlatformTokens.appUpdate, () => platform.appUpdate);
     locator.registerSingleton(PlatformTokens.pushMessaging, () => platform.pushMessaging);
     locator.registerSingleton(PlatformTokens.localNotifications, () => platform.localNotifications);
     locator.registerSingleton(PlatformTokens.urlOpener, () => platform.urlOpener);
+    locator.registerFactory(SplashPresenter, () => new SplashPresenter(locator.get(NetworkRepository)));
+    locator.registerFactory(HomePresenter, () => new HomePresenter(locator.get(ContentRepository)));
+    locator.registerFactory(
+      NotificationPresenter,
+      () => new NotificationPresenter(locator.get(ContentRepository)),
+    );
+    // The cart and profile tabs until their screens are built.
+    locator.registerFactory(CartPresenter, () => new CartPresenter());
+    locator.registerFactory(ProfilePresenter, () => new ProfilePresenter());
 
     // Dashboard, category tab, campaign.
     locator.registerFactory(MenuPresenter, () => new MenuPresenter());

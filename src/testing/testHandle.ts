@@ -2,6 +2,12 @@ import type { AppNavigator } from '../base/AppNavigator';
 import type { Platform } from '../platform/Platform';
 import { locator } from '../provider/Locator';
 import { demoLog, FrameworkDemoView, registerFrameworkDemo } from './FrameworkDemo';
+import { MemoryAppUpdate } from '../platform/memory/MemoryAppUpdate';
+import { MemoryLocalNotifications } from '../platform/memory/MemoryLocalNotifications';
+import { MemoryPushMessaging } from '../platform/memory/MemoryPushMessaging';
+import { MemoryUrlOpener } from '../platform/memory/MemoryUrlOpener';
+import type { ProductImageViewProps } from '../view/custom/ProductImageView';
+import { CardGalleryView } from './CardGallery';
 
 /** What browser tests may reach in the test build (window.__kestrova). */
 export interface TestHandle {
@@ -9,24 +15,67 @@ export interface TestHandle {
   locator: typeof locator;
   platform: Platform;
   demo: { log: typeof demoLog; open(number: number): void };
+  startup: StartupHandle;
+}
+
+/** The in-memory update check, push messaging, notifications and link opener. */
+export interface StartupHandle {
+  appUpdate: MemoryAppUpdate;
+  push: MemoryPushMessaging;
+  notices: MemoryLocalNotifications;
+  urlOpener: MemoryUrlOpener;
+  /** Lets a held update check answer. */
+  releaseUpdateCheck(): void;
+  openCards(cards: ProductImageViewProps[]): void;
+}
+
+/** Set before the app loads (page.addInitScript) to start it differently. */
+export interface TestSetup {
+  /** The update check waits until released. */
+  holdUpdateCheck?: boolean;
+  updateAvailable?: boolean;
+  updateFailure?: string;
 }
 
 declare global {
   interface Window {
     __kestrova?: TestHandle;
+    __kestrovaSetup?: TestSetup;
   }
 }
 
 /** Replaces the platform services a browser lacks by in-memory ones and exposes them. */
 export function installTestHandle(platform: Platform, navigator: AppNavigator): Platform {
   const testPlatform: Platform = { ...platform };
+  const startup = startupServices(window.__kestrovaSetup ?? {}, navigator);
+  testPlatform.appUpdate = startup.appUpdate;
+  testPlatform.pushMessaging = startup.push;
+  testPlatform.localNotifications = startup.notices;
+  testPlatform.urlOpener = startup.urlOpener;
   window.__kestrova = {
     navigator,
     locator,
     platform: testPlatform,
     demo: { log: demoLog, open: (number) => navigator.setRoot(new FrameworkDemoView(number)) },
+    startup,
   };
   return testPlatform;
+}
+
+function startupServices(setup: TestSetup, navigator: AppNavigator): StartupHandle {
+  const appUpdate = new MemoryAppUpdate();
+  appUpdate.available = setup.updateAvailable ?? false;
+  if (setup.updateFailure !== undefined) appUpdate.updateFailure = new Error(setup.updateFailure);
+  let release = () => {};
+  if (setup.holdUpdateCheck) appUpdate.hold = new Promise<void>((resolve) => (release = resolve));
+  return {
+    appUpdate,
+    push: new MemoryPushMessaging(),
+    notices: new MemoryLocalNotifications(),
+    urlOpener: new MemoryUrlOpener(),
+    releaseUpdateCheck: () => release(),
+    openCards: (cards) => navigator.setRoot(new CardGalleryView(cards)),
+  };
 }
 
 /** Registrations of the test build's own screens; after the app's own. */
