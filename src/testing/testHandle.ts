@@ -8,6 +8,9 @@ import { MemoryPushMessaging } from '../platform/memory/MemoryPushMessaging';
 import { MemoryUrlOpener } from '../platform/memory/MemoryUrlOpener';
 import type { ProductImageViewProps } from '../view/custom/ProductImageView';
 import { CardGalleryView } from './CardGallery';
+import { Broadcast } from '../provider/Subscription';
+import { NOTIFICATION_EVENT } from '../view/home/HomeNotifications';
+import { NotificationView } from '../view/notification/NotificationView';
 
 /** What browser tests may reach in the test build (window.__kestrova). */
 export interface TestHandle {
@@ -27,6 +30,10 @@ export interface StartupHandle {
   /** Lets a held update check answer. */
   releaseUpdateCheck(): void;
   openCards(cards: ProductImageViewProps[]): void;
+  /** Opens the notification list above the current page. */
+  openNotifications(): void;
+  /** How many times a listener of a broadcast stream received the push arrival event. */
+  readonly pushEventsHeard: number;
 }
 
 /** Set before the app loads (page.addInitScript) to start it differently. */
@@ -68,6 +75,15 @@ function startupServices(setup: TestSetup, navigator: AppNavigator): StartupHand
   if (setup.updateFailure !== undefined) appUpdate.updateFailure = new Error(setup.updateFailure);
   let release = () => {};
   if (setup.holdUpdateCheck) appUpdate.hold = new Promise<void>((resolve) => (release = resolve));
+  // Counts what the shell's event stream hands its listeners (the dashboard).
+  let heard = 0;
+  const listen = Broadcast.prototype.listen;
+  Broadcast.prototype.listen = function <T>(this: Broadcast<T>, listener: (value: T) => void) {
+    return listen.call(this, (value: T) => {
+      if (value === NOTIFICATION_EVENT) heard++;
+      listener(value);
+    });
+  };
   return {
     appUpdate,
     push: new MemoryPushMessaging(),
@@ -75,6 +91,10 @@ function startupServices(setup: TestSetup, navigator: AppNavigator): StartupHand
     urlOpener: new MemoryUrlOpener(),
     releaseUpdateCheck: () => release(),
     openCards: (cards) => navigator.setRoot(new CardGalleryView(cards)),
+    openNotifications: () => navigator.push(new NotificationView(), { withReplacement: false }),
+    get pushEventsHeard() {
+      return heard;
+    },
   };
 }
 

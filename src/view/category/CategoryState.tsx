@@ -1,17 +1,15 @@
-import { BaseState, type StateProps } from '../../base/BaseView';
+import type { StateProps } from '../../base/BaseView';
+import { categoryListing } from '../listing/listingKinds';
+import { ListingState } from '../listing/ListingState';
 import { CategoryPresenter } from './CategoryPresenter';
 import type { CategoryView } from './CategoryView';
 import type { CategoryViewCallback } from './CategoryViewCallback';
 
 export class CategoryState
-  extends BaseState<CategoryPresenter, CategoryView>
+  extends ListingState<CategoryPresenter, CategoryView>
   implements CategoryViewCallback
 {
   constructor(props: StateProps<CategoryView>) {
-    super(props, CategoryPresenter);
-  }
-
-  create() {
-    return <div />;
+    super(props, CategoryPresenter, categoryListing);
   }
 }

@@ -1,3 +1,5 @@
-import type { BaseViewCallback } from '../../base/BaseViewCallback';
+import type { ListingViewCallback } from '../listing/ListingViewCallback';
 
-export type CategoryViewCallback = BaseViewCallback;
+export interface CategoryViewCallback extends ListingViewCallback {
+  onBackPressed(): void;
+}

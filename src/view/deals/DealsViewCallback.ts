@@ -1,3 +1,5 @@
-import type { BaseViewCallback } from '../../base/BaseViewCallback';
+import type { ListingViewCallback } from '../listing/ListingViewCallback';
 
-export type DealsViewCallback = BaseViewCallback;
+export interface DealsViewCallback extends ListingViewCallback {
+  onBackPressed(): void;
+}

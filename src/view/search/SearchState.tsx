@@ -1,14 +1,12 @@
-import { BaseState, type StateProps } from '../../base/BaseView';
+import type { StateProps } from '../../base/BaseView';
+import { searchTab } from '../listing/listingKinds';
+import { ListingState } from '../listing/ListingState';
 import { SearchPresenter } from './SearchPresenter';
 import type { SearchView } from './SearchView';
 import type { SearchViewCallback } from './SearchViewCallback';
 
-export class SearchState extends BaseState<SearchPresenter, SearchView> implements SearchViewCallback {
+export class SearchState extends ListingState<SearchPresenter, SearchView> implements SearchViewCallback {
   constructor(props: StateProps<SearchView>) {
-    super(props, SearchPresenter);
-  }
-
-  create() {
-    return <div />;
+    super(props, SearchPresenter, searchTab);
   }
 }

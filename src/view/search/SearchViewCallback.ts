@@ -1,3 +1,3 @@
-import type { BaseViewCallback } from '../../base/BaseViewCallback';
+import type { ListingViewCallback } from '../listing/ListingViewCallback';
 
-export type SearchViewCallback = BaseViewCallback;
+export type SearchViewCallback = ListingViewCallback;

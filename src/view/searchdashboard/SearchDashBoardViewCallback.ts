@@ -1,3 +1,5 @@
-import type { BaseViewCallback } from '../../base/BaseViewCallback';
+import type { ListingViewCallback } from '../listing/ListingViewCallback';
 
-export type SearchDashBoardViewCallback = BaseViewCallback;
+export interface SearchDashBoardViewCallback extends ListingViewCallback {
+  onBackPressed(): void;
+}
