@@ -24,6 +24,12 @@ import { NotificationPresenter } from './view/notification/NotificationPresenter
 import { ProfilePresenter } from './view/profile/ProfilePresenter';
 import { SplashPresenter } from './view/splash/SplashPresenter';
 import { CampaignPresenter } from './view/campaign/CampaignPresenter';
+import { DaoCampaign } from './db/DaoCampaign';
+import { DaoCampaignInfiniteProduct } from './db/DaoCampaignProductInfinite';
+import { DaoDashBoard } from './db/DaoDashBoard';
+import { DaoInfiniteProduct } from './db/DaoInfiniteProduct';
+import { DaoMore } from './db/DaoMore';
+import { LogoutSequence } from './repository/LogoutSequence';
 import { ItemDetailPresenter } from './view/itemdetail/ItemDetailPresenter';
 import { MenuPresenter } from './view/menu/MenuPresenter';
 import { MorePresenter } from './view/more/MorePresenter';
@@ -82,9 +88,41 @@ export class AppInjector {
     locator.registerFactory(ProfilePresenter, () => new ProfilePresenter());
 
     // Dashboard, category tab, campaign.
-    locator.registerFactory(MenuPresenter, () => new MenuPresenter());
-    locator.registerFactory(MorePresenter, () => new MorePresenter());
-    locator.registerFactory(CampaignPresenter, () => new CampaignPresenter());
+    locator.registerSingleton(PlatformTokens.googleSignIn, () => platform.googleSignIn);
+    locator.registerSingleton(PlatformTokens.facebookLogin, () => platform.facebookLogin);
+    locator.registerSingleton(
+      LogoutSequence,
+      () =>
+        new LogoutSequence(
+          locator.get(ContentRepository),
+          locator.get(AuthRepository),
+          locator.get(PlatformTokens.facebookLogin),
+          locator.get(PlatformTokens.googleSignIn),
+        ),
+    );
+    locator.registerFactory(
+      MenuPresenter,
+      () =>
+        new MenuPresenter(
+          locator.get(ContentRepository),
+          locator.get(DaoDashBoard),
+          locator.get(DaoInfiniteProduct),
+        ),
+    );
+    locator.registerFactory(
+      MorePresenter,
+      () => new MorePresenter(locator.get(ContentRepository), locator.get(DaoMore)),
+    );
+    locator.registerFactory(
+      CampaignPresenter,
+      () =>
+        new CampaignPresenter(
+          locator.get(ContentRepository),
+          locator.get(LogoutSequence),
+          locator.get(DaoCampaign),
+          locator.get(DaoCampaignInfiniteProduct),
+        ),
+    );
     locator.registerFactory(ItemDetailPresenter, () => new ItemDetailPresenter());
     locator.registerFactory(SellerPresenter, () => new SellerPresenter());
 

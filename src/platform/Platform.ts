@@ -9,6 +9,7 @@ import type { AppUpdate } from './AppUpdate';
 import type { LocalNotifications } from './LocalNotifications';
 import type { PushMessaging } from './PushMessaging';
 import type { UrlOpener } from './UrlOpener';
+import type { SocialSignIn } from './SocialSignIn';
 
 /** Every platform service the app uses, each behind its own small interface. */
 export interface Platform {
@@ -23,6 +24,9 @@ export interface Platform {
   pushMessaging: PushMessaging;
   localNotifications: LocalNotifications;
   urlOpener: UrlOpener;
+  // Signing out of the social sign-ins.
+  googleSignIn: SocialSignIn;
+  facebookLogin: SocialSignIn;
 }
 
 /** Locator keys of the platform services. */
@@ -37,4 +41,6 @@ export const PlatformTokens = {
   pushMessaging: new Token<PushMessaging>('PushMessaging'),
   localNotifications: new Token<LocalNotifications>('LocalNotifications'),
   urlOpener: new Token<UrlOpener>('UrlOpener'),
+  googleSignIn: new Token<SocialSignIn>('GoogleSignIn'),
+  facebookLogin: new Token<SocialSignIn>('FacebookLogin'),
 } as const satisfies { [K in keyof Platform]: Token<Platform[K]> };

@@ -1,6 +1,7 @@
 import type { AppNavigator } from '../base/AppNavigator';
 import type { Platform } from '../platform/Platform';
 import { locator } from '../provider/Locator';
+import { MemorySocialSignIn } from '../platform/memory/MemorySocialSignIn';
 import { demoLog, FrameworkDemoView, registerFrameworkDemo } from './FrameworkDemo';
 import { MemoryAppUpdate } from '../platform/memory/MemoryAppUpdate';
 import { MemoryLocalNotifications } from '../platform/memory/MemoryLocalNotifications';
@@ -54,6 +55,9 @@ declare global {
 /** Replaces the platform services a browser lacks by in-memory ones and exposes them. */
 export function installTestHandle(platform: Platform, navigator: AppNavigator): Platform {
   const testPlatform: Platform = { ...platform };
+  // Social sign-ins that tests sign in and out by hand.
+  testPlatform.googleSignIn = new MemorySocialSignIn();
+  testPlatform.facebookLogin = new MemorySocialSignIn();
   const startup = startupServices(window.__kestrovaSetup ?? {}, navigator);
   testPlatform.appUpdate = startup.appUpdate;
   testPlatform.pushMessaging = startup.push;

@@ -11,6 +11,7 @@ import { WindowUrlOpener } from '../browser/WindowUrlOpener';
 import { CapacitorAppUpdate } from './CapacitorAppUpdate';
 import { CapacitorLocalNotifications } from './CapacitorLocalNotifications';
 import { CapacitorPushMessaging } from './CapacitorPushMessaging';
+import { NoSocialSignIn } from './NoSocialSignIn';
 
 /** The platform services of a device build, and of the web build where a plugin has a web side. */
 export function capacitorPlatform(): Platform {
@@ -25,5 +26,8 @@ export function capacitorPlatform(): Platform {
     pushMessaging: new CapacitorPushMessaging(),
     localNotifications: new CapacitorLocalNotifications(),
     urlOpener: new WindowUrlOpener(),
+    // The app has no social sign-in of its own yet.
+    googleSignIn: new NoSocialSignIn(),
+    facebookLogin: new NoSocialSignIn(),
   };
 }

@@ -10,6 +10,7 @@ import { MemoryAppUpdate } from './MemoryAppUpdate';
 import { MemoryLocalNotifications } from './MemoryLocalNotifications';
 import { MemoryPushMessaging } from './MemoryPushMessaging';
 import { MemoryUrlOpener } from './MemoryUrlOpener';
+import { MemorySocialSignIn } from './MemorySocialSignIn';
 
 /** Connectivity that tests set by hand. */
 export class MemoryConnectivity implements Connectivity {
@@ -113,6 +114,8 @@ export interface MemoryPlatform extends Platform {
   pushMessaging: MemoryPushMessaging;
   localNotifications: MemoryLocalNotifications;
   urlOpener: MemoryUrlOpener;
+  googleSignIn: MemorySocialSignIn;
+  facebookLogin: MemorySocialSignIn;
 }
 
 export function memoryPlatform(): MemoryPlatform {
@@ -128,5 +131,7 @@ export function memoryPlatform(): MemoryPlatform {
     pushMessaging: new MemoryPushMessaging(),
     localNotifications: new MemoryLocalNotifications(),
     urlOpener: new MemoryUrlOpener(),
+    googleSignIn: new MemorySocialSignIn(),
+    facebookLogin: new MemorySocialSignIn(),
   };
 }

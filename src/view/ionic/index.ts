@@ -10,6 +10,7 @@ import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-me
 import { defineCustomElement as defineRange } from '@ionic/core/components/ion-range.js';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+import { defineCustomElement as defineSkeletonText } from '@ionic/core/components/ion-skeleton-text.js';
 
 export const IonApp = ionComponent<Ion.IonApp, HTMLIonAppElement>('ion-app', defineApp);
 export const IonButton = ionComponent<Ion.IonButton, HTMLIonButtonElement>('ion-button', defineButton);
@@ -32,4 +33,8 @@ export const IonRefresher = ionComponent<Ion.IonRefresher, HTMLIonRefresherEleme
 export const IonRefresherContent = ionComponent<Ion.IonRefresherContent, HTMLIonRefresherContentElement>(
   'ion-refresher-content',
   defineRefresherContent,
+);
+export const IonSkeletonText = ionComponent<Ion.IonSkeletonText, HTMLIonSkeletonTextElement>(
+  'ion-skeleton-text',
+  defineSkeletonText,
 );

@@ -1,3 +1,6 @@
 import type { BaseViewCallback } from '../../base/BaseViewCallback';
 
-export type MoreViewCallback = BaseViewCallback;
+export interface MoreViewCallback extends BaseViewCallback {
+  refreshComplete(): void;
+  gotoCategoryView(categoryId: string): void;
+}
