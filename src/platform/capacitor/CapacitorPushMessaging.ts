@@ -1,7 +1,10 @@
-import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
-import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
+import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
 import type { PushMessage, PushMessaging } from '../PushMessaging';
 import type { Subscription } from '../../provider/Subscription';
+
+// The native plugin alone: its web side needs the Firebase JS SDK, which the app does not ship.
+const FirebaseMessaging = registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging');
 
 function texts(data: unknown): Record<string, string> {
   const out: Record<string, string> = {};

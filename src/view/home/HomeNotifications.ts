@@ -5,6 +5,9 @@ import { isWebUrl } from '../../platform/UrlOpener';
 import type { Subscription } from '../../provider/Subscription';
 import { plainText } from './plainText';
 
+/** What the shell's event stream carries for each push arrival; the dashboard reacts to it. */
+export const NOTIFICATION_EVENT = 'Kestrova Notification';
+
 /** Every notice has this id, so each one replaces the one before. */
 export const NOTICE_ID = 0;
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;

@@ -15,14 +15,11 @@ import { MoreView } from '../more/MoreView';
 import { ProfileView } from '../profile/ProfileView';
 import { SearchView } from '../search/SearchView';
 import { ExitDialog } from './ExitDialog';
-import { HomeNotifications } from './HomeNotifications';
+import { HomeNotifications, NOTIFICATION_EVENT } from './HomeNotifications';
 import { HomePresenter } from './HomePresenter';
 import type { HomeView } from './HomeView';
 import type { HomeViewCallback } from './HomeViewCallback';
 import './home.css';
-
-/** What the dashboard reacts to on the event stream. */
-export const NOTIFICATION_EVENT = 'Kestrova Notification';
 
 const TABS: ReadonlyArray<{ label: string; icon: CustomIconProps }> = [
   { label: Strings.home, icon: { codePoint: 0xe80a } },
