@@ -5,8 +5,17 @@ import { openApp, standIn, topPage, useApp } from './harness';
 
 const app = useApp({ open: false });
 
+/** The dashboard as the stand-in serves it but without its pop-up picture, which would cover the shell. */
+async function dashboardWithoutPopup(): Promise<void> {
+  const answer = await (await fetch(`${standIn.origin}/public/api/home`)).json();
+  delete answer.data.popupimage;
+  await standIn.script({ path: 'home', method: 'GET', times: 50, json: answer });
+  await standIn.control('requests/clear', {});
+}
+
 async function start(setup: TestSetup = {}): Promise<Page> {
   const { page } = app();
+  await dashboardWithoutPopup();
   await page.addInitScript((s) => (window.__kestrovaSetup = s), setup);
   await openApp(page);
   return page;
@@ -72,6 +81,14 @@ describe('tab shell', () => {
           ((document.querySelector('.k-home-body')!.firstElementChild as HTMLElement).dataset.mark = 'old'),
       );
     const marked = () => page.locator('.k-home-body [data-mark="old"]').count();
+
+    // The dashboard loads again when its tab is chosen again.
+    const dashboardLoads = async () => (await standIn.requests('home')).length;
+    await expect.poll(dashboardLoads).toBeGreaterThan(0);
+    const loads = await dashboardLoads();
+    await tab(page, 'Search').click();
+    await tab(page, 'Home').click();
+    await expect.poll(dashboardLoads).toBeGreaterThan(loads);
 
     await tab(page, 'My Cart').click();
     await body.getByRole('heading', { name: 'My Cart' }).waitFor();
