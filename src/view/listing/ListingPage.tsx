@@ -216,7 +216,7 @@ function ProductCell({ entry, state }: { entry: NewArrivalFeatured; state: AnyLi
 function RowText({ kind, name, verified }: { kind: ListingKind; name: string; verified: string }) {
   const shown = verified !== '0' && !(kind.listHidesNullVerified && verified === 'null');
   const nameLine = (
-    <div className="k-clamp-2" style={CustomStyles.blackLabel14BoldTextStyle}>
+    <div className="k-product-row-name k-clamp-2" style={CustomStyles.blackLabel14BoldTextStyle}>
       {name}
     </div>
   );
