@@ -330,45 +330,70 @@ describe('campaign page', () => {
 });
 
 describe('first content, printed', () => {
+  /** Marks when the shell and the dashboard's first content (its carousel or a card) appear. */
+  const marks = () => {
+    const seen = new Set<string>();
+    new MutationObserver(() => {
+      for (const [name, selector] of [
+        ['shell', '.k-tab-bar'],
+        ['first-content', '.k-menu .k-carousel, .k-menu .k-card'],
+      ]) {
+        if (!seen.has(name) && document.querySelector(selector)) {
+          seen.add(name);
+          performance.mark(name);
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  };
+
+  /** Times of the marks, and the scripts that had arrived by the first content. */
+  const timeline = (page: Page) =>
+    page.evaluate(() => {
+      const at = (name: string) => performance.getEntriesByName(name)[0]?.startTime ?? NaN;
+      const content = at('first-content');
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.endsWith('.js') && (e as PerformanceResourceTiming).responseEnd <= content)
+        .map((e) => e.name);
+      return { shell: at('shell'), content, scripts };
+    });
+
+  const gzipped = async (urls: string[]) => {
+    const sizes = await Promise.all(
+      urls.map(async (url) => ({
+        url,
+        size: gzipSync(Buffer.from(await (await fetch(url)).arrayBuffer())).length,
+      })),
+    );
+    const entry = sizes.find((s) => /\/index-[^/]*\.js$/.test(s.url))?.size ?? 0;
+    return { count: sizes.length, total: sizes.reduce((n, s) => n + s.size, 0), entry };
+  };
+
   it('measures the first screen online and offline', async () => {
     const { page, context } = app();
-    const scripts = new Map<string, number>();
-    page.on('response', async (response) => {
-      if (response.request().resourceType() !== 'script') return;
-      scripts.set(response.url(), gzipSync(await response.body()).length);
-    });
-    const firstContent = () =>
-      page.evaluate(() => {
-        const mark = performance.getEntriesByName('first-feed-card')[0];
-        return mark?.startTime;
-      });
-    const watch = () =>
-      page.addInitScript(() => {
-        new MutationObserver((_, observer) => {
-          if (document.querySelector('.k-menu .k-card, .k-menu .k-carousel')) {
-            performance.mark('first-feed-card');
-            observer.disconnect();
-          }
-        }).observe(document, { childList: true, subtree: true });
-      });
-    await watch();
+    await page.addInitScript(marks);
     await page.goto(`${standIn.origin}/`);
     await page.getByRole('button', { name: 'CLOSE' }).click();
     await feedCards(page).first().waitFor();
-    const online = await firstContent();
-    const js = [...scripts.values()].reduce((a, b) => a + b, 0);
+    const online = await timeline(page);
+    const js = await gzipped(online.scripts);
 
-    // Offline start: the device reports no connection and the API is unreachable.
+    // Offline start after that visit: no connection reported, the API unreachable.
     await context.addInitScript(() => Object.defineProperty(navigator, 'onLine', { get: () => false }));
     await page.route('**/public/api/**', (route) => route.abort());
     await page.reload();
     await dashboard(page).locator('.k-card').first().waitFor();
-    const offline = await firstContent();
+    const offline = await timeline(page);
+
+    const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+    const ms = (n: number) => `${n.toFixed(0)} ms`;
     console.log(
-      `first screen: ${scripts.size} scripts, ${(js / 1024).toFixed(1)} KiB gzipped; ` +
-        `first dashboard content ${online?.toFixed(0)} ms online, ${offline?.toFixed(0)} ms offline`,
+      `first screen JavaScript: ${js.count} scripts, ${kib(js.total)} gzipped ` +
+        `(entry ${kib(js.entry)}, the rest ${kib(js.total - js.entry)})\n` +
+        `online: shell ${ms(online.shell)}, dashboard content ${ms(online.content)}\n` +
+        `offline: shell ${ms(offline.shell)}, dashboard content ${ms(offline.content)}`,
     );
-    expect(online).toBeGreaterThan(0);
-    expect(offline).toBeGreaterThan(0);
+    expect(online.content).toBeGreaterThan(0);
+    expect(offline.content).toBeGreaterThan(0);
   });
 });

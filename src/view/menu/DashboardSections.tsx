@@ -1,7 +1,4 @@
-import type { ReactNode } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import { Autoplay } from 'swiper/modules';
-import 'swiper/css';
+import { lazy, Suspense, type ReactNode } from 'react';
 import type {
   CategoryList,
   ChannelIcon,
@@ -52,22 +49,15 @@ export function Heading({ text, onShopMore }: { text: string; onShopMore?: () =>
   );
 }
 
+// The pager's code comes after the first content; until then the first banner stands in its place.
+const Pager = lazy(() => import('./Carousel'));
+
 function Carousel({ slides }: { slides: readonly SliderImageList[] }) {
   return (
     <div className="k-carousel" data-testid="carousel">
-      <Swiper
-        modules={[Autoplay]}
-        autoplay={{ delay: 3000, disableOnInteraction: false }}
-        speed={1000}
-        loop={slides.length > 1}
-        slidesPerView={1}
-      >
-        {slides.map((slide, i) => (
-          <SwiperSlide key={i}>
-            <AdsImageView imageUrl={slide.image} height={250} />
-          </SwiperSlide>
-        ))}
-      </Swiper>
+      <Suspense fallback={<AdsImageView imageUrl={slides[0].image} height={250} />}>
+        <Pager slides={slides} />
+      </Suspense>
     </div>
   );
 }
