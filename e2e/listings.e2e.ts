@@ -279,6 +279,39 @@ describe('category listing', () => {
   });
 });
 
+describe('category listing answered with a refusal', () => {
+  it('shows "No Product Found" when nothing is stored, rather than searching for ever', async () => {
+    await standIn.script({
+      path: 'category',
+      json: { status: 'error', status_code: 500, message: 'Busy', data: [] },
+    });
+    const page = await dashboard();
+    await openCategory(page, 'Electronics');
+    await listing(page).getByText('No Product Found').waitFor();
+    await listing(page).getByText('[Product will be added soon]').waitFor();
+    expect(await listing(page).getByText('Searching...').count()).toBe(0);
+  });
+});
+
+describe('deal listing', () => {
+  it('opens from the dashboard and keeps its products on screen while a choice reloads', async () => {
+    const slug = fixture<{ rails: { featuredproduct: string } }>('dashboard').rails.featuredproduct;
+    const page = await dashboard();
+    await topPage(page).locator('.k-heading-row', { hasText: 'DEALS' }).locator('.k-shop-more').click();
+    await listing(page).locator('.k-listing').waitFor();
+    const deals = await serverNames(`/public/api/products/${slug}`, {});
+    await waitForNames(page, deals);
+    expect(await forms(`products/${slug}`)).toEqual([BLANK, BLANK]);
+
+    await standIn.script({ path: `products/${slug}`, delayMs: 1500 });
+    await pick(page, 'Sort By', 'Price low to high');
+    await expect.poll(async () => (await forms(`products/${slug}`)).length).toBe(3);
+    expect(await names(page)).toEqual(deals);
+    const sorted = await serverNames(`/public/api/products/${slug}`, { sort_order: '1' });
+    await expect.poll(() => names(page), { timeout: 5000 }).toEqual(sorted);
+  });
+});
+
 describe('keyword search', () => {
   it('from the dashboard opens the results of its text', async () => {
     const page = await dashboard();
