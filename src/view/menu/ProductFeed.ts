@@ -16,9 +16,9 @@ export interface FeedHooks {
 
 /**
  * An endless feed of product pages: the first page replaces the held list, each further
- * page is appended to it, and the store keeps every page held. A page asked for before
- * the newest first page was asked for is dropped when it arrives, so a late answer never
- * mixes into the newer list or its copy.
+ * page is appended to it, and the store keeps every page held. A page that arrives after
+ * a newer first page was asked for, or after the list it continues was replaced, is
+ * dropped, so a late answer never mixes into the newer list or its copy.
  */
 export class ProductFeed {
   private readonly slot: CachedResult<ResponseProductInfinite>;
@@ -77,17 +77,19 @@ export class ProductFeed {
 
   async loadNextPage(request: RequestOrderHistory): Promise<void> {
     const generation = this.generation;
+    const list = this.list;
     // Nothing to page on yet.
-    if (!this.list) return this.hooks.refreshComplete();
+    if (!list) return this.hooks.refreshComplete();
     try {
       if (await this.hooks.testConnection()) {
         const result = await this.fetchPage(request.toMap());
         if (this.hooks.takesStatusCode?.(result.value?.status_code)) return;
         const page = goodAnswer(result)?.data?.list;
+        // The page continues the list it was asked for, and no other.
         const held = this.slot.result;
-        if (page && this.owner.isConnected && generation === this.generation && held.value?.data?.list) {
-          held.value.data.list.push(...page);
-          await this.slot.keep(held.value);
+        if (page && this.owner.isConnected && generation === this.generation && this.list === list) {
+          list.push(...page);
+          await this.slot.keep(held.value!);
           this.slot.emit(held);
         }
       }

@@ -209,6 +209,25 @@ describe('product feed paging', () => {
     expect(ids((await daoProducts.getOne('')) as ResponseFormat<ResponseProductInfinite>)).toEqual(expected);
   });
 
+  it('drops a further page of a list that a first page replaced meanwhile', async () => {
+    content.on('doProductInfiniteApiCall', () => products(1, 10));
+    await presenter.doProductInfiniteApiCall();
+    const first = content.hold<ResponseFormat<ResponseProductInfinite>>('doProductInfiniteApiCall');
+    const reload = presenter.doProductInfiniteApiCall();
+    await settle();
+    const late = content.hold<ResponseFormat<ResponseProductInfinite>>('doProductInfiniteApiCall');
+    const more = loadMore(); // asked for while the first page is on its way
+    await settle();
+    first.resolve(products(101, 10));
+    await reload;
+    late.resolve(products(11, 10));
+    await more;
+    expect(ids(presenter.responseProductInfinite)).toEqual(
+      Array.from({ length: 10 }, (_, i) => String(101 + i)),
+    );
+    expect(presenter.nextPageRequest()?.toMap()).toEqual({ offset: '10' });
+  });
+
   it('drops an older first page that arrives after a newer one', async () => {
     const older = content.hold<ResponseFormat<ResponseProductInfinite>>('doProductInfiniteApiCall');
     const first = presenter.doProductInfiniteApiCall();
