@@ -91,8 +91,8 @@ export class MenuState extends BaseState<MenuPresenter, MenuView> implements Men
   }
 
   onPopUp(popupImage: PopupImage): void {
-    void this.props.navigator.showDialog(() => (
-      <PopupDialog popup={popupImage} width={window.innerWidth} onClose={() => this.pop()} />
+    void this.props.navigator.showDialog((close) => (
+      <PopupDialog popup={popupImage} width={window.innerWidth} onClose={close} />
     ));
   }
 
