@@ -9,6 +9,8 @@ const config: CapacitorConfig = {
     // The app calls native HTTP itself on devices (no CORS needed there); fetch stays the browser's.
     CapacitorHttp: { enabled: false },
     LocalNotifications: { iconColor: '#A00606' },
+    // A push message in the foreground is shown once, by the app as a local notification.
+    FirebaseMessaging: { presentationOptions: [] },
   },
 };
 

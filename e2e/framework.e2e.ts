@@ -18,7 +18,10 @@ describe('app start', () => {
   it('shows its first page at phone size', async () => {
     const { page, errors } = app();
     expect(page.viewportSize()).toEqual(PHONE);
-    await topPage(page).getByText('Kestrova').waitFor();
+    // The splash stays while its update check is held.
+    await page.addInitScript(() => (window.__kestrovaSetup = { holdUpdateCheck: true }));
+    await page.reload();
+    await topPage(page).locator('.k-splash').getByRole('img', { name: 'Kestrova' }).waitFor();
     expect(await page.title()).toBe('Kestrova');
     expect(await page.getAttribute('meta[name="theme-color"]', 'content')).toBe('rgb(160, 6, 6)');
     expect(errors).toEqual([]);
@@ -97,6 +100,8 @@ describe('navigation', () => {
 describe('offline notice', () => {
   it('follows the connection', async () => {
     const { page, context } = app();
+    // The tab shell follows the connection; the splash before it does not.
+    await page.locator('.k-tab-bar').waitFor();
     const notice = page.getByText('Please check internet connection.');
     await context.setOffline(true);
     await notice.waitFor();

@@ -11,7 +11,29 @@ import { AuthRepositoryImpl } from './repository/AuthRepositoryImpl';
 import { ContentRepositoryImpl } from './repository/ContentRepositoryImpl';
 import { NetworkRepositoryImpl } from './repository/NetworkRepositoryImpl';
 import { SecureStorageRepositoryImpl } from './repository/SecureStorageRepositoryImpl';
-import { StartPresenter } from './view/start/StartPresenter';
+import { DaoCategory } from './db/DaoCategory';
+import { DaoDeals } from './db/DaoDeals';
+import { DaoSearch } from './db/DaoSearch';
+import { CategoryPresenter } from './view/category/CategoryPresenter';
+import { DealsPresenter } from './view/deals/DealsPresenter';
+import { SearchPresenter } from './view/search/SearchPresenter';
+import { SearchDashBoardPresenter } from './view/searchdashboard/SearchDashBoardPresenter';
+import { CartPresenter } from './view/cart/CartPresenter';
+import { HomePresenter } from './view/home/HomePresenter';
+import { NotificationPresenter } from './view/notification/NotificationPresenter';
+import { ProfilePresenter } from './view/profile/ProfilePresenter';
+import { SplashPresenter } from './view/splash/SplashPresenter';
+import { CampaignPresenter } from './view/campaign/CampaignPresenter';
+import { DaoCampaign } from './db/DaoCampaign';
+import { DaoCampaignInfiniteProduct } from './db/DaoCampaignProductInfinite';
+import { DaoDashBoard } from './db/DaoDashBoard';
+import { DaoInfiniteProduct } from './db/DaoInfiniteProduct';
+import { DaoMore } from './db/DaoMore';
+import { LogoutSequence } from './repository/LogoutSequence';
+import { ItemDetailPresenter } from './view/itemdetail/ItemDetailPresenter';
+import { MenuPresenter } from './view/menu/MenuPresenter';
+import { MorePresenter } from './view/more/MorePresenter';
+import { SellerPresenter } from './view/seller/SellerPresenter';
 
 /** Key of the plain texts the locator holds ("base_url"). */
 export const Text = new Token<string>('String');
@@ -49,12 +71,77 @@ export class AppInjector {
     registerCaches();
 
     // Presenters: a new one at every lookup.
-    locator.registerFactory(StartPresenter, () => new StartPresenter(locator.get(NetworkRepository)));
 
     // Start-up, tab shell, notification list.
+    locator.registerSingleton(PlatformTokens.appUpdate, () => platform.appUpdate);
+    locator.registerSingleton(PlatformTokens.pushMessaging, () => platform.pushMessaging);
+    locator.registerSingleton(PlatformTokens.localNotifications, () => platform.localNotifications);
+    locator.registerSingleton(PlatformTokens.urlOpener, () => platform.urlOpener);
+    locator.registerFactory(SplashPresenter, () => new SplashPresenter(locator.get(NetworkRepository)));
+    locator.registerFactory(HomePresenter, () => new HomePresenter(locator.get(ContentRepository)));
+    locator.registerFactory(
+      NotificationPresenter,
+      () => new NotificationPresenter(locator.get(ContentRepository)),
+    );
+    // The cart and profile tabs until their screens are built.
+    locator.registerFactory(CartPresenter, () => new CartPresenter());
+    locator.registerFactory(ProfilePresenter, () => new ProfilePresenter());
 
     // Dashboard, category tab, campaign.
+    locator.registerSingleton(PlatformTokens.googleSignIn, () => platform.googleSignIn);
+    locator.registerSingleton(PlatformTokens.facebookLogin, () => platform.facebookLogin);
+    locator.registerSingleton(
+      LogoutSequence,
+      () =>
+        new LogoutSequence(
+          locator.get(ContentRepository),
+          locator.get(AuthRepository),
+          locator.get(PlatformTokens.facebookLogin),
+          locator.get(PlatformTokens.googleSignIn),
+        ),
+    );
+    locator.registerFactory(
+      MenuPresenter,
+      () =>
+        new MenuPresenter(
+          locator.get(ContentRepository),
+          locator.get(DaoDashBoard),
+          locator.get(DaoInfiniteProduct),
+        ),
+    );
+    locator.registerFactory(
+      MorePresenter,
+      () => new MorePresenter(locator.get(ContentRepository), locator.get(DaoMore)),
+    );
+    locator.registerFactory(
+      CampaignPresenter,
+      () =>
+        new CampaignPresenter(
+          locator.get(ContentRepository),
+          locator.get(LogoutSequence),
+          locator.get(DaoCampaign),
+          locator.get(DaoCampaignInfiniteProduct),
+        ),
+    );
+    locator.registerFactory(ItemDetailPresenter, () => new ItemDetailPresenter());
+    locator.registerFactory(SellerPresenter, () => new SellerPresenter());
 
     // Listings and search.
+    locator.registerFactory(
+      CategoryPresenter,
+      () => new CategoryPresenter(locator.get(ContentRepository), locator.get(DaoCategory)),
+    );
+    locator.registerFactory(
+      DealsPresenter,
+      () => new DealsPresenter(locator.get(ContentRepository), locator.get(DaoDeals)),
+    );
+    locator.registerFactory(
+      SearchDashBoardPresenter,
+      () => new SearchDashBoardPresenter(locator.get(ContentRepository), locator.get(DaoSearch)),
+    );
+    locator.registerFactory(
+      SearchPresenter,
+      () => new SearchPresenter(locator.get(ContentRepository), locator.get(DaoSearch)),
+    );
   }
 }

@@ -10,7 +10,7 @@ import { AppNavigator } from './base/AppNavigator';
 import { applyAppShell, MyApp } from './MyApp';
 import { capacitorPlatform } from './platform/capacitor/capacitorPlatform';
 import type { Platform } from './platform/Platform';
-import { StartView } from './view/start/StartView';
+import { SplashView } from './view/splash/SplashView';
 
 async function main(): Promise<void> {
   initialize();
@@ -26,7 +26,7 @@ async function main(): Promise<void> {
   applyAppShell();
   // No StrictMode: a presenter starts once and is never reused after disposal.
   createRoot(document.getElementById('root')!).render(
-    <MyApp navigator={navigator} firstPage={() => new StartView()} />,
+    <MyApp navigator={navigator} firstPage={() => new SplashView()} />,
   );
 }
 

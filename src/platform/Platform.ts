@@ -5,6 +5,11 @@ import type { Http } from './Http';
 import type { SecureStore } from './SecureStore';
 import type { SystemUi } from './SystemUi';
 import type { Toast } from './Toast';
+import type { AppUpdate } from './AppUpdate';
+import type { LocalNotifications } from './LocalNotifications';
+import type { PushMessaging } from './PushMessaging';
+import type { UrlOpener } from './UrlOpener';
+import type { SocialSignIn } from './SocialSignIn';
 
 /** Every platform service the app uses, each behind its own small interface. */
 export interface Platform {
@@ -14,6 +19,14 @@ export interface Platform {
   appControl: AppControl;
   http: Http;
   secureStore: SecureStore;
+  // Start-up, push and server HTML.
+  appUpdate: AppUpdate;
+  pushMessaging: PushMessaging;
+  localNotifications: LocalNotifications;
+  urlOpener: UrlOpener;
+  // Signing out of the social sign-ins.
+  googleSignIn: SocialSignIn;
+  facebookLogin: SocialSignIn;
 }
 
 /** Locator keys of the platform services. */
@@ -24,4 +37,10 @@ export const PlatformTokens = {
   appControl: new Token<AppControl>('AppControl'),
   http: new Token<Http>('Http'),
   secureStore: new Token<SecureStore>('SecureStore'),
+  appUpdate: new Token<AppUpdate>('AppUpdate'),
+  pushMessaging: new Token<PushMessaging>('PushMessaging'),
+  localNotifications: new Token<LocalNotifications>('LocalNotifications'),
+  urlOpener: new Token<UrlOpener>('UrlOpener'),
+  googleSignIn: new Token<SocialSignIn>('GoogleSignIn'),
+  facebookLogin: new Token<SocialSignIn>('FacebookLogin'),
 } as const satisfies { [K in keyof Platform]: Token<Platform[K]> };

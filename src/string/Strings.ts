@@ -203,4 +203,5 @@ export class Strings {
   static readonly submit = 'Submit';
   static readonly writeReview = 'WRITE A REVIEW';
   static readonly updateReview = 'UPDATE REVIEW';
+  static readonly close = 'Close';
 }

@@ -1,7 +1,17 @@
 import type { AppNavigator } from '../base/AppNavigator';
 import type { Platform } from '../platform/Platform';
 import { locator } from '../provider/Locator';
+import { MemorySocialSignIn } from '../platform/memory/MemorySocialSignIn';
 import { demoLog, FrameworkDemoView, registerFrameworkDemo } from './FrameworkDemo';
+import { MemoryAppUpdate } from '../platform/memory/MemoryAppUpdate';
+import { MemoryLocalNotifications } from '../platform/memory/MemoryLocalNotifications';
+import { MemoryPushMessaging } from '../platform/memory/MemoryPushMessaging';
+import { MemoryUrlOpener } from '../platform/memory/MemoryUrlOpener';
+import type { ProductImageViewProps } from '../view/custom/ProductImageView';
+import { CardGalleryView } from './CardGallery';
+import { Broadcast } from '../provider/Subscription';
+import { NOTIFICATION_EVENT } from '../view/home/HomeNotifications';
+import { NotificationView } from '../view/notification/NotificationView';
 
 /** What browser tests may reach in the test build (window.__kestrova). */
 export interface TestHandle {
@@ -9,24 +19,87 @@ export interface TestHandle {
   locator: typeof locator;
   platform: Platform;
   demo: { log: typeof demoLog; open(number: number): void };
+  startup: StartupHandle;
+}
+
+/** The in-memory update check, push messaging, notifications and link opener. */
+export interface StartupHandle {
+  appUpdate: MemoryAppUpdate;
+  push: MemoryPushMessaging;
+  notices: MemoryLocalNotifications;
+  urlOpener: MemoryUrlOpener;
+  /** Lets a held update check answer. */
+  releaseUpdateCheck(): void;
+  openCards(cards: ProductImageViewProps[]): void;
+  /** Opens the notification list above the current page. */
+  openNotifications(): void;
+  /** How many times a listener of a broadcast stream received the push arrival event. */
+  readonly pushEventsHeard: number;
+}
+
+/** Set before the app loads (page.addInitScript) to start it differently. */
+export interface TestSetup {
+  /** The update check waits until released. */
+  holdUpdateCheck?: boolean;
+  updateAvailable?: boolean;
+  updateFailure?: string;
 }
 
 declare global {
   interface Window {
     __kestrova?: TestHandle;
+    __kestrovaSetup?: TestSetup;
   }
 }
 
 /** Replaces the platform services a browser lacks by in-memory ones and exposes them. */
 export function installTestHandle(platform: Platform, navigator: AppNavigator): Platform {
   const testPlatform: Platform = { ...platform };
+  // Social sign-ins that tests sign in and out by hand.
+  testPlatform.googleSignIn = new MemorySocialSignIn();
+  testPlatform.facebookLogin = new MemorySocialSignIn();
+  const startup = startupServices(window.__kestrovaSetup ?? {}, navigator);
+  testPlatform.appUpdate = startup.appUpdate;
+  testPlatform.pushMessaging = startup.push;
+  testPlatform.localNotifications = startup.notices;
+  testPlatform.urlOpener = startup.urlOpener;
   window.__kestrova = {
     navigator,
     locator,
     platform: testPlatform,
     demo: { log: demoLog, open: (number) => navigator.setRoot(new FrameworkDemoView(number)) },
+    startup,
   };
   return testPlatform;
+}
+
+function startupServices(setup: TestSetup, navigator: AppNavigator): StartupHandle {
+  const appUpdate = new MemoryAppUpdate();
+  appUpdate.available = setup.updateAvailable ?? false;
+  if (setup.updateFailure !== undefined) appUpdate.updateFailure = new Error(setup.updateFailure);
+  let release = () => {};
+  if (setup.holdUpdateCheck) appUpdate.hold = new Promise<void>((resolve) => (release = resolve));
+  // Counts what the shell's event stream hands its listeners (the dashboard).
+  let heard = 0;
+  const listen = Broadcast.prototype.listen;
+  Broadcast.prototype.listen = function <T>(this: Broadcast<T>, listener: (value: T) => void) {
+    return listen.call(this, (value: T) => {
+      if (value === NOTIFICATION_EVENT) heard++;
+      listener(value);
+    });
+  };
+  return {
+    appUpdate,
+    push: new MemoryPushMessaging(),
+    notices: new MemoryLocalNotifications(),
+    urlOpener: new MemoryUrlOpener(),
+    releaseUpdateCheck: () => release(),
+    openCards: (cards) => navigator.setRoot(new CardGalleryView(cards)),
+    openNotifications: () => navigator.push(new NotificationView(), { withReplacement: false }),
+    get pushEventsHeard() {
+      return heard;
+    },
+  };
 }
 
 /** Registrations of the test build's own screens; after the app's own. */

@@ -7,6 +7,11 @@ import { CapacitorNativeHttp } from './CapacitorNativeHttp';
 import { CapacitorSecureStore } from './CapacitorSecureStore';
 import { CapacitorSystemUi } from './CapacitorSystemUi';
 import { CapacitorToast } from './CapacitorToast';
+import { WindowUrlOpener } from '../browser/WindowUrlOpener';
+import { CapacitorAppUpdate } from './CapacitorAppUpdate';
+import { CapacitorLocalNotifications } from './CapacitorLocalNotifications';
+import { CapacitorPushMessaging } from './CapacitorPushMessaging';
+import { NoSocialSignIn } from './NoSocialSignIn';
 
 /** The platform services of a device build, and of the web build where a plugin has a web side. */
 export function capacitorPlatform(): Platform {
@@ -17,5 +22,12 @@ export function capacitorPlatform(): Platform {
     appControl: new CapacitorAppControl(),
     http: Capacitor.isNativePlatform() ? new CapacitorNativeHttp() : new FetchHttp(),
     secureStore: new CapacitorSecureStore(),
+    appUpdate: new CapacitorAppUpdate(),
+    pushMessaging: new CapacitorPushMessaging(),
+    localNotifications: new CapacitorLocalNotifications(),
+    urlOpener: new WindowUrlOpener(),
+    // The app has no social sign-in of its own yet.
+    googleSignIn: new NoSocialSignIn(),
+    facebookLogin: new NoSocialSignIn(),
   };
 }

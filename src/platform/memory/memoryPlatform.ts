@@ -6,6 +6,11 @@ import type { SecureStore } from '../SecureStore';
 import type { SystemUi } from '../SystemUi';
 import type { Toast } from '../Toast';
 import { Broadcast, HandlerStack, type Subscription } from '../../provider/Subscription';
+import { MemoryAppUpdate } from './MemoryAppUpdate';
+import { MemoryLocalNotifications } from './MemoryLocalNotifications';
+import { MemoryPushMessaging } from './MemoryPushMessaging';
+import { MemoryUrlOpener } from './MemoryUrlOpener';
+import { MemorySocialSignIn } from './MemorySocialSignIn';
 
 /** Connectivity that tests set by hand. */
 export class MemoryConnectivity implements Connectivity {
@@ -98,6 +103,12 @@ export interface MemoryPlatform extends Platform {
   systemUi: MemorySystemUi;
   appControl: MemoryAppControl;
   secureStore: MemorySecureStore;
+  appUpdate: MemoryAppUpdate;
+  pushMessaging: MemoryPushMessaging;
+  localNotifications: MemoryLocalNotifications;
+  urlOpener: MemoryUrlOpener;
+  googleSignIn: MemorySocialSignIn;
+  facebookLogin: MemorySocialSignIn;
 }
 
 export function memoryPlatform(): MemoryPlatform {
@@ -109,5 +120,11 @@ export function memoryPlatform(): MemoryPlatform {
     // Real HTTP: tests answer from a server of their own on 127.0.0.1.
     http: new FetchHttp(),
     secureStore: new MemorySecureStore(),
+    appUpdate: new MemoryAppUpdate(),
+    pushMessaging: new MemoryPushMessaging(),
+    localNotifications: new MemoryLocalNotifications(),
+    urlOpener: new MemoryUrlOpener(),
+    googleSignIn: new MemorySocialSignIn(),
+    facebookLogin: new MemorySocialSignIn(),
   };
 }

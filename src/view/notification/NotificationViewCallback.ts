@@ -1,5 +1,6 @@
 import type { BaseViewCallback } from '../../base/BaseViewCallback';
 
-export interface StartViewCallback extends BaseViewCallback {
+export interface NotificationViewCallback extends BaseViewCallback {
   onCheckInternetComplete(connected: boolean): void;
+  onBackPressed(): void;
 }

@@ -1,0 +1,397 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { standIn, topPage, useApp } from './harness';
+
+const app = useApp();
+
+const BLANK = {
+  category_id: '1',
+  name: '',
+  offset: '0',
+  brand_id: '',
+  color_id: '',
+  min_range_price: '',
+  max_range_price: '',
+  min_price: '',
+  max_price: '',
+  sort_order: '',
+};
+type Form = typeof BLANK;
+
+interface Fixture {
+  id: number;
+  title: string;
+  brand: number;
+  colour: number;
+}
+const fixture = <T>(name: string): T =>
+  JSON.parse(readFileSync(new URL(`../server/fixtures/${name}.json`, import.meta.url), 'utf8')) as T;
+const products = fixture<Fixture[]>('products');
+const idOf = (name: string, title: string) =>
+  String(fixture<Array<{ id: number; title: string }>>(name).find((e) => e.title === title)!.id);
+/** Titles of the products of a brand (and colour), by the fixtures. */
+const titlesOf = (brand: string, colour?: string) =>
+  new Set(
+    products
+      .filter((p) => String(p.brand) === brand && (colour === undefined || String(p.colour) === colour))
+      .map((p) => p.title),
+  );
+
+/** The shell on the dashboard, with its advertisement closed. */
+async function dashboard(): Promise<Page> {
+  const { page } = app();
+  await page.locator('.k-tab-bar').waitFor();
+  await page.getByRole('button', { name: 'CLOSE' }).click();
+  return page;
+}
+
+const PROBE = 'x-listing-probe';
+/** The forms the app sent to a path, oldest first (the test's own look-ups left out). */
+const forms = async (path: string): Promise<Form[]> =>
+  (await standIn.requests(path))
+    .filter((r) => !r.rawHeaders.some(([name]) => name.toLowerCase() === PROBE))
+    .map((r) => Object.fromEntries(r.form) as Form);
+const lastForm = async (path: string) => (await forms(path)).at(-1);
+
+/** What the stand-in answers to this form, as product names. */
+async function serverNames(path: string, form: Partial<Form>): Promise<string[]> {
+  const res = await fetch(standIn.origin + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', [PROBE]: '1' },
+    body: new URLSearchParams({ ...BLANK, ...form }).toString(),
+  });
+  const json = (await res.json()) as { data: { list: Array<{ product_name: string }> } };
+  return json.data.list.map((p) => p.product_name);
+}
+
+const listing = (page: Page) => topPage(page);
+const names = (page: Page) =>
+  listing(page).locator('[data-testid=products] :is(.k-product-name, .k-product-row-name)').allTextContents();
+const prices = async (page: Page) =>
+  (await listing(page).locator('[data-testid=products] .k-product-price').allTextContents()).map((t) =>
+    Number(t.replace('Rs. ', '')),
+  );
+
+async function waitForNames(page: Page, expected: string[]) {
+  await expect.poll(() => names(page)).toEqual(expected);
+}
+
+async function openCategory(page: Page, title: string) {
+  await topPage(page).getByRole('button', { name: title, exact: true }).first().click();
+  await listing(page).locator('.k-listing').waitFor();
+}
+
+async function scrollToEnd(page: Page) {
+  await listing(page)
+    .locator('ion-content')
+    .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+}
+
+const drawer = (page: Page) => listing(page).locator('.k-refine');
+
+async function openDrawer(page: Page) {
+  await listing(page).getByRole('button', { name: 'Refine' }).click();
+  await expect.poll(() => drawer(page).isVisible()).toBe(true);
+  // The menu's opening animation must end before its buttons hold still.
+  await expect
+    .poll(() =>
+      listing(page)
+        .locator('ion-menu')
+        .evaluate((m) => (m as HTMLIonMenuElement).isOpen()),
+    )
+    .toBe(true);
+}
+
+async function pick(page: Page, section: string, entry: string) {
+  await openDrawer(page);
+  await drawer(page)
+    .getByRole('button', { name: new RegExp(`^${section}`) })
+    .click();
+  await drawer(page).getByRole('button', { name: entry, exact: true }).click();
+  await expect.poll(() => drawer(page).isVisible()).toBe(false);
+}
+
+describe('category listing', () => {
+  it('opens from the dashboard, pages to the end, and switches between grid and list', async () => {
+    const page = await dashboard();
+    await openCategory(page, 'Electronics');
+    const all = [
+      ...(await serverNames('/public/api/category', { category_id: '10' })),
+      ...(await serverNames('/public/api/category', { category_id: '10', offset: '10' })),
+      ...(await serverNames('/public/api/category', { category_id: '10', offset: '20' })),
+    ];
+    expect(all).toHaveLength(23);
+    await waitForNames(page, all.slice(0, 10));
+
+    await scrollToEnd(page);
+    await waitForNames(page, all.slice(0, 20));
+    await scrollToEnd(page);
+    await waitForNames(page, all);
+    await scrollToEnd(page);
+    await expect.poll(async () => (await forms('category')).length).toBe(4);
+    expect((await forms('category')).map((f) => f.offset)).toEqual(['0', '10', '20', '23']);
+    expect((await forms('category'))[0]).toEqual({ ...BLANK, category_id: '10' });
+    expect(await names(page)).toEqual(all);
+
+    await listing(page).getByRole('button', { name: 'List layout' }).click();
+    await expect.poll(() => listing(page).locator('.k-product-row').count()).toBe(23);
+    expect(await names(page)).toEqual(all);
+    await listing(page).getByRole('button', { name: 'Grid layout' }).click();
+    await expect.poll(() => listing(page).locator('.k-product-cell-grid').count()).toBe(23);
+    expect(app().errors).toEqual([]);
+  });
+
+  it('sorts by price both ways in the order the server gives', async () => {
+    const page = await dashboard();
+    await openCategory(page, 'Electronics');
+    await expect.poll(async () => (await names(page)).length).toBe(10);
+
+    await pick(page, 'Sort By', 'Price low to high');
+    await expect.poll(async () => (await lastForm('category'))?.sort_order).toBe('1');
+    await waitForNames(
+      page,
+      await serverNames('/public/api/category', { category_id: '10', sort_order: '1' }),
+    );
+    const low = await prices(page);
+    expect(low).toEqual([...low].sort((a, b) => a - b));
+
+    await pick(page, 'Sort By', 'Price high to low');
+    expect(await lastForm('category')).toEqual({ ...BLANK, category_id: '10', sort_order: '2' });
+    await waitForNames(
+      page,
+      await serverNames('/public/api/category', { category_id: '10', sort_order: '2' }),
+    );
+    const high = await prices(page);
+    expect(high).toEqual([...high].sort((a, b) => b - a));
+
+    await openDrawer(page);
+    await expect(
+      drawer(page)
+        .getByRole('button', { name: /^Sort By/ })
+        .innerText(),
+    ).resolves.toContain('Price high to low');
+    await drawer(page)
+      .getByRole('button', { name: /^Sort By/ })
+      .click();
+    await expect(
+      drawer(page)
+        .getByRole('button', { name: 'Price high to low', exact: true })
+        .getAttribute('aria-pressed'),
+    ).resolves.toBe('true');
+  });
+
+  it('narrows to a brand, then also to a colour', async () => {
+    const page = await dashboard();
+    await openCategory(page, 'Electronics');
+    await expect.poll(async () => (await names(page)).length).toBe(10);
+
+    const brand = idOf('brands', 'Nimbus');
+    const colour = idOf('colours', 'Black');
+    await pick(page, 'Brand', 'Nimbus');
+    await expect.poll(async () => (await lastForm('category'))?.brand_id).toBe(brand);
+    const nimbus = await serverNames('/public/api/category', { category_id: '10', brand_id: brand });
+    await waitForNames(page, nimbus);
+    expect(nimbus.length).toBeGreaterThan(0);
+    expect(nimbus.filter((n) => !titlesOf(brand).has(n))).toEqual([]);
+
+    await pick(page, 'Color', 'Black');
+    await expect.poll(async () => (await lastForm('category'))?.color_id).toBe(colour);
+    const form = (await lastForm('category'))!;
+    expect(form).toEqual({ ...BLANK, category_id: '10', brand_id: brand, color_id: colour });
+    const black = await serverNames('/public/api/category', form);
+    await waitForNames(page, black);
+    expect(black.length).toBeGreaterThan(0);
+    expect(black.length).toBeLessThan(nimbus.length);
+    expect(black.filter((n) => !titlesOf(brand, colour).has(n))).toEqual([]);
+
+    await openDrawer(page);
+    expect(
+      await drawer(page)
+        .getByRole('button', { name: /^Brand/ })
+        .innerText(),
+    ).toContain('Nimbus');
+    expect(
+      await drawer(page)
+        .getByRole('button', { name: /^Color/ })
+        .innerText(),
+    ).toContain('Black');
+  });
+
+  it('moves the price range, and CLEAR takes every choice away', async () => {
+    const page = await dashboard();
+    await openCategory(page, 'Electronics');
+    await expect.poll(async () => (await names(page)).length).toBe(10);
+    await pick(page, 'Brand', 'Orbit');
+    await expect.poll(async () => (await lastForm('category'))?.brand_id).not.toBe('');
+
+    await openDrawer(page);
+    expect(await drawer(page).getByTestId('price-label').innerText()).toBe('All Range');
+    const range = drawer(page).locator('ion-range');
+    const box = (await range.locator('.range-knob-handle').first().boundingBox())!;
+    const track = (await range.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(track.x + track.width * 0.4, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(async () => (await lastForm('category'))?.min_price).not.toBe('');
+
+    const form = (await lastForm('category'))!;
+    expect(form).toMatchObject({
+      category_id: '10',
+      offset: '0',
+      min_range_price: '350',
+      max_range_price: '84999',
+    });
+    expect(form.max_price).toBe('84999.0');
+    expect(form.min_price).toMatch(/^\d+\.\d{1,3}$/);
+    const min = Number(form.min_price);
+    expect(min).toBeGreaterThan(350);
+    await waitForNames(page, await serverNames('/public/api/category', form));
+    expect((await prices(page)).every((p) => p >= min)).toBe(true);
+    await openDrawer(page);
+    expect(await drawer(page).getByTestId('price-label').innerText()).toBe(
+      `Rs. ${min.toFixed(2)}-Rs. 84999.00`,
+    );
+
+    await listing(page).getByRole('button', { name: 'CLEAR' }).click();
+    await expect.poll(async () => (await lastForm('category'))?.min_price).toBe('');
+    expect(await lastForm('category')).toEqual({ ...BLANK, category_id: '10' });
+    await waitForNames(page, await serverNames('/public/api/category', { category_id: '10' }));
+    await openDrawer(page);
+    expect(await drawer(page).getByTestId('price-label').innerText()).toBe('All Range');
+    expect(
+      await drawer(page)
+        .getByRole('button', { name: /^Brand/ })
+        .innerText(),
+    ).toContain('All Brands');
+  });
+
+  it('moves to a child category from the sub-category strip', async () => {
+    const page = await dashboard();
+    await openCategory(page, 'Electronics');
+    await expect.poll(async () => (await names(page)).length).toBe(10);
+    await listing(page).locator('.k-subcategory', { hasText: 'Computers' }).click();
+    await expect.poll(async () => (await lastForm('category'))?.category_id).toBe('12');
+    await waitForNames(page, await serverNames('/public/api/category', { category_id: '12' }));
+    await listing(page).locator('.k-subcategory', { hasText: 'Laptops' }).waitFor();
+    expect(await listing(page).locator('.k-subcategory', { hasText: 'Audio' }).count()).toBe(0);
+  });
+});
+
+describe('category listing answered with a refusal', () => {
+  it('shows "No Product Found" when nothing is stored, rather than searching for ever', async () => {
+    await standIn.script({
+      path: 'category',
+      json: { status: 'error', status_code: 500, message: 'Busy', data: [] },
+    });
+    const page = await dashboard();
+    await openCategory(page, 'Electronics');
+    await listing(page).getByText('No Product Found').waitFor();
+    await listing(page).getByText('[Product will be added soon]').waitFor();
+    expect(await listing(page).getByText('Searching...').count()).toBe(0);
+  });
+});
+
+describe('deal listing', () => {
+  it('opens from the dashboard and keeps its products on screen while a choice reloads', async () => {
+    const slug = fixture<{ rails: { featuredproduct: string } }>('dashboard').rails.featuredproduct;
+    const page = await dashboard();
+    await topPage(page).locator('.k-heading-row', { hasText: 'DEALS' }).locator('.k-shop-more').click();
+    await listing(page).locator('.k-listing').waitFor();
+    const deals = await serverNames(`/public/api/products/${slug}`, {});
+    await waitForNames(page, deals);
+    expect(await forms(`products/${slug}`)).toEqual([BLANK, BLANK]);
+
+    await standIn.script({ path: `products/${slug}`, delayMs: 1500 });
+    await pick(page, 'Sort By', 'Price low to high');
+    await expect.poll(async () => (await forms(`products/${slug}`)).length).toBe(3);
+    expect(await names(page)).toEqual(deals);
+    const sorted = await serverNames(`/public/api/products/${slug}`, { sort_order: '1' });
+    await expect.poll(() => names(page), { timeout: 5000 }).toEqual(sorted);
+  });
+});
+
+describe('keyword search', () => {
+  it('from the dashboard opens the results of its text', async () => {
+    const page = await dashboard();
+    const field = topPage(page).getByPlaceholder('Search by Product...');
+    await field.fill('phone');
+    await field.press('Enter');
+    await listing(page).locator('.k-listing').waitFor();
+    expect(await listing(page).getByRole('textbox').inputValue()).toBe('phone');
+    await waitForNames(page, await serverNames('/api/search', { name: 'phone' }));
+    // Asked once when the page is built and once by its first refresh.
+    expect(await forms('/api/search')).toEqual([
+      { ...BLANK, name: 'phone' },
+      { ...BLANK, name: 'phone' },
+    ]);
+  });
+
+  it('on the Search tab, which keeps its refine choices across tab changes', async () => {
+    const page = await dashboard();
+    await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Search' }).click();
+    await expect.poll(async () => (await names(page)).length).toBe(10);
+    expect(await listing(page).getByRole('button', { name: 'Back' }).count()).toBe(0);
+
+    const field = listing(page).getByRole('textbox');
+    await field.fill('orbit');
+    await listing(page).locator('.k-listing-search').getByRole('button', { name: 'Search' }).click();
+    await expect.poll(async () => (await lastForm('/api/search'))?.name).toBe('orbit');
+    await waitForNames(page, await serverNames('/api/search', { name: 'orbit' }));
+
+    await pick(page, 'Sort By', 'Price high to low');
+    await expect.poll(async () => (await lastForm('/api/search'))?.sort_order).toBe('2');
+    await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Home' }).click();
+    await page.getByRole('button', { name: 'CLOSE' }).click();
+    await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Search' }).click();
+    await expect.poll(async () => (await forms('/api/search')).length).toBeGreaterThanOrEqual(6);
+    // The keyword went with the page; the sort stayed with the tab.
+    expect(await lastForm('/api/search')).toEqual({ ...BLANK, sort_order: '2' });
+    await waitForNames(page, await serverNames('/api/search', { sort_order: '2' }));
+  });
+});
+
+describe('offline', () => {
+  it('reopens a listing with its own stored copy, never another one', async () => {
+    const page = await dashboard();
+    await openCategory(page, 'Electronics');
+    const electronics = await serverNames('/public/api/category', { category_id: '10' });
+    await waitForNames(page, electronics);
+    await listing(page).getByRole('button', { name: 'Back' }).click();
+
+    await app().context.setOffline(true);
+    await openCategory(page, 'Fashion');
+    await listing(page).getByText('Searching...').waitFor();
+    expect(await names(page)).toEqual([]);
+    await listing(page).getByRole('button', { name: 'Back' }).click();
+
+    await openCategory(page, 'Electronics');
+    await waitForNames(page, electronics);
+    expect((await forms('category')).map((f) => f.category_id)).toEqual(['10']);
+  });
+
+  it('keeps search results apart by keyword', async () => {
+    const page = await dashboard();
+    const search = async (text: string) => {
+      const field = topPage(page).getByPlaceholder('Search by Product...');
+      await field.fill(text);
+      await field.press('Enter');
+      await listing(page).locator('.k-listing').waitFor();
+    };
+    await search('phone');
+    const phones = await serverNames('/api/search', { name: 'phone' });
+    await waitForNames(page, phones);
+    await listing(page).getByRole('button', { name: 'Back' }).click();
+
+    await app().context.setOffline(true);
+    await search('shoe');
+    await listing(page).getByText('Searching...').waitFor();
+    await page.getByText('Please check internet connection.').waitFor();
+    expect(await names(page)).toEqual([]);
+    await listing(page).getByRole('button', { name: 'Back' }).click();
+
+    await search('phone');
+    await waitForNames(page, phones);
+  });
+});

@@ -1,0 +1,12 @@
+import { isWebUrl, type UrlOpener } from '../UrlOpener';
+
+/**
+ * window.open: the web build opens a new tab; in the device web views Capacitor hands an
+ * address outside the app to the system browser instead of loading it in the app.
+ */
+export class WindowUrlOpener implements UrlOpener {
+  open(url: string): void {
+    if (!isWebUrl(url)) return;
+    window.open(url, '_blank', 'noopener,noreferrer');
+  }
+}

@@ -1,0 +1,117 @@
+import { BasePresenter } from '../../base/BasePresenter';
+import type { DaoCampaign } from '../../db/DaoCampaign';
+import type { DaoCampaignInfiniteProduct } from '../../db/DaoCampaignProductInfinite';
+import type { ContentRepository } from '../../domain/repository/ContentRepository';
+import type { LogoutSequence } from '../../repository/LogoutSequence';
+import type { RequestOrderHistory } from '../../request/RequestOrderHistory';
+import type { ResponseCampaign } from '../../response/ResponseCampaign';
+import type { ResponseFormat } from '../../response/ResponseFormat';
+import type { ResponseProductInfinite } from '../../response/ResponseProductInfinite';
+import { CachedResult, goodAnswer, logFailure } from '../menu/CachedResult';
+import { ProductFeed } from '../menu/ProductFeed';
+import type { CampaignViewCallback } from './CampaignViewCallback';
+
+const UNAUTHORIZED = 401;
+
+/**
+ * The current campaign and its endless product feed, each with its local copy. The
+ * server refusing the session (401) on any of the loads ends it on the device.
+ */
+export class CampaignPresenter extends BasePresenter<CampaignViewCallback> {
+  private readonly campaign: CachedResult<ResponseCampaign>;
+  private readonly feed: ProductFeed;
+
+  constructor(
+    private readonly contentRepository: ContentRepository,
+    private readonly logoutSequence: LogoutSequence,
+    daoCampaign: DaoCampaign,
+    daoCampaignInfiniteProduct: DaoCampaignInfiniteProduct,
+  ) {
+    super();
+    this.campaign = new CachedResult(this, daoCampaign);
+    this.feed = new ProductFeed(
+      this,
+      {
+        testConnection: () => this.testConnection(),
+        refreshComplete: () => this.view?.refreshComplete(),
+        takesStatusCode: (code) => this.takesStatusCode(code),
+      },
+      daoCampaignInfiniteProduct,
+      (form) => contentRepository.doCampaignProductInfiniteApiCall(form),
+    );
+  }
+
+  get responseCampaign(): ResponseFormat<ResponseCampaign> {
+    return this.campaign.result;
+  }
+
+  get responseProductInfinite(): ResponseFormat<ResponseProductInfinite> {
+    return this.feed.result;
+  }
+
+  /** Loads the campaign, then the first page of its products. */
+  async doCampaignApiCall(): Promise<void> {
+    try {
+      if (await this.testConnection()) {
+        const result = await this.contentRepository.doCampaignApiCall();
+        if (this.takesStatusCode(result.value?.status_code)) return;
+        const answer = goodAnswer(result);
+        if (answer) {
+          await this.campaign.keep(answer);
+          this.campaign.emit(result);
+          return this.afterCampaign();
+        }
+      }
+    } catch (error) {
+      logFailure('Loading the campaign failed:', error);
+    }
+    await this.campaign.emitStored();
+    this.afterCampaign();
+  }
+
+  /** The first page of products, in place of the list held. */
+  doProductInfiniteApiCall(): Promise<void> {
+    return this.feed.loadFirstPage();
+  }
+
+  /** The request for the page after the products held; none while none are held. */
+  nextPageRequest(): RequestOrderHistory | undefined {
+    return this.feed.nextPageRequest();
+  }
+
+  doPagingProductInfiniteApiCall(request: RequestOrderHistory): Promise<void> {
+    return this.feed.loadNextPage(request);
+  }
+
+  /** The forced logout. */
+  doLogOutApiCall(): Promise<void> {
+    return this.logoutSequence.run(() => this.view);
+  }
+
+  gotoItemDetailView(productId: string): void {
+    this.view?.gotoItemDetailView(productId);
+  }
+
+  override dispose(): void {
+    this.campaign.close();
+    this.feed.close();
+    this.isDisposed = true;
+    super.dispose();
+  }
+
+  private afterCampaign(): void {
+    void this.doProductInfiniteApiCall();
+    this.view?.refreshComplete();
+  }
+
+  private takesStatusCode(code: number | undefined): boolean {
+    if (code !== UNAUTHORIZED) return false;
+    void this.doLogOutApiCall();
+    return true;
+  }
+
+  private async testConnection(): Promise<boolean> {
+    this.isConnected = this.isConnection(await this.contentRepository.checkConnection());
+    return this.isConnected;
+  }
+}

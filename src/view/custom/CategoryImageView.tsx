@@ -1,0 +1,25 @@
+import { CustomStyles } from '../../styles/CustomStyles';
+import type { ImageFit } from './AdsImageView';
+import { NetworkImage } from './NetworkImage';
+import './custom.css';
+
+export interface CategoryImageViewProps {
+  imageUrl: string;
+  width: number;
+  height: number;
+  caption: string;
+  /** Not used. */
+  fit?: ImageFit;
+}
+
+/** A category picture clipped to an oval (a circle when width equals height), its name under it on one line. */
+export function CategoryImageView({ imageUrl, width, height, caption }: CategoryImageViewProps) {
+  return (
+    <div className="k-category-image" style={{ width }}>
+      <NetworkImage url={imageUrl} width={width} height={height} style={{ borderRadius: '50%' }} />
+      <div className="k-caption k-ellipsis" style={CustomStyles.blackLabel14NormalTextStyle}>
+        {caption}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,5 @@
+import type { ListingViewCallback } from '../listing/ListingViewCallback';
+
+export interface DealsViewCallback extends ListingViewCallback {
+  onBackPressed(): void;
+}

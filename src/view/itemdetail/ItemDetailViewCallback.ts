@@ -1,0 +1,3 @@
+import type { BaseViewCallback } from '../../base/BaseViewCallback';
+
+export type ItemDetailViewCallback = BaseViewCallback;

@@ -1,0 +1,170 @@
+import { BasePresenter } from '../../base/BasePresenter';
+import type { Dao } from '../../db/Dao';
+import type { ContentRepository } from '../../domain/repository/ContentRepository';
+import { Status } from '../../enum/StatusEnum';
+import { Broadcast, type Subscription } from '../../provider/Subscription';
+import type { RequestCategory } from '../../request/RequestCategory';
+import { ResponseCategory } from '../../response/ResponseCategory';
+import { ResponseFormat } from '../../response/ResponseFormat';
+import type { NewArrivalFeatured } from '../../response/ResponseDashBoard';
+import type { ListingView } from './ListingView';
+import type { ListingViewCallback } from './ListingViewCallback';
+
+type Call = () => Promise<ResponseFormat<ResponseCategory>>;
+
+/** The envelope's own verdict; the transport status is not consulted. */
+export function isGoodAnswer(answer: ResponseCategory): boolean {
+  const code = answer.status_code;
+  return code !== undefined && code >= 200 && code < 300;
+}
+
+/**
+ * What a stored copy answers: the request without its offset (all pages of one listing
+ * are one copy), plus what travels outside the form (a deal's slug).
+ */
+export function listingSubject(request: RequestCategory, path = ''): string {
+  const { offset: _offset, ...asked } = request.toMap();
+  return JSON.stringify([path, asked]);
+}
+
+function withList(answer: ResponseCategory, list: NewArrivalFeatured[]): ResponseCategory {
+  const copy = new ResponseCategory();
+  copy.status = answer.status;
+  copy.message = answer.message;
+  copy.status_code = answer.status_code;
+  copy.data = answer.data && { ...answer.data, list };
+  return copy;
+}
+
+/**
+ * The presenter shape of the four listing screens: holds the last listing answer, loads
+ * first and next pages, keeps good answers in the screen's store under their request and
+ * falls back to that copy offline or when a load fails.
+ */
+export abstract class ListingPresenter<
+  V extends ListingView,
+  C extends ListingViewCallback = ListingViewCallback,
+> extends BasePresenter<C> {
+  /** The held answer: the last result published. */
+  result: ResponseFormat<ResponseCategory> = ResponseFormat.empty();
+  resultSubscription?: Subscription;
+  resultController?: Broadcast<ResponseFormat<ResponseCategory>>;
+
+  /** Whether a good next page rewrites the store, so it holds every page loaded. */
+  protected abstract readonly storesEveryPage: boolean;
+  /** Whether a refused first page with nothing stored shows "no products" rather than nothing. */
+  protected abstract readonly refusedShowsEmpty: boolean;
+
+  // Bumped by each first-page request; an answer to an older request is dropped.
+  private generation = 0;
+
+  constructor(
+    readonly repository: ContentRepository,
+    readonly dao: Dao<ResponseCategory>,
+  ) {
+    super();
+  }
+
+  /** The screen's first-page operation, with what the view adds to the request. */
+  abstract firstPage(request: RequestCategory, view: V): void;
+  abstract nextPage(request: RequestCategory, view: V): void;
+
+  override init(): void {
+    super.init();
+    this.resultController = new Broadcast();
+    this.resultSubscription = this.resultController.listen((result) => {
+      this.result = result;
+      if (!this.isDisposed && result.value !== undefined) this.notifyListeners();
+    });
+  }
+
+  /** A pull-down forgets the shown answer until the new one comes. */
+  dropHeldAnswer(): void {
+    this.result = ResponseFormat.empty();
+  }
+
+  gotoItemDetailView(productId: string): void {
+    this.view?.gotoItemDetailView(productId);
+  }
+
+  /** The offline notice's "RETRY": tests again; the change stream reports the outcome. */
+  testConnection(): void {
+    this.repository.checkConnection().catch(() => undefined);
+  }
+
+  override dispose(): void {
+    this.resultSubscription?.cancel();
+    this.resultController?.close();
+    this.isDisposed = true;
+    super.dispose();
+  }
+
+  protected loadFirstPage(subject: string, call: Call): void {
+    const generation = ++this.generation;
+    void this.runFirstPage(subject, call, () => generation === this.generation);
+  }
+
+  protected loadNextPage(subject: string, call: Call): void {
+    const generation = this.generation;
+    void this.runNextPage(subject, call, () => generation === this.generation);
+  }
+
+  private publish(result: ResponseFormat<ResponseCategory>): void {
+    if (this.resultController && !this.resultController.isClosed) this.resultController.add(result);
+  }
+
+  private async runFirstPage(subject: string, call: Call, current: () => boolean): Promise<void> {
+    try {
+      this.isConnected = this.isConnection(await this.repository.checkConnection());
+      if (!this.isConnected) return await this.publishStored(subject, current, false);
+      const answer = (await call()).value;
+      if (!current()) return;
+      if (answer === undefined || answer.status_code === undefined) {
+        return await this.publishStored(subject, current, false);
+      }
+      if (!isGoodAnswer(answer)) return await this.publishStored(subject, current, this.refusedShowsEmpty);
+      await this.dao.replace(answer, subject);
+      if (!current()) return;
+      this.view?.loadData(answer.data);
+      this.publish(ResponseFormat.of(Status.SUCCESS, answer));
+    } catch {
+      await this.publishStored(subject, current, false);
+    } finally {
+      if (current()) this.view?.refreshComplete();
+    }
+  }
+
+  private async publishStored(subject: string, current: () => boolean, orEmpty: boolean): Promise<void> {
+    try {
+      const stored = await this.dao.getOne(subject);
+      if (!current()) return;
+      if (stored.value === undefined && orEmpty) stored.value = new ResponseCategory();
+      this.publish(stored);
+    } catch {
+      // An unreadable store leaves the screen as it is.
+    }
+  }
+
+  private async runNextPage(subject: string, call: Call, current: () => boolean): Promise<void> {
+    try {
+      this.isConnected = this.isConnection(await this.repository.checkConnection());
+      if (!this.isConnected) return;
+      const answer = (await call()).value;
+      if (!current() || answer === undefined || !isGoodAnswer(answer)) return;
+      const held = this.result.value;
+      const list = held?.data?.list;
+      if (held === undefined || list === undefined) return;
+      const page = answer.data?.list ?? [];
+      if (this.storesEveryPage) {
+        await this.dao.replace(withList(held, [...list, ...page]), subject);
+        if (!current() || this.result.value !== held) return;
+      }
+      list.push(...page);
+      this.publish(this.result);
+    } catch {
+      // The page is dropped; the held answer stays as it was.
+    } finally {
+      if (current()) this.view?.refreshComplete();
+    }
+  }
+}

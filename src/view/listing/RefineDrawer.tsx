@@ -1,0 +1,169 @@
+import type { CategoryData } from '../../response/ResponseCategory';
+import type { CategoryList } from '../../response/ResponseDashBoard';
+import { Strings } from '../../string/Strings';
+import { CustomStyles } from '../../styles/CustomStyles';
+import { CustomIcon } from '../custom/CustomIcon';
+import { IonRange } from '../ionic';
+import type { ListingController } from './ListingController';
+import type { ListingView } from './ListingView';
+import { DIVISIONS, priceLabel, priceSlider, sliderPrice } from './priceRange';
+
+type Listing = ListingController<ListingView>;
+
+function Chevron() {
+  return (
+    <span className="k-refine-chevron" aria-hidden="true">
+      <CustomIcon name="forward" size={12} color="#fff" />
+    </span>
+  );
+}
+
+function Header({
+  title,
+  value,
+  open,
+  onTap,
+}: {
+  title: string;
+  value: string;
+  open: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className="k-refine-header" aria-expanded={open} onClick={onTap}>
+      <span style={CustomStyles.blackLabel16NormalTextStyle}>{title}</span>
+      <span className="k-refine-header-value k-ellipsis" style={CustomStyles.greyLabel16NormalTextStyle}>
+        {value}
+      </span>
+      <Chevron />
+    </button>
+  );
+}
+
+function Pill({ entry, onTap }: { entry: CategoryList | undefined; onTap: (entry: CategoryList) => void }) {
+  // A missing item of the answer's list is an empty cell.
+  if (!entry) return <div className="k-refine-pill-empty" />;
+  const style = entry.check
+    ? { ...CustomStyles.green1000BorderOnlyAllBoxDecoration, ...CustomStyles.greenLabel12BoldTextStyle }
+    : { ...CustomStyles.grey1000BorderOnlyAllBoxDecoration, ...CustomStyles.blackLabel12NormalTextStyle };
+  return (
+    <button
+      type="button"
+      className="k-refine-pill k-ellipsis"
+      style={style}
+      aria-pressed={entry.check}
+      onClick={() => onTap(entry)}
+    >
+      {entry.title}
+    </button>
+  );
+}
+
+function Grid({
+  entries,
+  onTap,
+}: {
+  entries: CategoryList[] | undefined;
+  onTap: (entry: CategoryList) => void;
+}) {
+  if (!entries || entries.length === 0) return null;
+  return (
+    <div className="k-refine-grid">
+      {entries.map((entry, i) => (
+        <Pill key={i} entry={entry} onTap={onTap} />
+      ))}
+    </div>
+  );
+}
+
+function PriceRows({ listing, data }: { listing: Listing; data: CategoryData }) {
+  const slider = priceSlider(data);
+  const format = (k: number) => (slider ? sliderPrice(slider, k).toFixed(2) : '');
+  return (
+    <>
+      <div className="k-refine-title" style={CustomStyles.blackLabel16NormalTextStyle}>
+        {Strings.priceRange}
+      </div>
+      {slider && (
+        <IonRange
+          // A new answer puts the thumbs where its prices are.
+          key={`${data.minRangePrice}|${data.maxRangePrice}|${data.minPrice}|${data.maxPrice}`}
+          className="k-refine-range"
+          aria-label={Strings.priceRange}
+          dualKnobs
+          min={0}
+          max={DIVISIONS}
+          step={1}
+          pin
+          pinFormatter={format}
+          value={{ lower: slider.lower, upper: slider.upper }}
+          onIonKnobMoveEnd={(event) => {
+            const value = event.detail.value;
+            if (typeof value === 'number') return;
+            listing.applyPriceRange(sliderPrice(slider, value.lower), sliderPrice(slider, value.upper));
+          }}
+        />
+      )}
+      <div className="k-refine-bounds">
+        <span className="k-ellipsis" style={CustomStyles.greyLabel12NormalTextStyle}>
+          Rs. {data.minRangePrice}
+        </span>
+        <span className="k-ellipsis" style={CustomStyles.greyLabel12NormalTextStyle}>
+          Rs. {data.maxRangePrice}
+        </span>
+      </div>
+      <div
+        className="k-refine-label"
+        data-testid="price-label"
+        style={CustomStyles.greyLabel16NormalTextStyle}
+      >
+        {priceLabel(data)}
+      </div>
+    </>
+  );
+}
+
+/** The end drawer of a listing: sort, brand, colour and price range, each applied at once. */
+export function RefineDrawer({ listing }: { listing: Listing }) {
+  const { view } = listing;
+  const data = listing.data;
+  return (
+    <div className="k-refine">
+      <div className="k-refine-heading" style={CustomStyles.greyLabel16NormalTextStyle}>
+        {Strings.refineResults.toUpperCase()}
+      </div>
+      <Header
+        title={Strings.sortBy}
+        value={view.selectedSort?.title ?? Strings.popularity}
+        open={listing.showSortList}
+        onTap={() => listing.toggleSortList()}
+      />
+      {listing.showSortList && (
+        <div className="k-refine-sorts">
+          {listing.sortList.map((entry) => (
+            <Pill key={entry.id} entry={entry} onTap={(e) => listing.chooseSort(e)} />
+          ))}
+        </div>
+      )}
+      <Header
+        title={Strings.brand}
+        value={view.selectedBrand?.title ?? Strings.allBrands}
+        open={listing.showBrandList}
+        onTap={() => listing.toggleBrandList()}
+      />
+      {listing.showBrandList && <Grid entries={data?.brandList} onTap={(e) => listing.chooseBrand(e)} />}
+      <Header
+        title={Strings.color}
+        value={view.selectedColor?.title ?? Strings.allColors}
+        open={listing.showColorList}
+        onTap={() => listing.toggleColorList()}
+      />
+      {listing.showColorList && <Grid entries={data?.colorList} onTap={(e) => listing.chooseColor(e)} />}
+      {data && <PriceRows listing={listing} data={data} />}
+      <button type="button" className="k-refine-clear" onClick={() => listing.clear()}>
+        <span style={CustomStyles.whiteLabel16BoldTextStyle}>{Strings.clear.toUpperCase()}</span>
+        <Chevron />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,259 @@
+import { lazy, Suspense, type ReactNode } from 'react';
+import type {
+  CategoryList,
+  ChannelIcon,
+  DashBoardData,
+  ScrollList,
+  SliderImageList,
+} from '../../response/ResponseDashBoard';
+import type { ProductInfiniteLists } from '../../response/ResponseProductInfinite';
+import { Strings } from '../../string/Strings';
+import { CustomStyles } from '../../styles/CustomStyles';
+import { AdsImageView } from '../custom/AdsImageView';
+import { CategoryImageView } from '../custom/CategoryImageView';
+import { ChannelImageView } from '../custom/ChannelImageView';
+import type { MenuPresenter } from './MenuPresenter';
+import { ProductGrid, ProductStrip, type OpenProduct } from './ProductCards';
+
+/** What the sections do when tapped. */
+export interface SectionActions {
+  presenter: MenuPresenter;
+  openProduct: OpenProduct;
+}
+
+const some = <T,>(list: readonly T[] | undefined): list is readonly T[] =>
+  list !== undefined && list.length > 0;
+
+/** A heading line; with `onShopMore`, the heading and a "Shop More" button share the row. */
+export function Heading({ text, onShopMore }: { text: string; onShopMore?: () => void }) {
+  const heading = (
+    <h2 className="k-heading" style={CustomStyles.greenLabel16BoldTextStyle}>
+      {text}
+    </h2>
+  );
+  if (!onShopMore) return <div className="k-heading-row">{heading}</div>;
+  return (
+    <div className="k-heading-row k-heading-split">
+      {heading}
+      <div className="k-heading-end">
+        <button
+          type="button"
+          className="k-shop-more"
+          style={CustomStyles.blackLabel12NormalTextStyle}
+          onClick={onShopMore}
+        >
+          {Strings.shopMore}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+// The pager's code comes after the first content; until then the first banner stands in its place.
+const Pager = lazy(() => import('./Carousel'));
+
+function Carousel({ slides }: { slides: readonly SliderImageList[] }) {
+  return (
+    <div className="k-carousel" data-testid="carousel">
+      <Suspense fallback={<AdsImageView imageUrl={slides[0].image} height={250} />}>
+        <Pager slides={slides} />
+      </Suspense>
+    </div>
+  );
+}
+
+function LinkButton({
+  entry,
+  actions,
+  className,
+  children,
+}: {
+  entry: ChannelIcon;
+  actions: SectionActions;
+  className: string;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className={className}
+      aria-label={entry.title === 'null' ? undefined : entry.title}
+      onClick={() => actions.presenter.openLink(entry.linkType, entry.linkValue)}
+    >
+      {children}
+    </button>
+  );
+}
+
+function ChannelStrip({ icons, actions }: { icons: readonly ChannelIcon[]; actions: SectionActions }) {
+  return (
+    <div className="k-strip k-channel-strip">
+      {icons.map((icon, i) => (
+        <LinkButton key={i} entry={icon} actions={actions} className="k-channel">
+          <ChannelImageView imageUrl={icon.image} caption={icon.title === 'null' ? '' : icon.title} />
+        </LinkButton>
+      ))}
+    </div>
+  );
+}
+
+/** Banners and new-arrival cards: each box has its size before its picture arrives. */
+function BannerStrip({
+  banners,
+  actions,
+  height,
+  width,
+  card,
+}: {
+  banners: readonly ChannelIcon[];
+  actions: SectionActions;
+  height: number;
+  width: number;
+  card?: boolean;
+}) {
+  return (
+    <div className="k-strip k-banner-strip" style={{ height }}>
+      {banners.map((banner, i) => (
+        <LinkButton
+          key={i}
+          entry={banner}
+          actions={actions}
+          className={card ? 'k-banner k-banner-card' : 'k-banner'}
+        >
+          <AdsImageView imageUrl={banner.image} width={width} height={height} />
+        </LinkButton>
+      ))}
+    </div>
+  );
+}
+
+function CategoryTile({
+  category,
+  actions,
+  className,
+}: {
+  category: CategoryList;
+  actions: SectionActions;
+  className: string;
+}) {
+  return (
+    <button
+      type="button"
+      className={className}
+      onClick={() => actions.presenter.gotoCategoryView(category.id)}
+    >
+      <CategoryImageView imageUrl={category.image} width={70} height={70} caption={category.title} />
+    </button>
+  );
+}
+
+function ProductGroups({
+  groups,
+  actions,
+  grid,
+}: {
+  groups: readonly ScrollList[];
+  actions: SectionActions;
+  grid: boolean;
+}) {
+  return groups.map((group, i) => (
+    <section key={i} className="k-section">
+      <Heading
+        text={group.title.toUpperCase()}
+        onShopMore={() => actions.presenter.gotoCategoryView(group.id)}
+      />
+      {group.list &&
+        (grid ? (
+          <ProductGrid entries={group.list} onOpen={actions.openProduct} />
+        ) : (
+          <ProductStrip entries={group.list} onOpen={actions.openProduct} />
+        ))}
+    </section>
+  ));
+}
+
+/** Sections 1 to 12: each only while its list holds an entry. */
+export function DashboardSections({ data, actions }: { data: DashBoardData; actions: SectionActions }) {
+  const p = actions.presenter;
+  return (
+    <>
+      {some(data.sliderImageList) && <Carousel slides={data.sliderImageList} />}
+      {some(data.channelIcon) && <ChannelStrip icons={data.channelIcon} actions={actions} />}
+      {some(data.categoryList) && (
+        <section className="k-section">
+          <Heading text={Strings.shopByCategory.toUpperCase()} />
+          <div className="k-strip k-category-strip">
+            {data.categoryList.map((c, i) => (
+              <CategoryTile key={i} category={c} actions={actions} className="k-category-tile" />
+            ))}
+          </div>
+        </section>
+      )}
+      {some(data.newArrivalImage) && (
+        <section className="k-section">
+          <Heading text={Strings.newArrival.toUpperCase()} />
+          <BannerStrip banners={data.newArrivalImage} actions={actions} height={120} width={200} card />
+        </section>
+      )}
+      {some(data.topBannerAds) && (
+        <BannerStrip banners={data.topBannerAds} actions={actions} height={100} width={300} />
+      )}
+      {some(data.subCategoryList) && (
+        <div className="k-subcategory-box" style={CustomStyles.blackBorderOnlyAllBoxDecoration}>
+          {data.subCategoryList.map((c, i) => (
+            <div
+              key={i}
+              className="k-subcategory-cell"
+              style={CustomStyles.blackBorderOnlyFromSideBoxDecoration}
+            >
+              <CategoryTile category={c} actions={actions} className="k-subcategory-tile" />
+            </div>
+          ))}
+        </div>
+      )}
+      {some(data.featuredProduct) && (
+        <section className="k-section">
+          <Heading
+            text={Strings.deals.toUpperCase()}
+            onShopMore={() => p.gotoDealsView(data.featuredProductSlug)}
+          />
+          <ProductStrip entries={data.featuredProduct} onOpen={actions.openProduct} />
+        </section>
+      )}
+      {some(data.topDiscountProduct) && (
+        <section className="k-section">
+          <Heading
+            text={Strings.topDiscounted.toUpperCase()}
+            onShopMore={() => p.gotoDealsView(data.topDiscountProductSlug)}
+          />
+          <ProductStrip entries={data.topDiscountProduct} onOpen={actions.openProduct} />
+        </section>
+      )}
+      {some(data.midBannerAds) && (
+        <BannerStrip banners={data.midBannerAds} actions={actions} height={100} width={300} />
+      )}
+      {some(data.scrollList) && <ProductGroups groups={data.scrollList} actions={actions} grid={false} />}
+      {some(data.boxList) && <ProductGroups groups={data.boxList} actions={actions} grid />}
+      {some(data.bottomBannerAds) && (
+        <BannerStrip banners={data.bottomBannerAds} actions={actions} height={100} width={300} />
+      )}
+    </>
+  );
+}
+
+/** Section 13: the endless feed. */
+export function AllProducts({
+  list,
+  actions,
+}: {
+  list: readonly ProductInfiniteLists[] | undefined;
+  actions: SectionActions;
+}) {
+  if (!some(list)) return null;
+  return (
+    <section className="k-section" data-testid="all-products">
+      <Heading text={Strings.allProducts} />
+      <ProductGrid entries={list} onOpen={actions.openProduct} />
+    </section>
+  );
+}

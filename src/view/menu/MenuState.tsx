@@ -1,0 +1,175 @@
+import { createRef, type FormEvent } from 'react';
+import { BaseState, type StateProps } from '../../base/BaseView';
+import { css, CustomColor } from '../../colors/CustomColor';
+import type { Subscription } from '../../provider/Subscription';
+import type { PopupImage } from '../../response/ResponseDashBoard';
+import { Strings } from '../../string/Strings';
+import { CustomStyles } from '../../styles/CustomStyles';
+import { Utils } from '../../utils/Utils';
+import { CampaignView } from '../campaign/CampaignView';
+import { CategoryView } from '../category/CategoryView';
+import { CustomIcon } from '../custom/CustomIcon';
+import { DealsView } from '../deals/DealsView';
+import { ItemDetailView } from '../itemdetail/ItemDetailView';
+import { NotificationView } from '../notification/NotificationView';
+import { SearchDashBoardView } from '../searchdashboard/SearchDashBoardView';
+import { SellerView } from '../seller/SellerView';
+import { AllProducts, DashboardSections, type SectionActions } from './DashboardSections';
+import { MenuPresenter } from './MenuPresenter';
+import type { MenuView } from './MenuView';
+import type { MenuViewCallback } from './MenuViewCallback';
+import { PopupDialog } from './PopupDialog';
+import { RefreshControl, RefreshList } from './RefreshList';
+import './menu.css';
+
+/** The shell's event for a push message received in the foreground. */
+const NOTIFICATION_EVENT = 'Kestrova Notification';
+const BELL = 0xe80e;
+
+/** The home dashboard: the storefront sections and the endless "All Products" feed. */
+export class MenuState extends BaseState<MenuPresenter, MenuView> implements MenuViewCallback {
+  readonly refreshControl = new RefreshControl(() => this.rebuild(), true);
+  /** The offset of the last further page asked for. */
+  productOffset = '0';
+  readonly searchField = createRef<HTMLInputElement>();
+  private notificationSubscription?: Subscription;
+  private readonly actions: SectionActions;
+
+  constructor(props: StateProps<MenuView>) {
+    super(props, MenuPresenter);
+    this.actions = { presenter: this.presenter, openProduct: (id) => this.presenter.gotoItemDetailView(id) };
+  }
+
+  override initState(): void {
+    super.initState();
+    this.notificationSubscription = this.widget.eventStream.listen((event) => {
+      if (event === NOTIFICATION_EVENT) void this.presenter.getNotificationCount();
+    });
+    // The first load may open the popup; the list's own first refresh follows it.
+    void this.presenter.doDashBoardApiCall(true);
+    this.onRefresh();
+  }
+
+  override dispose(): void {
+    this.refreshControl.dispose();
+    this.notificationSubscription?.cancel();
+    super.dispose();
+  }
+
+  onRefresh(): void {
+    void this.presenter.doDashBoardApiCall(false);
+  }
+
+  onLoading(): void {
+    const request = this.presenter.nextPageRequest();
+    // No products held yet: there is no next page to ask for.
+    if (!request) return this.refreshComplete();
+    this.productOffset = request.values.offset;
+    void this.presenter.doPagingProductInfiniteApiCall(request);
+  }
+
+  unFocus(): void {
+    new Utils().unFocus();
+    this.searchField.current?.blur();
+  }
+
+  onSearch = (event?: FormEvent): void => {
+    event?.preventDefault();
+    this.unFocus();
+    this.presenter.gotoSearchDashBoardViewView(this.searchField.current?.value ?? '');
+  };
+
+  // What the presenter asks.
+
+  refreshComplete(): void {
+    this.refreshControl.complete();
+  }
+
+  onPopUpLoaded(popupImage: PopupImage | undefined): void {
+    this.rebuild();
+    if (popupImage) this.onPopUp(popupImage);
+  }
+
+  onPopUp(popupImage: PopupImage): void {
+    void this.props.navigator.showDialog((close) => (
+      <PopupDialog popup={popupImage} width={window.innerWidth} onClose={close} />
+    ));
+  }
+
+  gotoItemDetailView(productId: string): void {
+    this.push(new ItemDetailView(productId), { withReplacement: false });
+  }
+
+  gotoSellerView(sellerId: string): void {
+    this.push(new SellerView(sellerId), { withReplacement: false });
+  }
+
+  gotoCategoryView(categoryId: string): void {
+    this.push(new CategoryView(categoryId), { withReplacement: false });
+  }
+
+  gotoDealsView(slug: string): void {
+    this.push(new DealsView(slug), { withReplacement: false });
+  }
+
+  gotoSearchDashBoardViewView(searchText: string): void {
+    this.push(new SearchDashBoardView(searchText), { withReplacement: false });
+  }
+
+  gotoNotificationView(): void {
+    this.push(new NotificationView(), { withReplacement: false });
+  }
+
+  gotoCampaignView(): void {
+    this.push(new CampaignView(), { withReplacement: false });
+  }
+
+  create() {
+    const data = this.presenter.responseDashBoard.value?.data;
+    const feed = this.presenter.responseProductInfinite.value?.data?.list;
+    return (
+      <div className="k-menu">
+        <header className="k-menu-bar" style={{ background: css(CustomColor.themeGreen) }}>
+          <form className="k-menu-search" role="search" noValidate onSubmit={this.onSearch}>
+            <CustomIcon name="search" size={15} color={css(CustomColor.themeGreen)} />
+            <input
+              ref={this.searchField}
+              type="text"
+              inputMode="email"
+              enterKeyHint="search"
+              autoComplete="off"
+              aria-label={Strings.search}
+              placeholder={Strings.searchByProduct}
+              style={CustomStyles.greyLabel14NormalTextStyle}
+            />
+            <button
+              type="submit"
+              className="k-menu-search-button"
+              style={CustomStyles.greenLabel14BoldTextStyle}
+            >
+              {Strings.search}
+            </button>
+          </form>
+          <button
+            type="button"
+            className="k-menu-bell"
+            aria-label={Strings.notifications}
+            onClick={() => this.presenter.gotoNotificationView()}
+          >
+            <CustomIcon codePoint={BELL} size={21} color="#fff" />
+          </button>
+        </header>
+        <RefreshList
+          {...this.refreshControl.listProps()}
+          onRefresh={() => this.onRefresh()}
+          onLoading={() => this.onLoading()}
+        >
+          <div className="k-menu-sections" onPointerDown={() => this.unFocus()}>
+            {data && <DashboardSections data={data} actions={this.actions} />}
+            <AllProducts list={feed} actions={this.actions} />
+          </div>
+        </RefreshList>
+      </div>
+    );
+  }
+}

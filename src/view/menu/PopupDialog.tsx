@@ -1,0 +1,29 @@
+import type { PopupImage } from '../../response/ResponseDashBoard';
+import { Strings } from '../../string/Strings';
+import { AdsImageView } from '../custom/AdsImageView';
+
+/** The advertisement the dashboard answer may carry: its picture and "CLOSE"; a tap outside does nothing. */
+export function PopupDialog({
+  popup,
+  width,
+  onClose,
+}: {
+  popup: PopupImage;
+  width: number;
+  onClose: () => void;
+}) {
+  const side = width - 60;
+  return (
+    <div className="k-popup-layer" role="dialog" aria-modal="true" aria-label={Strings.close}>
+      <div className="k-popup-box" style={{ width: side, height: width + 10 }}>
+        <div className="k-popup-picture" style={{ width: side, height: side }}>
+          <AdsImageView imageUrl={popup.image} width={side} height={side} />
+        </div>
+        <div style={{ height: 20, flex: 'none' }} />
+        <button type="button" className="k-popup-close" style={{ width: width / 2 }} onClick={onClose}>
+          {Strings.close.toUpperCase()}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,86 @@
+import type { ReactNode } from 'react';
+import {
+  IonContent,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+} from '../ionic';
+
+/** The pull-down and load-more indicators of one page, which the presenter's `refreshComplete` ends. */
+export class RefreshControl {
+  /** A refresh the page started itself (its first load) is running. */
+  refreshing: boolean;
+  private refresher: HTMLIonRefresherElement | null = null;
+  private loadMore: HTMLIonInfiniteScrollElement | null = null;
+
+  constructor(
+    private readonly rebuild: () => void,
+    initialRefresh: boolean,
+  ) {
+    this.refreshing = initialRefresh;
+  }
+
+  readonly attachPullDown = (el: HTMLIonRefresherElement | null) => void (this.refresher = el);
+  readonly attachLoadMore = (el: HTMLIonInfiniteScrollElement | null) => void (this.loadMore = el);
+
+  complete(): void {
+    void this.refresher?.complete();
+    void this.loadMore?.complete();
+    if (this.refreshing) {
+      this.refreshing = false;
+      this.rebuild();
+    }
+  }
+
+  dispose(): void {
+    this.refresher = this.loadMore = null;
+  }
+
+  /** What the page's `RefreshList` needs of it. */
+  listProps(): Pick<RefreshListProps, 'refreshing' | 'pullDownRef' | 'loadMoreRef'> {
+    return {
+      refreshing: this.refreshing,
+      pullDownRef: this.attachPullDown,
+      loadMoreRef: this.attachLoadMore,
+    };
+  }
+}
+
+export interface RefreshListProps {
+  /** Shows the pull-down indicator for a refresh the page started itself. */
+  refreshing: boolean;
+  pullDownRef: (el: HTMLIonRefresherElement | null) => void;
+  loadMoreRef: (el: HTMLIonInfiniteScrollElement | null) => void;
+  onRefresh: () => void;
+  onLoading: () => void;
+  children: ReactNode;
+}
+
+/** A scroll that always scrolls, with pull-down to refresh and pull-up to load more. */
+export function RefreshList({
+  refreshing,
+  pullDownRef,
+  loadMoreRef,
+  onRefresh,
+  onLoading,
+  children,
+}: RefreshListProps) {
+  return (
+    <IonContent className="k-refresh-list" scrollY>
+      <IonRefresher slot="fixed" ref={pullDownRef} onIonRefresh={onRefresh}>
+        <IonRefresherContent />
+      </IonRefresher>
+      {refreshing && (
+        <div className="k-refresh-drop" data-testid="refreshing">
+          <IonSpinner name="crescent" />
+        </div>
+      )}
+      <div className="k-refresh-body">{children}</div>
+      <IonInfiniteScroll ref={loadMoreRef} onIonInfinite={onLoading}>
+        <IonInfiniteScrollContent />
+      </IonInfiniteScroll>
+    </IonContent>
+  );
+}

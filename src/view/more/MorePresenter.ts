@@ -1,0 +1,70 @@
+import { BasePresenter } from '../../base/BasePresenter';
+import type { DaoMore } from '../../db/DaoMore';
+import type { ContentRepository } from '../../domain/repository/ContentRepository';
+import { RequestCategory } from '../../request/RequestCategory';
+import type { ResponseFormat } from '../../response/ResponseFormat';
+import type { ResponseMore } from '../../response/ResponseMore';
+import { CachedResult, goodAnswer, logFailure } from '../menu/CachedResult';
+import type { MoreViewCallback } from './MoreViewCallback';
+
+/** The category tree of the Category tab, with its local copy for when the load fails or the device is offline. */
+export class MorePresenter extends BasePresenter<MoreViewCallback> {
+  private readonly tree: CachedResult<ResponseMore>;
+
+  constructor(
+    private readonly contentRepository: ContentRepository,
+    daoMore: DaoMore,
+  ) {
+    super();
+    this.tree = new CachedResult(this, daoMore);
+  }
+
+  get responseMore(): ResponseFormat<ResponseMore> {
+    return this.tree.result;
+  }
+
+  /** The tree asks for no filter: every field empty but the first page's offset. */
+  static request(): RequestCategory {
+    return new RequestCategory({
+      category_id: '',
+      name: '',
+      offset: '0',
+      brand_id: '',
+      color_id: '',
+      min_range_price: '',
+      max_range_price: '',
+      min_price: '',
+      max_price: '',
+      sort_order: '',
+    });
+  }
+
+  async doMoreApiCall(request: RequestCategory): Promise<void> {
+    try {
+      this.isConnected = this.isConnection(await this.contentRepository.checkConnection());
+      if (this.isConnected) {
+        const result = await this.contentRepository.doMoreApiCall(request.toMap());
+        const answer = goodAnswer(result);
+        if (answer) {
+          await this.tree.keep(answer);
+          this.tree.emit(result);
+          return this.view?.refreshComplete();
+        }
+      }
+    } catch (error) {
+      logFailure('Loading the categories failed:', error);
+    }
+    await this.tree.emitStored();
+    this.view?.refreshComplete();
+  }
+
+  gotoCategoryView(categoryId: string): void {
+    this.view?.gotoCategoryView(categoryId);
+  }
+
+  override dispose(): void {
+    this.tree.close();
+    this.isDisposed = true;
+    super.dispose();
+  }
+}

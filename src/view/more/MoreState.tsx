@@ -1,0 +1,126 @@
+import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperClass } from 'swiper';
+import 'swiper/css';
+import { BaseState, type StateProps } from '../../base/BaseView';
+import type { MenuData } from '../../response/ResponseMore';
+import { Strings } from '../../string/Strings';
+import { CustomStyles } from '../../styles/CustomStyles';
+import { CategoryView } from '../category/CategoryView';
+import { CategoryImageView } from '../custom/CategoryImageView';
+import { MorePresenter } from './MorePresenter';
+import type { MoreView } from './MoreView';
+import type { MoreViewCallback } from './MoreViewCallback';
+import './more.css';
+
+/** The Category tab: one tab per top-level category, its sub-categories and theirs below. */
+export class MoreState extends BaseState<MorePresenter, MoreView> implements MoreViewCallback {
+  private selected = 0;
+  private pager?: SwiperClass;
+
+  constructor(props: StateProps<MoreView>) {
+    super(props, MorePresenter);
+  }
+
+  override initState(): void {
+    super.initState();
+    void this.presenter.doMoreApiCall(MorePresenter.request());
+  }
+
+  /** The tab has no indicators to end. */
+  refreshComplete(): void {}
+
+  gotoCategoryView(categoryId: string): void {
+    this.push(new CategoryView(categoryId), { withReplacement: false });
+  }
+
+  private select(index: number): void {
+    if (index === this.selected) return;
+    this.setStateWith(() => (this.selected = index));
+    if (this.pager && this.pager.activeIndex !== index) this.pager.slideTo(index);
+  }
+
+  create() {
+    const nodes = this.presenter.responseMore.value?.data ?? [];
+    return (
+      <div className="k-more">
+        <header className="k-more-header">
+          <h1 className="k-more-title" style={CustomStyles.blackLabel16BoldTextStyle}>
+            {Strings.category}
+          </h1>
+          {nodes.length > 0 && (
+            <div className="k-more-tabs" role="tablist">
+              {nodes.map((node, i) => (
+                <button
+                  key={i}
+                  type="button"
+                  role="tab"
+                  aria-selected={i === this.selected}
+                  className="k-more-tab"
+                  onClick={() => this.select(i)}
+                >
+                  <CategoryImageView imageUrl={node.image ?? ''} width={60} height={60} caption="" />
+                  <span className="k-ellipsis">{node.title}</span>
+                </button>
+              ))}
+            </div>
+          )}
+        </header>
+        {nodes.length > 0 && (
+          <Swiper
+            className="k-more-pages"
+            onSwiper={(pager) => (this.pager = pager)}
+            onSlideChange={(pager) => this.select(pager.activeIndex)}
+          >
+            {nodes.map((node, i) => (
+              <SwiperSlide key={i} className="k-more-page" role="tabpanel">
+                {node.child?.map((child, j) => (
+                  <ChildSection key={j} child={child} state={this} />
+                ))}
+              </SwiperSlide>
+            ))}
+          </Swiper>
+        )}
+      </div>
+    );
+  }
+}
+
+function ChildSection({ child, state }: { child: MenuData; state: MoreState }) {
+  const open = (id: string) => state.presenter.gotoCategoryView(id);
+  return (
+    <section className="k-more-section">
+      <div className="k-more-row">
+        <h2 className="k-more-heading k-clamp-2" style={CustomStyles.greenLabel16BoldTextStyle}>
+          {child.title?.toUpperCase()}
+        </h2>
+        <button
+          type="button"
+          className="k-more-shop"
+          style={{
+            ...CustomStyles.blackLabel10NormalTextStyle,
+            ...CustomStyles.greenBorderOnlyAllBoxDecoration,
+          }}
+          onClick={() => open(child.id)}
+        >
+          {Strings.shopMore}
+        </button>
+      </div>
+      {child.child && child.child.length > 0 && (
+        <div className="k-more-grid" style={CustomStyles.blackBorderOnlyAllBoxDecoration}>
+          {child.child.map((leaf, k) => (
+            <div key={k} className="k-more-cell" style={CustomStyles.blackBorderOnlyFromSideBoxDecoration}>
+              <button type="button" className="k-more-tile" onClick={() => open(leaf.id)}>
+                <CategoryImageView
+                  imageUrl={leaf.image ?? ''}
+                  width={70}
+                  height={70}
+                  caption={leaf.title ?? ''}
+                />
+              </button>
+            </div>
+          ))}
+        </div>
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,3 @@
+import type { ListingViewCallback } from '../listing/ListingViewCallback';
+
+export type SearchViewCallback = ListingViewCallback;

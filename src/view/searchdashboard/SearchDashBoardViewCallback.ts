@@ -1,0 +1,5 @@
+import type { ListingViewCallback } from '../listing/ListingViewCallback';
+
+export interface SearchDashBoardViewCallback extends ListingViewCallback {
+  onBackPressed(): void;
+}

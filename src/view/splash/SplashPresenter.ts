@@ -1,0 +1,60 @@
+import { BasePresenter } from '../../base/BasePresenter';
+import type { NetworkRepository } from '../../domain/repository/NetworkRepository';
+import { PlatformTokens } from '../../platform/Platform';
+import { locator } from '../../provider/Locator';
+import type { SplashViewCallback } from './SplashViewCallback';
+
+/**
+ * Start-up: the connectivity test, then online the store's update check. Every road
+ * ends in the tab shell except a failed test or a refused or failed update, which
+ * leave the splash standing.
+ */
+export class SplashPresenter extends BasePresenter<SplashViewCallback> {
+  constructor(private readonly network: NetworkRepository) {
+    super();
+  }
+
+  override init(): void {
+    super.init();
+    this.checkConnection();
+  }
+
+  checkConnection(): void {
+    this.network.checkConnection().then(
+      (result) => {
+        const connected = this.isConnection(result);
+        this.view?.onCheckInternetComplete(connected);
+        if (connected) void this.checkForUpdate();
+        else this.view?.gotoHomeView(true);
+      },
+      (error: unknown) => this.view?.onError(error),
+    );
+  }
+
+  async checkForUpdate(): Promise<void> {
+    const appUpdate = locator.get(PlatformTokens.appUpdate);
+    let available: boolean;
+    try {
+      available = await appUpdate.isImmediateUpdateAvailable();
+    } catch {
+      // No in-app update here, or the store could not be asked: start as without one.
+      available = false;
+    }
+    if (!available) {
+      this.view?.gotoHomeView(false);
+      return;
+    }
+    try {
+      await appUpdate.performImmediateUpdate();
+    } catch (error) {
+      this.view?.showMessage(error instanceof Error ? error.message : String(error));
+      return;
+    }
+    this.view?.gotoHomeView(false);
+  }
+
+  override dispose(): void {
+    this.isDisposed = true;
+    super.dispose();
+  }
+}

@@ -1,0 +1,31 @@
+import { BaseState, type StateProps } from '../../base/BaseView';
+import launchingIcon from '../../assets/images/launchingicon.svg';
+import { Strings } from '../../string/Strings';
+import { HomeView } from '../home/HomeView';
+import { SplashPresenter } from './SplashPresenter';
+import type { SplashView } from './SplashView';
+import type { SplashViewCallback } from './SplashViewCallback';
+import './splash.css';
+
+export class SplashState extends BaseState<SplashPresenter, SplashView> implements SplashViewCallback {
+  constructor(props: StateProps<SplashView>) {
+    super(props, SplashPresenter);
+  }
+
+  onCheckInternetComplete(_connected: boolean): void {
+    this.rebuild();
+  }
+
+  gotoHomeView(offline: boolean): void {
+    this.push(new HomeView(0));
+    if (offline) this.showOfflineNotice(() => this.presenter.checkConnection());
+  }
+
+  create() {
+    return (
+      <div className="k-splash">
+        <img className="k-splash-image" src={launchingIcon} alt={Strings.appName} />
+      </div>
+    );
+  }
+}
