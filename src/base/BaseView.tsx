@@ -1,4 +1,5 @@
-import { Component, lazy, type ComponentType, type ReactNode } from 'react';
+import { Component, type ComponentType, type ReactNode } from 'react';
+import { lazyComponent } from './LoadBoundary';
 import { locator, type Key } from '../provider/Locator';
 import { PlatformTokens } from '../platform/Platform';
 import { FixedColor } from '../colors/CustomColor';
@@ -30,7 +31,7 @@ export abstract class BaseView {
  * when it is first opened. Call once per screen, at module level.
  */
 export function lazyState<V extends BaseView>(load: () => Promise<StateComponent<V>>): StateComponent<V> {
-  return lazy(async () => ({ default: await load() }));
+  return lazyComponent(load);
 }
 
 /**

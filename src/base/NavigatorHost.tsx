@@ -1,6 +1,20 @@
 import { createGesture, isPlatform } from '@ionic/core/components';
 import { createElement, Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { AppNavigator, NavEntry, PageEntry } from './AppNavigator';
+import { LoadBoundary } from './LoadBoundary';
+import { Strings } from '../string/Strings';
+
+/** A screen whose code could not be loaded (the web build, offline). */
+function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className="k-center k-page-failed">
+      <p>{Strings.noInternetConnection}</p>
+      <button type="button" className="k-snackbar-action" onClick={onRetry}>
+        RETRY
+      </button>
+    </div>
+  );
+}
 
 const TRANSITION_MS = 350;
 
@@ -108,9 +122,11 @@ function Page({
       inert={hidden || phase === 'leaving' || undefined}
       style={hidden ? { visibility: 'hidden' } : undefined}
     >
-      <Suspense fallback={null}>
-        {createElement(entry.view.state(), { view: entry.view, navigator, pageId: entry.id })}
-      </Suspense>
+      <LoadBoundary fallback={(retry) => <PageLoadFailed onRetry={retry} />}>
+        <Suspense fallback={null}>
+          {createElement(entry.view.state(), { view: entry.view, navigator, pageId: entry.id })}
+        </Suspense>
+      </LoadBoundary>
     </div>
   );
 }

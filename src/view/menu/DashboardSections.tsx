@@ -1,4 +1,5 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import { LoadBoundary, lazyComponent } from '../../base/LoadBoundary';
 import type {
   CategoryList,
   ChannelIcon,
@@ -50,14 +51,17 @@ export function Heading({ text, onShopMore }: { text: string; onShopMore?: () =>
 }
 
 // The pager's code comes after the first content; until then the first banner stands in its place.
-const Pager = lazy(() => import('./Carousel'));
+const Pager = lazyComponent(() => import('./Carousel').then((m) => m.default));
 
 function Carousel({ slides }: { slides: readonly SliderImageList[] }) {
+  const first = <AdsImageView imageUrl={slides[0].image} height={250} />;
   return (
     <div className="k-carousel" data-testid="carousel">
-      <Suspense fallback={<AdsImageView imageUrl={slides[0].image} height={250} />}>
-        <Pager slides={slides} />
-      </Suspense>
+      <LoadBoundary fallback={() => first}>
+        <Suspense fallback={first}>
+          <Pager slides={slides} />
+        </Suspense>
+      </LoadBoundary>
     </div>
   );
 }

@@ -1,0 +1,82 @@
+import { Component, createElement, use, type ComponentType, type ReactNode } from 'react';
+import { PlatformTokens } from '../platform/Platform';
+import { locator } from '../provider/Locator';
+import type { Subscription } from '../provider/Subscription';
+
+/**
+ * A component whose code loads on first use. Unlike React.lazy it forgets a failed
+ * load, so a later render tries again (the web build loads code over the network,
+ * which fails while offline).
+ */
+export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  let loading: Promise<ComponentType<P>> | undefined;
+  const get = () => {
+    if (!loading) {
+      const attempt = load();
+      loading = attempt;
+      // A failure stays until a boundary asks for another try; React renders again on its own.
+      attempt.catch(() => failedLoads.add(() => loading === attempt && (loading = undefined)));
+    }
+    return loading;
+  };
+  function Lazy(props: P) {
+    return createElement(use(get()), props);
+  }
+  return Lazy;
+}
+
+const failedLoads = new Set<() => void>();
+
+function forgetFailedLoads(): void {
+  for (const forget of failedLoads) forget();
+  failedLoads.clear();
+}
+
+interface LoadBoundaryProps {
+  children: ReactNode;
+  /** Shown while the code cannot be loaded; given a retry. */
+  fallback: (retry: () => void) => ReactNode;
+}
+
+/**
+ * Keeps a failed code load from taking the whole app down: shows the fallback instead,
+ * and tries again when the connection comes back or the fallback asks to.
+ */
+export class LoadBoundary extends Component<LoadBoundaryProps, { failed: boolean; attempt: number }> {
+  override state = { failed: false, attempt: 0 };
+  private connectivity?: Subscription;
+
+  static getDerivedStateFromError(): Partial<{ failed: boolean }> {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    console.error(
+      'Could not load a part of the app:',
+      error instanceof Error ? error.message : String(error),
+    );
+    this.connectivity ??= locator.get(PlatformTokens.connectivity).onChange((result) => {
+      if (result !== 'none') this.retry();
+    });
+  }
+
+  override componentWillUnmount(): void {
+    this.connectivity?.cancel();
+  }
+
+  private readonly retry = () => {
+    this.connectivity?.cancel();
+    this.connectivity = undefined;
+    forgetFailedLoads();
+    this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
+  };
+
+  override render(): ReactNode {
+    if (this.state.failed) return this.props.fallback(this.retry);
+    return <Fallthrough key={this.state.attempt}>{this.props.children}</Fallthrough>;
+  }
+}
+
+function Fallthrough({ children }: { children: ReactNode }) {
+  return children;
+}
