@@ -7,7 +7,7 @@ import { css, CustomColor } from './colors/CustomColor';
 import { PlatformTokens } from './platform/Platform';
 import { locator } from './provider/Locator';
 import { Strings } from './string/Strings';
-import { IonApp } from './view/ionic';
+import { IonApp } from './view/ionic/IonApp';
 
 /** Title, task colour, locale and text scale of the app, and its one navigator. */
 export function applyAppShell(): void {

@@ -1,4 +1,4 @@
-import { IonSpinner } from '../view/ionic';
+import { IonSpinner } from '../view/ionic/IonSpinner';
 
 /** The spinner and the dimming layer that takes every touch while a screen waits. */
 export function LoadingOverlay() {

@@ -116,7 +116,6 @@ function Page({
     <div
       ref={ref}
       className={`k-page ion-page${covered ? ' k-page-covered' : ''}`}
-      data-page={entry.view.constructor.name}
       data-phase={phase}
       aria-hidden={hidden || undefined}
       inert={hidden || phase === 'leaving' || undefined}

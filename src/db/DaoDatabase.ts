@@ -1,4 +1,4 @@
-import Dexie, { type Table } from 'dexie';
+import type { Dexie, Table } from 'dexie';
 import { Strings } from '../string/Strings';
 
 /** One kept answer: `json` is the answer's store map as JSON text. */
@@ -108,6 +108,8 @@ export class DaoDatabase {
 
   private async openDatabase(): Promise<Dexie> {
     const { name = Strings.appDbName, indexedDB, IDBKeyRange } = this.options;
+    // Loaded with the first use of a local copy, not with the first screen.
+    const { default: Dexie } = await import('dexie');
     const db = new Dexie(name, indexedDB ? { indexedDB, IDBKeyRange } : undefined);
     const schema: Record<string, string> = {};
     for (const store of Object.values(storeNames)) schema[store] = 'key, subject';

@@ -5,7 +5,7 @@ import { CustomStyles } from '../../styles/CustomStyles';
 import { AdsImageView } from '../custom/AdsImageView';
 import { CustomIcon } from '../custom/CustomIcon';
 import { HtmlView } from '../custom/HtmlView';
-import { IonSkeletonText } from '../ionic';
+import { IonSkeletonText } from '../ionic/IonSkeletonText';
 import { ItemDetailView } from '../itemdetail/ItemDetailView';
 import { ProductGrid, ProductStrip, type ProductEntry } from '../menu/ProductCards';
 import { RefreshControl, RefreshList } from '../menu/RefreshList';

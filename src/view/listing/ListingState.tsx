@@ -5,15 +5,13 @@ import { Utils } from '../../utils/Utils';
 import { ItemDetailView } from '../itemdetail/ItemDetailView';
 import { ListingController, type ListingHost } from './ListingController';
 import type { ListingKind } from './listingKinds';
-import {
-  IonContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonMenu,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-} from '../ionic';
+import { IonContent } from '../ionic/IonContent';
+import { IonInfiniteScroll } from '../ionic/IonInfiniteScroll';
+import { IonInfiniteScrollContent } from '../ionic/IonInfiniteScrollContent';
+import { IonMenu } from '../ionic/IonMenu';
+import { IonRefresher } from '../ionic/IonRefresher';
+import { IonRefresherContent } from '../ionic/IonRefresherContent';
+import { IonSpinner } from '../ionic/IonSpinner';
 import { AppBar, ListingBody } from './ListingPage';
 import { RefineDrawer } from './RefineDrawer';
 import type { ListingPresenter } from './ListingPresenter';

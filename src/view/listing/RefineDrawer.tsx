@@ -3,7 +3,7 @@ import type { CategoryList } from '../../response/ResponseDashBoard';
 import { Strings } from '../../string/Strings';
 import { CustomStyles } from '../../styles/CustomStyles';
 import { CustomIcon } from '../custom/CustomIcon';
-import { IonRange } from '../ionic';
+import { IonRange } from '../ionic/IonRange';
 import type { ListingController } from './ListingController';
 import type { ListingView } from './ListingView';
 import { DIVISIONS, priceLabel, priceSlider, sliderPrice } from './priceRange';

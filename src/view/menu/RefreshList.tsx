@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
-import {
-  IonContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-} from '../ionic';
+import { IonContent } from '../ionic/IonContent';
+import { IonInfiniteScroll } from '../ionic/IonInfiniteScroll';
+import { IonInfiniteScrollContent } from '../ionic/IonInfiniteScrollContent';
+import { IonRefresher } from '../ionic/IonRefresher';
+import { IonRefresherContent } from '../ionic/IonRefresherContent';
+import { IonSpinner } from '../ionic/IonSpinner';
 
 /** The pull-down and load-more indicators of one page, which the presenter's `refreshComplete` ends. */
 export class RefreshControl {

@@ -5,14 +5,12 @@ import { Strings } from '../../string/Strings';
 import { CustomStyles } from '../../styles/CustomStyles';
 import { CustomIcon } from '../custom/CustomIcon';
 import { HtmlView } from '../custom/HtmlView';
-import {
-  IonContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-} from '../ionic';
+import { IonContent } from '../ionic/IonContent';
+import { IonInfiniteScroll } from '../ionic/IonInfiniteScroll';
+import { IonInfiniteScrollContent } from '../ionic/IonInfiniteScrollContent';
+import { IonRefresher } from '../ionic/IonRefresher';
+import { IonRefresherContent } from '../ionic/IonRefresherContent';
+import { IonSpinner } from '../ionic/IonSpinner';
 import type { ResponseNotification } from './model/ResponseNotification';
 import { NotificationPaging } from './NotificationPaging';
 import { NotificationPresenter } from './NotificationPresenter';
