@@ -168,3 +168,33 @@ export abstract class ListingPresenter<
     }
   }
 }
+
+/** The two keyword searches (the Search tab and the search results): the web site's search, following the connection. */
+export abstract class SearchListingPresenter<
+  V extends ListingView,
+  C extends ListingViewCallback = ListingViewCallback,
+> extends ListingPresenter<V, C> {
+  protected readonly storesEveryPage = false;
+  protected readonly refusedShowsEmpty = false;
+
+  doSearchApiCall(request: RequestCategory): void {
+    this.loadFirstPage(listingSubject(request), () => this.repository.doSearchApiCall(request.toMap()));
+  }
+
+  doPagingSearchApiCall(request: RequestCategory): void {
+    this.loadNextPage(listingSubject(request), () => this.repository.doSearchApiCall(request.toMap()));
+  }
+
+  firstPage(request: RequestCategory): void {
+    this.doSearchApiCall(request);
+  }
+
+  nextPage(request: RequestCategory): void {
+    this.doPagingSearchApiCall(request);
+  }
+
+  override onConnectionChanged(connected: boolean): void {
+    this.isConnected = connected;
+    this.view?.onCheckInternetComplete(connected);
+  }
+}
