@@ -8,7 +8,7 @@ import { HtmlView } from '../custom/HtmlView';
 import { IonSkeletonText } from '../ionic/IonSkeletonText';
 import { ItemDetailView } from '../itemdetail/ItemDetailView';
 import { ProductGrid, ProductStrip, type ProductEntry } from '../menu/ProductCards';
-import { RefreshControl, RefreshList } from '../menu/RefreshList';
+import { RefreshControl, RefreshList } from '../custom/RefreshList';
 import '../menu/menu.css';
 import { SplashView } from '../splash/SplashView';
 import { CampaignPresenter } from './CampaignPresenter';
@@ -24,7 +24,7 @@ export class CampaignState
   extends BaseState<CampaignPresenter, CampaignView>
   implements CampaignViewCallback
 {
-  readonly refreshControl = new RefreshControl(() => this.rebuild(), false);
+  readonly refreshControl = new RefreshControl(() => this.rebuild());
   /** The offset of the last further page asked for. */
   productOffset = '0';
   private readonly openProduct = (productId: string) => this.presenter.gotoItemDetailView(productId);

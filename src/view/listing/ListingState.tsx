@@ -5,13 +5,8 @@ import { Utils } from '../../utils/Utils';
 import { ItemDetailView } from '../itemdetail/ItemDetailView';
 import { ListingController, type ListingHost } from './ListingController';
 import type { ListingKind } from './listingKinds';
-import { IonContent } from '../ionic/IonContent';
-import { IonInfiniteScroll } from '../ionic/IonInfiniteScroll';
-import { IonInfiniteScrollContent } from '../ionic/IonInfiniteScrollContent';
 import { IonMenu } from '../ionic/IonMenu';
-import { IonRefresher } from '../ionic/IonRefresher';
-import { IonRefresherContent } from '../ionic/IonRefresherContent';
-import { IonSpinner } from '../ionic/IonSpinner';
+import { RefreshControl, RefreshList } from '../custom/RefreshList';
 import { AppBar, ListingBody } from './ListingPage';
 import { RefineDrawer } from './RefineDrawer';
 import type { ListingPresenter } from './ListingPresenter';
@@ -20,51 +15,12 @@ import type { ListingViewCallback } from './ListingViewCallback';
 
 let pages = 0;
 
-/**
- * The pull-to-refresh list's controller: the pull-down and load-more indicators, and a
- * refresh asked for by code (search, sub-category, drawer), which shows the indicator too.
- */
-export class RefreshControl {
-  /** A refresh asked for by code is running. */
-  refreshing = false;
-  private refresher: HTMLIonRefresherElement | null = null;
-  private loadMore: HTMLIonInfiniteScrollElement | null = null;
-
-  constructor(
-    private readonly onRefresh: () => void,
-    private readonly rebuild: () => void,
-  ) {}
-
-  readonly attachPullDown = (el: HTMLIonRefresherElement | null) => void (this.refresher = el);
-  readonly attachLoadMore = (el: HTMLIonInfiniteScrollElement | null) => void (this.loadMore = el);
-
-  requestRefresh(): void {
-    this.refreshing = true;
-    this.rebuild();
-    this.onRefresh();
-  }
-
-  complete(): void {
-    this.refreshing = false;
-    void this.refresher?.complete();
-    void this.loadMore?.complete();
-    this.rebuild();
-  }
-
-  dispose(): void {
-    this.refresher = this.loadMore = null;
-  }
-}
-
 /** The state shared by the four listing screens; each names its presenter and kind. */
 export abstract class ListingState<P extends ListingPresenter<V, ListingViewCallback>, V extends ListingView>
   extends BaseState<P, V>
   implements ListingViewCallback, ListingHost
 {
-  readonly refreshControl = new RefreshControl(
-    () => this.listing.onRefresh(),
-    () => this.rebuild(),
-  );
+  readonly refreshControl = new RefreshControl(() => this.rebuild());
   /** Names the page's drawer. */
   readonly pageKey = `listing-${++pages}`;
   readonly listing: ListingController<V>;
@@ -109,27 +65,13 @@ export abstract class ListingState<P extends ListingPresenter<V, ListingViewCall
         </IonMenu>
         <div id={mainId} className="k-listing">
           <AppBar state={this} />
-          <IonContent className="k-listing-content" scrollY>
-            <IonRefresher
-              slot="fixed"
-              ref={this.refreshControl.attachPullDown}
-              onIonRefresh={() => listing.onRefresh()}
-            >
-              <IonRefresherContent />
-            </IonRefresher>
-            {this.refreshControl.refreshing && (
-              <div className="k-listing-drop" data-testid="refreshing">
-                <IonSpinner name="crescent" />
-              </div>
-            )}
+          <RefreshList
+            {...this.refreshControl.listProps()}
+            onRefresh={() => listing.onRefresh()}
+            onLoading={() => listing.onLoading()}
+          >
             <ListingBody state={this} />
-            <IonInfiniteScroll
-              ref={this.refreshControl.attachLoadMore}
-              onIonInfinite={() => listing.onLoading()}
-            >
-              <IonInfiniteScrollContent loadingSpinner="lines" />
-            </IonInfiniteScroll>
-          </IonContent>
+          </RefreshList>
         </div>
       </>
     );
@@ -138,7 +80,7 @@ export abstract class ListingState<P extends ListingPresenter<V, ListingViewCall
   // The list and the drawer.
 
   requestRefresh(): void {
-    this.refreshControl.requestRefresh();
+    this.refreshControl.requestRefresh(() => this.listing.onRefresh());
   }
 
   openDrawer(): void {

@@ -19,7 +19,7 @@ import { MenuPresenter } from './MenuPresenter';
 import type { MenuView } from './MenuView';
 import type { MenuViewCallback } from './MenuViewCallback';
 import { PopupDialog } from './PopupDialog';
-import { RefreshControl, RefreshList } from './RefreshList';
+import { RefreshControl, RefreshList } from '../custom/RefreshList';
 import './menu.css';
 
 /** The shell's event for a push message received in the foreground. */
@@ -28,7 +28,7 @@ const BELL = 0xe80e;
 
 /** The home dashboard: the storefront sections and the endless "All Products" feed. */
 export class MenuState extends BaseState<MenuPresenter, MenuView> implements MenuViewCallback {
-  readonly refreshControl = new RefreshControl(() => this.rebuild(), true);
+  readonly refreshControl = new RefreshControl(() => this.rebuild(), { refreshing: true });
   /** The offset of the last further page asked for. */
   productOffset = '0';
   readonly searchField = createRef<HTMLInputElement>();

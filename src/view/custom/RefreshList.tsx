@@ -5,23 +5,34 @@ import { IonInfiniteScrollContent } from '../ionic/IonInfiniteScrollContent';
 import { IonRefresher } from '../ionic/IonRefresher';
 import { IonRefresherContent } from '../ionic/IonRefresherContent';
 import { IonSpinner } from '../ionic/IonSpinner';
+import './refreshList.css';
 
-/** The pull-down and load-more indicators of one page, which the presenter's `refreshComplete` ends. */
+/**
+ * The pull-down and load-more indicators of one page, which the presenter's
+ * `refreshComplete` ends; and a refresh the page starts itself (its first load, a new
+ * search), which shows an indicator of its own since Ionic's cannot be started from code.
+ */
 export class RefreshControl {
-  /** A refresh the page started itself (its first load) is running. */
   refreshing: boolean;
   private refresher: HTMLIonRefresherElement | null = null;
   private loadMore: HTMLIonInfiniteScrollElement | null = null;
 
   constructor(
     private readonly rebuild: () => void,
-    initialRefresh: boolean,
+    { refreshing = false }: { refreshing?: boolean } = {},
   ) {
-    this.refreshing = initialRefresh;
+    this.refreshing = refreshing;
   }
 
   readonly attachPullDown = (el: HTMLIonRefresherElement | null) => void (this.refresher = el);
   readonly attachLoadMore = (el: HTMLIonInfiniteScrollElement | null) => void (this.loadMore = el);
+
+  /** Shows the indicator for a refresh the page starts itself, then runs it. */
+  requestRefresh(refresh: () => void): void {
+    this.refreshing = true;
+    this.rebuild();
+    refresh();
+  }
 
   complete(): void {
     void this.refresher?.complete();
@@ -47,12 +58,13 @@ export class RefreshControl {
 }
 
 export interface RefreshListProps {
-  /** Shows the pull-down indicator for a refresh the page started itself. */
+  /** Shows the indicator of a refresh the page started itself. */
   refreshing: boolean;
   pullDownRef: (el: HTMLIonRefresherElement | null) => void;
   loadMoreRef: (el: HTMLIonInfiniteScrollElement | null) => void;
   onRefresh: () => void;
   onLoading: () => void;
+  className?: string;
   children: ReactNode;
 }
 
@@ -63,10 +75,11 @@ export function RefreshList({
   loadMoreRef,
   onRefresh,
   onLoading,
+  className,
   children,
 }: RefreshListProps) {
   return (
-    <IonContent className="k-refresh-list" scrollY>
+    <IonContent className={`k-refresh-list ${className ?? ''}`} scrollY>
       <IonRefresher slot="fixed" ref={pullDownRef} onIonRefresh={onRefresh}>
         <IonRefresherContent />
       </IonRefresher>
@@ -77,7 +90,7 @@ export function RefreshList({
       )}
       <div className="k-refresh-body">{children}</div>
       <IonInfiniteScroll ref={loadMoreRef} onIonInfinite={onLoading}>
-        <IonInfiniteScrollContent />
+        <IonInfiniteScrollContent loadingSpinner="lines" />
       </IonInfiniteScroll>
     </IonContent>
   );
