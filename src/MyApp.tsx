@@ -1,6 +1,5 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { AppNavigator } from './base/AppNavigator';
-import type { BaseView } from './base/BaseView';
 import { NavigatorHost } from './base/NavigatorHost';
 import { OfflineNoticeHost } from './base/OfflineNotice';
 import { css, CustomColor } from './colors/CustomColor';
@@ -23,11 +22,8 @@ export function applyAppShell(): void {
   locator.get(PlatformTokens.systemUi).fixTextZoom();
 }
 
-export function MyApp({ firstPage, navigator }: { firstPage: () => BaseView; navigator: AppNavigator }) {
-  useMemo(() => {
-    if (navigator.snapshot.length === 0) navigator.setRoot(firstPage());
-  }, [navigator, firstPage]);
-
+/** The app's root: its one navigator, whose first page the caller has set. */
+export function MyApp({ navigator }: { navigator: AppNavigator }) {
   useEffect(() => {
     const sub = locator.get(PlatformTokens.appControl).onBack(() => navigator.back());
     return () => sub.cancel();

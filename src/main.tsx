@@ -24,10 +24,9 @@ async function main(): Promise<void> {
   AppInjector.inject(platform);
   testing?.registerTestScreens();
   applyAppShell();
+  navigator.setRoot(new SplashView());
   // No StrictMode: a presenter starts once and is never reused after disposal.
-  createRoot(document.getElementById('root')!).render(
-    <MyApp navigator={navigator} firstPage={() => new SplashView()} />,
-  );
+  createRoot(document.getElementById('root')!).render(<MyApp navigator={navigator} />);
 }
 
 void main();

@@ -55,8 +55,25 @@ export class AppNavigator {
     return () => this.listeners.delete(listener);
   }
 
+  // Navigations wait for the code of their screen, in the order they were asked for,
+  // so the current page stays until the next one can be drawn.
+  private queue: Promise<void> = Promise.resolve();
+
+  private whenLoaded(view: BaseView, navigate: () => void): void {
+    this.queue = this.queue.then(() => view.preload()).then(navigate);
+  }
+
   /** Opens `view` above the current page, replacing that page unless `withReplacement` is false. */
-  push(view: BaseView, { withReplacement = true }: { withReplacement?: boolean } = {}): void {
+  push(view: BaseView, options: { withReplacement?: boolean } = {}): void {
+    this.whenLoaded(view, () => this.pushNow(view, options));
+  }
+
+  /** Replaces the whole stack, dialogs included, with one page. */
+  setRoot(view: BaseView): void {
+    this.whenLoaded(view, () => this.setRootNow(view));
+  }
+
+  private pushNow(view: BaseView, { withReplacement = true }: { withReplacement?: boolean }): void {
     const current = this.topPage();
     const entry: PageEntry = {
       kind: 'page',
@@ -69,8 +86,7 @@ export class AppNavigator {
     this.set([...this.entries, entry]);
   }
 
-  /** Replaces the whole stack, dialogs included, with one page. */
-  setRoot(view: BaseView): void {
+  private setRootNow(view: BaseView): void {
     for (const e of this.entries) {
       if (e.kind === 'dialog') e.onClosed();
       if (e.kind === 'layer') e.close();

@@ -1,5 +1,5 @@
 import { Component, type ComponentType, type ReactNode } from 'react';
-import { lazyComponent } from './LoadBoundary';
+import { lazyComponent, type LazyComponent } from './LoadBoundary';
 import { locator, type Key } from '../provider/Locator';
 import { PlatformTokens } from '../platform/Platform';
 import { FixedColor } from '../colors/CustomColor';
@@ -24,6 +24,12 @@ export type StateComponent<V extends BaseView> = ComponentType<StateProps<V>>;
 export abstract class BaseView {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen's own view type
   abstract state(): StateComponent<any>;
+
+  /** Loads the screen's code ahead of showing it; the navigator waits for this. */
+  preload(): Promise<void> {
+    const state = this.state() as Partial<LazyComponent<unknown>>;
+    return state.preload?.() ?? Promise.resolve();
+  }
 }
 
 /**

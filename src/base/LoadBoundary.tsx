@@ -3,25 +3,41 @@ import { PlatformTokens } from '../platform/Platform';
 import { locator } from '../provider/Locator';
 import type { Subscription } from '../provider/Subscription';
 
+/** A component whose code loads on first use, and can be loaded ahead. */
+export type LazyComponent<P> = ComponentType<P> & {
+  /** Loads the code; settles once it is there (or failed). */
+  preload(): Promise<void>;
+};
+
 /**
  * A component whose code loads on first use. Unlike React.lazy it forgets a failed
  * load, so a later render tries again (the web build loads code over the network,
- * which fails while offline).
+ * which fails while offline), and once loaded it renders without suspending, which
+ * spares the first render React's throttled reveal of suspended content.
  */
-export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
   let loading: Promise<ComponentType<P>> | undefined;
+  let loaded: ComponentType<P> | undefined;
   const get = () => {
     if (!loading) {
       const attempt = load();
       loading = attempt;
-      // A failure stays until a boundary asks for another try; React renders again on its own.
-      attempt.catch(() => failedLoads.add(() => loading === attempt && (loading = undefined)));
+      attempt.then(
+        (component) => (loaded = component),
+        // A failure stays until a boundary asks for another try; React renders again on its own.
+        () => failedLoads.add(() => loading === attempt && (loading = undefined)),
+      );
     }
     return loading;
   };
   function Lazy(props: P) {
-    return createElement(use(get()), props);
+    return createElement(loaded ?? use(get()), props);
   }
+  Lazy.preload = () =>
+    get().then(
+      () => undefined,
+      () => undefined,
+    );
   return Lazy;
 }
 

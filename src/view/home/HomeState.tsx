@@ -29,27 +29,29 @@ const TABS: ReadonlyArray<{ label: string; icon: CustomIconProps }> = [
   { label: Strings.profile, icon: { codePoint: 0xe811 } },
 ];
 
+/** The five tab pages, in the order of the bar; the dashboard hears the shell's events. */
+export function tabPages(eventStream: Broadcast<string>): readonly BaseView[] {
+  return [new MenuView(eventStream), new SearchView(), new MoreView(), new CartView(), new ProfileView()];
+}
+
 export class HomeState extends BaseState<HomePresenter, HomeView> implements HomeViewCallback {
   /** Push arrivals for the dashboard; keeps no events. */
   readonly eventStream = new Broadcast<string>();
   /** Made once per shell; only the selected one has a live state. */
   readonly pages: readonly BaseView[];
   private pushSubscription?: Subscription;
+  private preloadTimer?: ReturnType<typeof setTimeout>;
 
   constructor(props: StateProps<HomeView>) {
     super(props, HomePresenter);
-    this.pages = [
-      new MenuView(this.eventStream),
-      new SearchView(),
-      new MoreView(),
-      new CartView(),
-      new ProfileView(),
-    ];
+    this.pages = tabPages(this.eventStream);
   }
 
   override initState(): void {
     super.initState();
     this.setUpNotification();
+    // The other tabs' code, once the first page is up, so a tab change shows its page at once.
+    this.preloadTimer = setTimeout(() => this.pages.forEach((page) => void page.preload()), 1000);
     // Back never pops the shell; it asks first.
     this.props.navigator.setBackHandler(this.props.pageId, () => {
       this.showExitDialog();
@@ -104,6 +106,7 @@ export class HomeState extends BaseState<HomePresenter, HomeView> implements Hom
   }
 
   override dispose(): void {
+    clearTimeout(this.preloadTimer);
     this.props.navigator.setBackHandler(this.props.pageId, undefined);
     this.pushSubscription?.cancel();
     this.eventStream.close();

@@ -1,3 +1,4 @@
+import { Broadcast } from '../../provider/Subscription';
 import { BaseView, lazyState } from '../../base/BaseView';
 
 const HomeState = lazyState<HomeView>(() => import('./HomeState').then((m) => m.HomeState));
@@ -11,5 +12,12 @@ export class HomeView extends BaseView {
 
   state() {
     return HomeState;
+  }
+
+  /** The shell shows its selected tab at once: that page's code comes with the shell's. */
+  override async preload(): Promise<void> {
+    await super.preload();
+    const { tabPages } = await import('./HomeState');
+    await tabPages(new Broadcast<string>())[this.tabIndex]?.preload();
   }
 }
