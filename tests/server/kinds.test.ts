@@ -26,15 +26,15 @@ async function call(method: 'GET' | 'POST', path: string, form: Record<string, s
 const isObject = (v: Json | undefined): v is { [k: string]: Json } =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
-/** Problems with the kinds of one value; `spec` maps keys to "string" or "integer". */
+/** Problems with the kinds of one value; `kinds` maps keys to "string" or "integer". */
 function strict(
   where: string,
   value: Json | undefined,
-  spec: Record<string, 'string' | 'integer'>,
+  kinds: Record<string, 'string' | 'integer'>,
 ): string[] {
   if (value === undefined || value === null) return [];
   if (!isObject(value)) return [`${where}: not an object`];
-  return Object.entries(spec).flatMap(([key, kind]) => {
+  return Object.entries(kinds).flatMap(([key, kind]) => {
     const v = value[key];
     if (v === undefined || v === null) return [];
     const good = kind === 'string' ? typeof v === 'string' : Number.isInteger(v);

@@ -139,7 +139,7 @@ export function valueListKind<T>(element: FieldKind<T>): FieldKind<T[] | undefin
   };
 }
 
-export interface FieldSpec<T> {
+export interface FieldDescription<T> {
   readonly key: string;
   readonly kind: FieldKind<T>;
   /** False for the fields the local copy leaves out. */
@@ -147,7 +147,7 @@ export interface FieldSpec<T> {
 }
 
 /** Field builders. Each takes the JSON key; `.notWritten()` marks a field left out of `toJson`. */
-class Field<T> implements FieldSpec<T> {
+class Field<T> implements FieldDescription<T> {
   constructor(
     readonly key: string,
     readonly kind: FieldKind<T>,
@@ -175,9 +175,9 @@ export const F = {
   of: <T>(key: string, kind: FieldKind<T>) => new Field(key, kind),
 };
 
-type Fields = Record<string, FieldSpec<any>>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Fields = Record<string, FieldDescription<any>>; // eslint-disable-line @typescript-eslint/no-explicit-any
 export type RecordOf<F extends Fields> = {
-  -readonly [K in keyof F]: F[K] extends FieldSpec<infer T> ? T : never;
+  -readonly [K in keyof F]: F[K] extends FieldDescription<infer T> ? T : never;
 };
 export type RecordType<S> = S extends RecordSchema<infer R> ? R : never;
 
@@ -214,17 +214,20 @@ export function defineRecord<F extends Fields>(
     fromJson(json, path = name) {
       if (!isJsonObject(json)) throw new DecodeError(path, 'an object');
       const out: Record<string, unknown> = {};
-      for (const [field, spec] of entries) {
-        const has = Object.prototype.hasOwnProperty.call(json, spec.key);
-        out[field] = spec.kind.read(has ? json[spec.key] : undefined, `${path}.${spec.key}`);
+      for (const [field, description] of entries) {
+        const has = Object.prototype.hasOwnProperty.call(json, description.key);
+        out[field] = description.kind.read(
+          has ? json[description.key] : undefined,
+          `${path}.${description.key}`,
+        );
       }
       return out as RecordOf<F>;
     },
     toJson(record) {
       const out: JsonObject = {};
-      for (const [field, spec] of writeEntries) {
-        const value = spec.kind.write((record as Record<string, unknown>)[field]);
-        if (value !== undefined) out[spec.key] = value;
+      for (const [field, description] of writeEntries) {
+        const value = description.kind.write((record as Record<string, unknown>)[field]);
+        if (value !== undefined) out[description.key] = value;
       }
       return out;
     },

@@ -1,20 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { config } from '../../../src/config';
 import { DecodeError } from '../../../src/response/json/DecodeError';
-import { defineRecord, F, textKind, type FieldSpec } from '../../../src/response/json/fields';
+import { defineRecord, F, textKind, type FieldDescription } from '../../../src/response/json/fields';
 import { parseJson } from '../../../src/response/json/Json';
 import { ListAnswer, ObjectAnswer } from '../../../src/response/json/ResponseUni';
 
 const Leaf = defineRecord('Leaf', { id: F.text('id') });
 
 /** Reads `{"v": <lexeme>}` (or `{}` for an absent key) through one field of the given kind. */
-function readAs(field: FieldSpec<unknown>, lexeme: string | undefined): unknown {
+function readAs(field: FieldDescription<unknown>, lexeme: string | undefined): unknown {
   const schema = defineRecord('Probe', { v: field });
   return schema.fromJson(parseJson(lexeme === undefined ? '{}' : `{"v":${lexeme}}`)).v;
 }
 
 const FAILS = Symbol('fails');
-type Case = [label: string, field: FieldSpec<unknown>, lexeme: string | undefined, expected: unknown];
+type Case = [label: string, field: FieldDescription<unknown>, lexeme: string | undefined, expected: unknown];
 
 const cases: Case[] = [
   // made into text: the value's own form, never a failure
