@@ -1,0 +1,103 @@
+import { describe, expect, it } from 'vitest';
+import { AppNavigator, type NavEntry } from '../../src/base/AppNavigator';
+import { BaseView } from '../../src/base/BaseView';
+
+/** A screen whose code arrives when the test says so. */
+class Screen extends BaseView {
+  private arrive!: () => void;
+  private readonly arrived = new Promise<void>((resolve) => (this.arrive = resolve));
+  constructor(
+    readonly name: string,
+    loaded = true,
+  ) {
+    super();
+    if (loaded) this.arrive();
+  }
+  state() {
+    return () => null;
+  }
+  override preload() {
+    return this.arrived;
+  }
+  load() {
+    this.arrive();
+  }
+}
+
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+const pages = (nav: AppNavigator) =>
+  nav.snapshot
+    .filter((e): e is Extract<NavEntry, { kind: 'page' }> => e.kind === 'page')
+    .map((e) => (e.view as Screen).name);
+
+/** Ends every page animation, as the page views do when their slide finishes. */
+const finishAnimations = (nav: AppNavigator) => {
+  for (const e of [...nav.snapshot]) if (e.kind === 'page' && e.phase !== 'shown') nav.settle(e.id);
+};
+
+describe('AppNavigator', () => {
+  it('waits for a screen’s code and keeps the order in which screens were asked for', async () => {
+    const nav = new AppNavigator();
+    nav.setRoot(new Screen('home'));
+    const slow = new Screen('slow', false);
+    nav.push(slow, { withReplacement: false });
+    nav.push(new Screen('fast'), { withReplacement: false });
+    await settled();
+    expect(pages(nav)).toEqual(['home']);
+    slow.load();
+    await settled();
+    expect(pages(nav)).toEqual(['home', 'slow', 'fast']);
+  });
+
+  it('replaces the page below once the new one has entered, and keeps it on a plain push', async () => {
+    const nav = new AppNavigator();
+    nav.setRoot(new Screen('a'));
+    nav.push(new Screen('b'));
+    await settled();
+    expect(pages(nav)).toEqual(['a', 'b']);
+    finishAnimations(nav);
+    expect(pages(nav)).toEqual(['b']);
+    nav.push(new Screen('c'), { withReplacement: false });
+    await settled();
+    finishAnimations(nav);
+    expect(pages(nav)).toEqual(['b', 'c']);
+  });
+
+  it('pops a dialog, then a drawer layer, before the page; never the last page', async () => {
+    const nav = new AppNavigator();
+    nav.setRoot(new Screen('a'));
+    nav.push(new Screen('b'), { withReplacement: false });
+    await settled();
+    finishAnimations(nav);
+    let drawerOpen = true;
+    nav.addLayer(() => (drawerOpen = false));
+    const dialog = nav.showDialog(() => null);
+    nav.pop();
+    await dialog;
+    expect(drawerOpen).toBe(true);
+    nav.pop();
+    expect(drawerOpen).toBe(false);
+    nav.pop();
+    finishAnimations(nav);
+    expect(pages(nav)).toEqual(['a']);
+    nav.pop();
+    expect(pages(nav)).toEqual(['a']);
+  });
+
+  it('lets the page take back for itself, and a new root closes every dialog', async () => {
+    const nav = new AppNavigator();
+    nav.setRoot(new Screen('shell'));
+    await settled();
+    const shell = nav.snapshot[0].id;
+    let asked = 0;
+    nav.setBackHandler(shell, () => ++asked > 0);
+    nav.back();
+    expect(asked).toBe(1);
+    const dialog = nav.showDialog(() => null);
+    nav.setRoot(new Screen('splash'));
+    await dialog;
+    await settled();
+    expect(pages(nav)).toEqual(['splash']);
+    expect(nav.snapshot).toHaveLength(1);
+  });
+});
