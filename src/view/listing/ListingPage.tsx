@@ -1,4 +1,3 @@
-import type { FormEvent } from 'react';
 import { css, CustomColor } from '../../colors/CustomColor';
 import type { Category } from '../../response/ResponseCategory';
 import type { NewArrivalFeatured } from '../../response/ResponseDashBoard';
@@ -7,6 +6,7 @@ import { CustomStyles } from '../../styles/CustomStyles';
 import { AdsImageView } from '../custom/AdsImageView';
 import { CategorySquareImageView } from '../custom/CategorySqaureImageView';
 import { CustomIcon } from '../custom/CustomIcon';
+import { SearchField } from '../custom/SearchField';
 import { HtmlView } from '../custom/HtmlView';
 import { ProductImageView } from '../custom/ProductImageView';
 import type { ListingKind } from './listingKinds';
@@ -34,10 +34,6 @@ export function ListingBody({ state }: { state: AnyListingState }) {
 /** Back arrow, keyword field, refine button and layout toggle. */
 export function AppBar({ state }: { state: AnyListingState }) {
   const { listing } = state;
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    listing.search();
-  };
   return (
     <div className="k-listing-bar">
       {listing.kind.backArrow && (
@@ -50,29 +46,13 @@ export function AppBar({ state }: { state: AnyListingState }) {
           <CustomIcon name="back" size={24} color={css(CustomColor.themeGrey)} />
         </button>
       )}
-      <form className="k-listing-search" onSubmit={submit} role="search">
-        <CustomIcon name="search" size={15} color={css(CustomColor.themeGreen)} />
-        <input
-          type="text"
-          inputMode="email"
-          enterKeyHint="search"
-          autoComplete="off"
-          autoCapitalize="off"
-          spellCheck={false}
-          placeholder={Strings.searchByProduct}
-          aria-label={Strings.searchByProduct}
-          style={CustomStyles.greyLabel14NormalTextStyle}
-          value={listing.searchText}
-          onChange={(e) => listing.typeKeyword(e.target.value)}
-        />
-        <button
-          type="submit"
-          className="k-listing-search-button"
-          style={CustomStyles.greenLabel14BoldTextStyle}
-        >
-          {Strings.search}
-        </button>
-      </form>
+      <SearchField
+        label={Strings.searchByProduct}
+        className="k-listing-search"
+        value={listing.searchText}
+        onChange={(text) => listing.typeKeyword(text)}
+        onSubmit={() => listing.search()}
+      />
       <button
         type="button"
         className="k-listing-action"

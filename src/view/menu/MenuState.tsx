@@ -1,14 +1,14 @@
-import { createRef, type FormEvent } from 'react';
+import { createRef } from 'react';
 import { BaseState, type StateProps } from '../../base/BaseView';
 import { css, CustomColor } from '../../colors/CustomColor';
 import type { Subscription } from '../../provider/Subscription';
 import type { PopupImage } from '../../response/ResponseDashBoard';
 import { Strings } from '../../string/Strings';
-import { CustomStyles } from '../../styles/CustomStyles';
 import { Utils } from '../../utils/Utils';
 import { CampaignView } from '../campaign/CampaignView';
 import { CategoryView } from '../category/CategoryView';
 import { CustomIcon } from '../custom/CustomIcon';
+import { SearchField } from '../custom/SearchField';
 import { DealsView } from '../deals/DealsView';
 import { ItemDetailView } from '../itemdetail/ItemDetailView';
 import { NotificationView } from '../notification/NotificationView';
@@ -73,8 +73,7 @@ export class MenuState extends BaseState<MenuPresenter, MenuView> implements Men
     this.searchField.current?.blur();
   }
 
-  onSearch = (event?: FormEvent): void => {
-    event?.preventDefault();
+  onSearch = (): void => {
     this.unFocus();
     this.presenter.gotoSearchDashBoardViewView(this.searchField.current?.value ?? '');
   };
@@ -130,26 +129,12 @@ export class MenuState extends BaseState<MenuPresenter, MenuView> implements Men
     return (
       <div className="k-menu">
         <header className="k-menu-bar" style={{ background: css(CustomColor.themeGreen) }}>
-          <form className="k-menu-search" role="search" noValidate onSubmit={this.onSearch}>
-            <CustomIcon name="search" size={15} color={css(CustomColor.themeGreen)} />
-            <input
-              ref={this.searchField}
-              type="text"
-              inputMode="email"
-              enterKeyHint="search"
-              autoComplete="off"
-              aria-label={Strings.search}
-              placeholder={Strings.searchByProduct}
-              style={CustomStyles.greyLabel14NormalTextStyle}
-            />
-            <button
-              type="submit"
-              className="k-menu-search-button"
-              style={CustomStyles.greenLabel14BoldTextStyle}
-            >
-              {Strings.search}
-            </button>
-          </form>
+          <SearchField
+            label={Strings.search}
+            className="k-menu-search"
+            inputRef={this.searchField}
+            onSubmit={this.onSearch}
+          />
           <button
             type="button"
             className="k-menu-bell"
