@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { CustomStyles } from '../styles/CustomStyles';
 
 /** A card in the middle of the screen, as the app's dialogs are drawn. */
 export function DialogCard({ children, className }: { children: ReactNode; className?: string }) {
@@ -12,26 +13,38 @@ export function DialogCard({ children, className }: { children: ReactNode; class
 export interface ConfirmDialogProps {
   title: string;
   message: string;
-  /** First button: light grey. */
-  cancelText: string;
-  /** Second button: red. */
-  confirmText: string;
-  onCancel: () => void;
-  onConfirm: () => void;
+  /** The first button, on light grey. */
+  firstText: string;
+  onFirst: () => void;
+  /** The second button, on red. */
+  secondText: string;
+  onSecond: () => void;
 }
 
-/** A question with two buttons, as the confirmations of the app look. */
+/** A question with two buttons of equal width, as the app's confirmations look. */
 export function ConfirmDialog(props: ConfirmDialogProps) {
   return (
     <DialogCard className="k-confirm">
-      <div className="k-confirm-title">{props.title}</div>
-      <div className="k-confirm-message">{props.message}</div>
+      <div style={CustomStyles.blackLabel18BoldTextStyle}>{props.title}</div>
+      <div className="k-confirm-message" style={CustomStyles.blackLabel14NormalTextStyle}>
+        {props.message}
+      </div>
       <div className="k-confirm-buttons">
-        <button type="button" className="k-confirm-cancel" onClick={props.onCancel}>
-          {props.cancelText}
+        <button
+          type="button"
+          className="k-confirm-first"
+          style={CustomStyles.blackLabel14BoldTextStyle}
+          onClick={props.onFirst}
+        >
+          {props.firstText}
         </button>
-        <button type="button" className="k-confirm-ok" onClick={props.onConfirm}>
-          {props.confirmText}
+        <button
+          type="button"
+          className="k-confirm-second"
+          style={CustomStyles.whiteLabel14BoldTextStyle}
+          onClick={props.onSecond}
+        >
+          {props.secondText}
         </button>
       </div>
     </DialogCard>

@@ -27,10 +27,6 @@ export function hideOfflineNotice(): void {
   if (current) set(undefined);
 }
 
-export function isOfflineNoticeShown(): boolean {
-  return current !== undefined;
-}
-
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);

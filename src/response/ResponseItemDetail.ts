@@ -143,7 +143,7 @@ export const ProductColor = defineRecord('ResponseItemDetail.ProductColor', {
 });
 export type ProductColor = RecordType<typeof ProductColor>;
 
-/** An attribute definition; its `name` is the right side of a specification line. */
+/** An attribute definition; its `name` is the right side of an attribute line. */
 export const Att = defineRecord('ResponseItemDetail.Att', {
   id: F.text('id'),
   productAttrId: F.text('product_attr_id'),
@@ -152,7 +152,7 @@ export const Att = defineRecord('ResponseItemDetail.Att', {
 });
 export type Att = RecordType<typeof Att>;
 
-/** One specification line: `name`, then `att.name`. */
+/** One attribute line of the product: `name`, then `att.name`. */
 export const Attributes = defineRecord('ResponseItemDetail.Attributes', {
   id: F.text('id'),
   productAttributeId: F.text('product_attribute_id'),

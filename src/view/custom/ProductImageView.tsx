@@ -1,5 +1,6 @@
 import { CustomColor, css } from '../../colors/CustomColor';
 import { Strings } from '../../string/Strings';
+import type { ProductData } from '../../response/ResponseDashBoard';
 import { CustomStyles } from '../../styles/CustomStyles';
 import type { ImageFit } from './AdsImageView';
 import { CustomIcon } from './CustomIcon';
@@ -27,6 +28,19 @@ export interface ProductImageViewProps {
   height?: number;
   /** Not used. */
   fit?: ImageFit;
+}
+
+/** The card's inputs from a product entry's name and its "productdata". */
+export function productCard(productName: string, data: ProductData): ProductImageViewProps {
+  return {
+    imageUrl: data.image,
+    isOffer: data.isOffer,
+    discountPer: data.discountPer,
+    showVerifiedText: data.showVerifiedText,
+    productName,
+    mainPrice: data.mainPrice,
+    price: data.price,
+  };
 }
 
 /** A flag of a product record: "null" is what an answer without the key reads as, so it is no claim. */

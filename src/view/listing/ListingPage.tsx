@@ -8,7 +8,7 @@ import { CategorySquareImageView } from '../custom/CategorySqaureImageView';
 import { CustomIcon } from '../custom/CustomIcon';
 import { SearchField } from '../custom/SearchField';
 import { HtmlView } from '../custom/HtmlView';
-import { ProductImageView } from '../custom/ProductImageView';
+import { productCard, ProductImageView } from '../custom/ProductImageView';
 import type { ListingKind } from './listingKinds';
 import type { ListingState } from './ListingState';
 import type { ListingView } from './ListingView';
@@ -148,17 +148,7 @@ function ProductCell({ entry, state }: { entry: NewArrivalFeatured; state: AnyLi
     return (
       <button type="button" className="k-product-cell k-product-cell-grid" onClick={open}>
         <div className="k-product-box" style={CustomStyles.grey0BorderAllBoxDecoration}>
-          <ProductImageView
-            imageUrl={data.image}
-            height={170}
-            fit="contain"
-            isOffer={data.isOffer}
-            discountPer={data.discountPer}
-            showVerifiedText={data.showVerifiedText}
-            productName={entry.productName}
-            mainPrice={data.mainPrice}
-            price={data.price}
-          />
+          <ProductImageView {...productCard(entry.productName, data)} height={170} fit="contain" />
         </div>
       </button>
     );

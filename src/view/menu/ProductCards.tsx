@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import type { ProductData } from '../../response/ResponseDashBoard';
 import { CustomStyles } from '../../styles/CustomStyles';
-import { ProductImageView } from '../custom/ProductImageView';
+import { productCard, ProductImageView } from '../custom/ProductImageView';
 
 /** A product entry of any list: the card shows its name and its "productdata". */
 export interface ProductEntry {
@@ -36,16 +36,7 @@ export function ProductCard({
       style={CustomStyles.lightGrey0BorderOnlyBoxDecoration}
       onClick={() => onOpen(data.id)}
     >
-      <ProductImageView
-        imageUrl={data.image}
-        isOffer={data.isOffer}
-        discountPer={data.discountPer}
-        showVerifiedText={data.showVerifiedText}
-        productName={entry.productName}
-        mainPrice={data.mainPrice}
-        price={data.price}
-        width={width}
-      />
+      <ProductImageView {...productCard(entry.productName, data)} width={width} />
     </button>
   );
 }
