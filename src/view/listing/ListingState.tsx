@@ -104,7 +104,6 @@ export abstract class ListingState<P extends ListingPresenter<V, ListingViewCall
 
   unFocus(): void {
     new Utils().unFocus();
-    (document.activeElement as HTMLElement | null)?.blur?.();
   }
 
   // What the presenter asks.

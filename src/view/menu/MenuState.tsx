@@ -70,7 +70,6 @@ export class MenuState extends BaseState<MenuPresenter, MenuView> implements Men
 
   unFocus(): void {
     new Utils().unFocus();
-    this.searchField.current?.blur();
   }
 
   onSearch = (): void => {
