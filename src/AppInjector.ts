@@ -34,6 +34,12 @@ import { ItemDetailPresenter } from './view/itemdetail/ItemDetailPresenter';
 import { MenuPresenter } from './view/menu/MenuPresenter';
 import { MorePresenter } from './view/more/MorePresenter';
 import { SellerPresenter } from './view/seller/SellerPresenter';
+import { DaoContact } from './db/DaoContact';
+import { DaoFaq } from './db/DaoFaq';
+import { DaoLogin } from './db/DaoLogin';
+import { DaoPages } from './db/DaoPages';
+import { LoginGate } from './repository/LoginGate';
+import { EditProfilePresenter } from './view/editprofile/EditProfilePresenter';
 
 /** Key of the plain texts the locator holds ("base_url"). */
 export const Text = new Token<string>('String');
@@ -83,9 +89,8 @@ export class AppInjector {
       NotificationPresenter,
       () => new NotificationPresenter(locator.get(ContentRepository)),
     );
-    // The cart and profile tabs until their screens are built.
+    // The cart tab until its screen is built.
     locator.registerFactory(CartPresenter, () => new CartPresenter());
-    locator.registerFactory(ProfilePresenter, () => new ProfilePresenter());
 
     // Dashboard, category tab, campaign.
     locator.registerSingleton(PlatformTokens.googleSignIn, () => platform.googleSignIn);
@@ -148,7 +153,26 @@ export class AppInjector {
 
     // Sign-in and registration.
 
-    // Profile and address book.
+    // Profile and address book. The login gate is shared with every screen that needs a session.
+    locator.registerSingleton(LoginGate, () => new LoginGate(locator.get(AuthRepository)));
+    locator.registerFactory(
+      ProfilePresenter,
+      () =>
+        new ProfilePresenter(
+          locator.get(ContentRepository),
+          locator.get(AuthRepository),
+          locator.get(DaoLogin),
+          locator.get(DaoPages),
+          locator.get(DaoFaq),
+          locator.get(DaoContact),
+          locator.get(LogoutSequence),
+          locator.get(LoginGate),
+        ),
+    );
+    locator.registerFactory(
+      EditProfilePresenter,
+      () => new EditProfilePresenter(locator.get(ContentRepository), locator.get(DaoLogin)),
+    );
 
     // Cart, checkout and payment.
 

@@ -204,4 +204,10 @@ export class Strings {
   static readonly writeReview = 'WRITE A REVIEW';
   static readonly updateReview = 'UPDATE REVIEW';
   static readonly close = 'Close';
+
+  // Profile and address book.
+  static readonly addressTitleHint = 'Home, Office or another name';
+  static readonly male = 'Male';
+  static readonly female = 'Female';
+  static readonly others = 'Others';
 }

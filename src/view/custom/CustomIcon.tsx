@@ -3,8 +3,11 @@ import {
   addOutline,
   alertCircleOutline,
   arrowBack,
+  calendarOutline,
   callOutline,
+  caretDown,
   cart,
+  chatbubblesOutline,
   checkmarkCircle,
   chevronForward,
   close,
@@ -13,6 +16,9 @@ import {
   heartOutline,
   home,
   list,
+  logoFacebook,
+  logoInstagram,
+  logoTwitter,
   locationOutline,
   lockClosedOutline,
   logOutOutline,
@@ -26,6 +32,7 @@ import {
   removeOutline,
   search,
   storefrontOutline,
+  thumbsUpOutline,
   timeOutline,
   trashOutline,
 } from 'ionicons/icons';
@@ -72,6 +79,14 @@ const byName = {
   forward: chevronForward,
   call: callOutline,
   lock: lockClosedOutline,
+  // The profile tab and its sheets, the address and profile forms.
+  questionAnswer: chatbubblesOutline,
+  thumbsUp: thumbsUpOutline,
+  facebook: logoFacebook,
+  twitter: logoTwitter,
+  instagram: logoInstagram,
+  dropDown: caretDown,
+  calendar: calendarOutline,
 } as const;
 
 export type IconName = keyof typeof byName;
