@@ -53,7 +53,7 @@ export function httpsLink(text: string): string | undefined {
 /** Whether `url` is a link `telLink` or `mailLink` could have made. */
 export function isContactLink(url: string): boolean {
   if (TEL_LINK.test(url)) return true;
-  const match = /^mailto:([^?]*)\?subject=[^#]*$/.exec(url);
+  const match = /^mailto:([^?]*)\?subject=[^&#]*$/.exec(url);
   if (!match) return false;
   try {
     return MAIL.test(decodeURIComponent(match[1]));
