@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DaoLogin } from '../../../src/db/DaoLogin';
 import type { MemoryPlatform } from '../../../src/platform/memory/memoryPlatform';
 import { RequestEditProfile } from '../../../src/request/RequestEditProfile';
+import type { JsonValue } from '../../../src/response/json/Json';
 import { ResponseLogin } from '../../../src/response/ResponseLogin';
 import { Strings } from '../../../src/string/Strings';
 import { dobBounds, dobInitial, dobText, pickedDay } from '../../../src/view/editprofile/dateOfBirth';
@@ -18,7 +19,8 @@ import {
   settle,
 } from '../menu/storefrontFakes';
 
-const record = (userdetail: Record<string, unknown>) => answer(ResponseLogin, 200, { userdetail }).value!;
+const record = (userdetail: { [key: string]: JsonValue }) =>
+  answer(ResponseLogin, 200, { userdetail }).value!;
 
 describe('the form on a record', () => {
   it('prefills empty what the server lacked, asks for the missing e-mail, and sends the ticked gender', () => {
@@ -138,7 +140,11 @@ describe('EditProfilePresenter', () => {
   });
 
   it.each([
-    ['a refusal', () => answer(ResponseLogin, 422, null, 'Please enter your name.'), 'Please enter your name.'],
+    [
+      'a refusal',
+      () => answer(ResponseLogin, 422, null, 'Please enter your name.'),
+      'Please enter your name.',
+    ],
     ['a 401', () => answer(ResponseLogin, 401, null, 'Unauthenticated.'), 'Unauthenticated.'],
     ['a transport failure', () => Promise.reject(new Error('reset')), Strings.pleaseTryAgain],
   ])('on %s says why and stays open', async (_, reply, message) => {

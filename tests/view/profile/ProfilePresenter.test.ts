@@ -87,8 +87,10 @@ interface Load {
   carriesSession: boolean;
 }
 
-const envelope = <T extends StorableAnswer>(model: new () => T, data: JsonValue) => (code: number) =>
-  answer(model, code, data) as unknown as ResponseFormat<StorableAnswer>;
+const envelope =
+  <T extends StorableAnswer>(model: new () => T, data: JsonValue) =>
+  (code: number) =>
+    answer(model, code, data) as unknown as ResponseFormat<StorableAnswer>;
 
 const loads: Load[] = [
   {
@@ -216,7 +218,9 @@ describe('signed in', () => {
       ['0', false],
       [null, false],
     ] as const) {
-      content.on('doProfileApiCall', () => answer(ResponseLogin, 200, { userdetail: { set_password: flag } }));
+      content.on('doProfileApiCall', () =>
+        answer(ResponseLogin, 200, { userdetail: { set_password: flag } }),
+      );
       await presenter.doProfileApiCall();
       await settle();
       expect(presenter.offersSetPassword).toBe(offered);
