@@ -38,7 +38,6 @@ import { DaoContact } from './db/DaoContact';
 import { DaoFaq } from './db/DaoFaq';
 import { DaoLogin } from './db/DaoLogin';
 import { DaoPages } from './db/DaoPages';
-import { LoginGate } from './repository/LoginGate';
 import { EditProfilePresenter } from './view/editprofile/EditProfilePresenter';
 
 /** Key of the plain texts the locator holds ("base_url"). */
@@ -153,8 +152,7 @@ export class AppInjector {
 
     // Sign-in and registration.
 
-    // Profile and address book. The login gate is shared with every screen that needs a session.
-    locator.registerSingleton(LoginGate, () => new LoginGate(locator.get(AuthRepository)));
+    // Profile and address book.
     locator.registerFactory(
       ProfilePresenter,
       () =>
@@ -166,7 +164,6 @@ export class AppInjector {
           locator.get(DaoFaq),
           locator.get(DaoContact),
           locator.get(LogoutSequence),
-          locator.get(LoginGate),
         ),
     );
     locator.registerFactory(

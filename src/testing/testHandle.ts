@@ -95,7 +95,8 @@ function startupServices(setup: TestSetup, navigator: AppNavigator): StartupHand
     urlOpener: new MemoryUrlOpener(),
     releaseUpdateCheck: () => release(),
     openCards: (cards) => navigator.setRoot(new CardGalleryView(cards)),
-    openNotifications: () => navigator.push(new NotificationView(), { withReplacement: false }),
+    // Not the push's promise: it settles only when the list is closed.
+    openNotifications: () => void navigator.push(new NotificationView(), { withReplacement: false }),
     get pushEventsHeard() {
       return heard;
     },

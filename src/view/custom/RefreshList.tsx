@@ -63,13 +63,12 @@ export interface RefreshListProps {
   pullDownRef: (el: HTMLIonRefresherElement | null) => void;
   loadMoreRef: (el: HTMLIonInfiniteScrollElement | null) => void;
   onRefresh: () => void;
-  /** Pull-up to load more; a list without it has no load-more. */
-  onLoading?: () => void;
+  onLoading: () => void;
   className?: string;
   children: ReactNode;
 }
 
-/** A scroll that always scrolls, with pull-down to refresh and (given `onLoading`) pull-up to load more. */
+/** A scroll that always scrolls, with pull-down to refresh and pull-up to load more. */
 export function RefreshList({
   refreshing,
   pullDownRef,
@@ -90,11 +89,9 @@ export function RefreshList({
         </div>
       )}
       <div className="k-refresh-body">{children}</div>
-      {onLoading && (
-        <IonInfiniteScroll ref={loadMoreRef} onIonInfinite={onLoading}>
-          <IonInfiniteScrollContent loadingSpinner="lines" />
-        </IonInfiniteScroll>
-      )}
+      <IonInfiniteScroll ref={loadMoreRef} onIonInfinite={onLoading}>
+        <IonInfiniteScrollContent loadingSpinner="lines" />
+      </IonInfiniteScroll>
     </IonContent>
   );
 }

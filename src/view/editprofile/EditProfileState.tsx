@@ -2,11 +2,10 @@ import { createRef, useRef } from 'react';
 import logo from '../../assets/images/launchingicon.svg';
 import { BaseState, type StateProps } from '../../base/BaseView';
 import { DialogCard } from '../../base/Dialog';
-import { css, CustomColor } from '../../colors/CustomColor';
 import { Strings } from '../../string/Strings';
 import { CustomStyles } from '../../styles/CustomStyles';
 import { Validator, type FieldValidator } from '../../validator/Validator';
-import { CustomIcon } from '../custom/CustomIcon';
+import { AppBar } from '../custom/AppBar';
 import { FormField } from '../custom/FormField';
 import { IonDatetime } from '../ionic/IonDatetime';
 import { dobBounds, dobInitial, pickedDay } from './dateOfBirth';
@@ -114,20 +113,7 @@ export class EditProfileState
     const label = CustomStyles.blackLabel16NormalTextStyle;
     return (
       <div className={styles.screen}>
-        <header className={styles.bar}>
-          <button
-            type="button"
-            className={styles.back}
-            aria-label="Back"
-            onClick={() => this.presenter.onBackPressed()}
-          >
-            <CustomIcon name="back" size={24} color={css(CustomColor.themeGrey)} />
-          </button>
-          <h1 className={styles.title} style={CustomStyles.blackLabel16BoldTextStyle}>
-            {Strings.editProfile}
-          </h1>
-          <div className={styles.back} aria-hidden="true" />
-        </header>
+        <AppBar title={Strings.editProfile} onBack={() => this.presenter.onBackPressed()} />
         <div className={styles.body}>
           <img className={styles.logo} src={logo} alt={Strings.appName} height={100} />
           <form

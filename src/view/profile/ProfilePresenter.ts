@@ -5,7 +5,7 @@ import type { DaoLogin } from '../../db/DaoLogin';
 import type { DaoPages } from '../../db/DaoPages';
 import type { AuthRepository } from '../../domain/repository/AuthRepository';
 import type { ContentRepository } from '../../domain/repository/ContentRepository';
-import type { LoginGate } from '../../repository/LoginGate';
+import { passLoginGate } from '../../repository/LoginGate';
 import type { LogoutSequence } from '../../repository/LogoutSequence';
 import type { ResponseContact } from '../../response/ResponseContact';
 import type { ResponseFaq } from '../../response/ResponseFaq';
@@ -39,7 +39,6 @@ export class ProfilePresenter extends BasePresenter<ProfileViewCallback> {
     daoFaq: DaoFaq,
     daoContact: DaoContact,
     private readonly logoutSequence: LogoutSequence,
-    private readonly loginGate: LoginGate,
   ) {
     super();
     this.login = new CachedResult(this, daoLogin);
@@ -134,19 +133,19 @@ export class ProfilePresenter extends BasePresenter<ProfileViewCallback> {
   }
 
   async gotoShippingAddressView(): Promise<void> {
-    if (await this.loginGate.pass(() => this.view)) this.view?.gotoShippingAddressView();
+    if (await passLoginGate(this.authRepository, this.view)) this.view?.gotoShippingAddressView();
   }
 
   async gotoWishListView(): Promise<void> {
-    if (await this.loginGate.pass(() => this.view)) this.view?.gotoWishListView();
+    if (await passLoginGate(this.authRepository, this.view)) this.view?.gotoWishListView();
   }
 
   async gotoOrderHistoryView(): Promise<void> {
-    if (await this.loginGate.pass(() => this.view)) this.view?.gotoOrderHistoryView();
+    if (await passLoginGate(this.authRepository, this.view)) this.view?.gotoOrderHistoryView();
   }
 
   async gotoCancellationHistory(): Promise<void> {
-    if (await this.loginGate.pass(() => this.view)) this.view?.gotoCancellationHistory();
+    if (await passLoginGate(this.authRepository, this.view)) this.view?.gotoCancellationHistory();
   }
 
   gotoNotificationView(): void {

@@ -8,6 +8,7 @@ import type { FaqLists } from '../../response/ResponseFaq';
 import { Strings } from '../../string/Strings';
 import { CustomStyles } from '../../styles/CustomStyles';
 import { AdsImageView } from '../custom/AdsImageView';
+import { AppBar } from '../custom/AppBar';
 import { CustomIcon, type CustomIconProps } from '../custom/CustomIcon';
 import { HtmlView } from '../custom/HtmlView';
 import { plainText } from '../home/plainText';
@@ -30,15 +31,7 @@ const MAIL_SUBJECT = 'Subject';
 function Sheet({ title, onBack, children }: { title: string; onBack: () => void; children: ReactNode }) {
   return (
     <div className={styles.sheet} role="dialog" aria-modal="true" aria-label={title}>
-      <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={onBack}>
-          <CustomIcon name="back" size={24} color={css(CustomColor.themeGrey)} />
-        </button>
-        <h1 className={styles.title} style={CustomStyles.blackLabel16BoldTextStyle}>
-          {title}
-        </h1>
-        <div className={styles.back} aria-hidden="true" />
-      </header>
+      <AppBar title={title} onBack={onBack} />
       <div className={styles.body}>{children}</div>
     </div>
   );

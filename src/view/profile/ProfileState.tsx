@@ -8,10 +8,11 @@ import { Strings } from '../../string/Strings';
 import { CustomStyles } from '../../styles/CustomStyles';
 import { CancellationAndReturnHistoryView } from '../cancellationhistory/CancellationAndReturnHistoryView';
 import { ChangePasswordView } from '../changepassword/ChangePasswordView';
+import { AppBar } from '../custom/AppBar';
 import { CustomIcon, type CustomIconProps } from '../custom/CustomIcon';
 import { RefreshControl, RefreshList } from '../custom/RefreshList';
 import { EditProfileView } from '../editprofile/EditProfileView';
-import { LoginView } from '../login/LoginView';
+import { openLoginOver } from '../login/openLoginOver';
 import { NotificationView } from '../notification/NotificationView';
 import { OrderHistoryView } from '../orderhistory/OrderHistoryView';
 import { SetPasswordView } from '../setpassword/SetPasswordView';
@@ -87,7 +88,7 @@ export class ProfileState extends BaseState<ProfilePresenter, ProfileView> imple
   }
 
   gotoLoginView(): void {
-    void this.push(new LoginView(), { withReplacement: false });
+    void openLoginOver(this);
   }
 
   gotoEditProfileView(profile: ResponseLogin): void {
@@ -169,12 +170,12 @@ export class ProfileState extends BaseState<ProfilePresenter, ProfileView> imple
     );
     return (
       <div className={styles.profile}>
-        <header className={styles.bar}>
-          <h1 className={styles.barTitle} style={CustomStyles.blackLabel16BoldTextStyle}>
-            {Strings.profile}
-          </h1>
-        </header>
-        <RefreshList {...this.refreshControl.listProps()} onRefresh={() => this.onRefresh()}>
+        <AppBar title={Strings.profile} />
+        <RefreshList
+          {...this.refreshControl.listProps()}
+          onRefresh={() => this.onRefresh()}
+          onLoading={() => this.refreshComplete()}
+        >
           {this.header()}
           <hr className={styles.divider} />
           <nav aria-label={Strings.profile}>

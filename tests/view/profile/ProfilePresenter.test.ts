@@ -8,7 +8,6 @@ import type { ContentRepository } from '../../../src/domain/repository/ContentRe
 import type { MemoryPlatform } from '../../../src/platform/memory/memoryPlatform';
 import { MemorySocialSignIn } from '../../../src/platform/memory/MemorySocialSignIn';
 import { AuthRepositoryImpl } from '../../../src/repository/AuthRepositoryImpl';
-import { LoginGate } from '../../../src/repository/LoginGate';
 import { LogoutSequence } from '../../../src/repository/LogoutSequence';
 import { SecureStorageRepositoryImpl } from '../../../src/repository/SecureStorageRepositoryImpl';
 import type { StorableAnswer } from '../../../src/response/json/ResponseUni';
@@ -65,7 +64,6 @@ beforeEach(() => {
     daos.faq,
     daos.contact,
     logout,
-    new LoginGate(auth),
   );
   view = recordingView<ProfileViewCallback>();
   presenter.view = view;
