@@ -39,6 +39,10 @@ import { DaoFaq } from './db/DaoFaq';
 import { DaoLogin } from './db/DaoLogin';
 import { DaoPages } from './db/DaoPages';
 import { EditProfilePresenter } from './view/editprofile/EditProfilePresenter';
+import { DaoShippingAddress } from './db/DaoShippingAddress';
+import { AddNewAddressPresenter } from './view/addnewaddress/AddNewAddressPresenter';
+import { EditAddressPresenter } from './view/editaddress/EditAddressPresenter';
+import { ShippingAddressPresenter } from './view/shippingAddress/ShippingAddressPresenter';
 
 /** Key of the plain texts the locator holds ("base_url"). */
 export const Text = new Token<string>('String');
@@ -169,6 +173,18 @@ export class AppInjector {
     locator.registerFactory(
       EditProfilePresenter,
       () => new EditProfilePresenter(locator.get(ContentRepository), locator.get(DaoLogin)),
+    );
+    locator.registerFactory(
+      ShippingAddressPresenter,
+      () => new ShippingAddressPresenter(locator.get(ContentRepository), locator.get(DaoShippingAddress)),
+    );
+    locator.registerFactory(
+      AddNewAddressPresenter,
+      () => new AddNewAddressPresenter(locator.get(ContentRepository), locator.get(LogoutSequence)),
+    );
+    locator.registerFactory(
+      EditAddressPresenter,
+      () => new EditAddressPresenter(locator.get(ContentRepository)),
     );
 
     // Cart, checkout and payment.
