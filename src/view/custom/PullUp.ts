@@ -3,31 +3,30 @@
  * shopper's finger, wheel or keys carry the list to its end (or push on at the end).
  * Nothing else asks: not the list coming into view, not a short page leaving the end in
  * sight, not a scroll the page makes itself, not a pull while a page is on its way.
+ * `pulled` and `scrolled` answer whether to ask for the next page now.
  */
 export class PullUp {
   private loading = false;
   /** The shopper has moved the list toward its end since the last page was asked for. */
   private armed = false;
 
-  constructor(
-    private readonly load: () => void,
-    private readonly changed: () => void,
-  ) {}
+  /** `changed`: the footer is to be shown or hidden. */
+  constructor(private readonly changed: () => void) {}
 
   get isLoading(): boolean {
     return this.loading;
   }
 
   /** The shopper moved the list toward its end; `atEnd`: the end is in reach. */
-  pulled(atEnd: boolean): void {
-    if (this.loading) return;
+  pulled(atEnd: boolean): boolean {
+    if (this.loading) return false;
     this.armed = true;
-    if (atEnd) this.ask();
+    return atEnd && this.ask();
   }
 
   /** The list scrolled, by the shopper's hand or on its own. */
-  scrolled(atEnd: boolean): void {
-    if (atEnd && this.armed && !this.loading) this.ask();
+  scrolled(atEnd: boolean): boolean {
+    return atEnd && this.armed && !this.loading && this.ask();
   }
 
   /** The list came to rest with no finger on it: the pull, if any, is over. */
@@ -43,11 +42,11 @@ export class PullUp {
     this.changed();
   }
 
-  private ask(): void {
+  private ask(): true {
     this.armed = false;
     this.loading = true;
     this.changed();
-    this.load();
+    return true;
   }
 }
 

@@ -14,12 +14,7 @@ import styles from './refreshList.module.css';
 export class RefreshControl {
   refreshing: boolean;
   private refresher: HTMLIonRefresherElement | null = null;
-  /** The page's pull-up handler, set by its list. */
-  onLoading?: () => void;
-  readonly pullUp = new PullUp(
-    () => this.onLoading?.(),
-    () => this.rebuild(),
-  );
+  readonly pullUp = new PullUp(() => this.rebuild());
 
   constructor(
     private readonly rebuild: () => void,
@@ -48,17 +43,26 @@ export class RefreshControl {
 
   dispose(): void {
     this.refresher = null;
-    this.onLoading = undefined;
   }
 
   /** What the page's `RefreshList` needs of it. */
-  listProps(): Pick<RefreshListProps, 'control'> {
-    return { control: this };
+  listProps(): Pick<RefreshListProps, 'refreshing' | 'loadingMore' | 'pullDownRef' | 'pullUp'> {
+    return {
+      refreshing: this.refreshing,
+      loadingMore: this.pullUp.isLoading,
+      pullDownRef: this.attachPullDown,
+      pullUp: this.pullUp,
+    };
   }
 }
 
 export interface RefreshListProps {
-  control: RefreshControl;
+  /** Shows the indicator of a refresh the page started itself. */
+  refreshing: boolean;
+  /** Shows the load-more footer. */
+  loadingMore: boolean;
+  pullDownRef: (el: HTMLIonRefresherElement | null) => void;
+  pullUp: PullUp;
   onRefresh: () => void;
   /** Asks for the next page: once for each pull-up (see `PullUp`). */
   onLoading: () => void;
@@ -67,7 +71,7 @@ export interface RefreshListProps {
 }
 
 /** Feeds the shopper's pulls and the list's scrolling to the pull-up rule. */
-function followPulls(content: HTMLIonContentElement, pullUp: PullUp): () => void {
+function followPulls(content: HTMLIonContentElement, pullUp: PullUp, load: () => void): () => void {
   let scroll: HTMLElement | undefined;
   let gone = false;
   let touching = false;
@@ -81,7 +85,7 @@ function followPulls(content: HTMLIonContentElement, pullUp: PullUp): () => void
     const y = e.touches[0]?.clientY;
     if (y === undefined) return;
     // The finger moving up carries the list toward its end.
-    if (lastY !== undefined && y < lastY) pullUp.pulled(end());
+    if (lastY !== undefined && y < lastY && pullUp.pulled(end())) load();
     lastY = y;
   };
   const onTouchEnd = (e: TouchEvent) => {
@@ -89,12 +93,14 @@ function followPulls(content: HTMLIonContentElement, pullUp: PullUp): () => void
     lastY = undefined;
   };
   const onWheel = (e: WheelEvent) => {
-    if (e.deltaY > 0) pullUp.pulled(end());
+    if (e.deltaY > 0 && pullUp.pulled(end())) load();
   };
   const onKey = (e: KeyboardEvent) => {
-    if (['ArrowDown', 'PageDown', 'End', ' '].includes(e.key)) pullUp.pulled(end());
+    if (['ArrowDown', 'PageDown', 'End', ' '].includes(e.key) && pullUp.pulled(end())) load();
   };
-  const onScroll = () => pullUp.scrolled(end());
+  const onScroll = () => {
+    if (pullUp.scrolled(end())) load();
+  };
   const onScrollEnd = () => {
     if (!touching) pullUp.settled();
   };
@@ -125,24 +131,37 @@ function followPulls(content: HTMLIonContentElement, pullUp: PullUp): () => void
 }
 
 /** A scroll that always scrolls, with pull-down to refresh and pull-up to load more. */
-export function RefreshList({ control, onRefresh, onLoading, className, children }: RefreshListProps) {
+export function RefreshList({
+  refreshing,
+  loadingMore,
+  pullDownRef,
+  pullUp,
+  onRefresh,
+  onLoading,
+  className,
+  children,
+}: RefreshListProps) {
   const content = useRef<HTMLIonContentElement>(null);
+  const latestLoading = useRef(onLoading);
   useEffect(() => {
-    control.onLoading = onLoading;
+    latestLoading.current = onLoading;
   });
-  useEffect(() => (content.current ? followPulls(content.current, control.pullUp) : undefined), [control]);
+  useEffect(
+    () => (content.current ? followPulls(content.current, pullUp, () => latestLoading.current()) : undefined),
+    [pullUp],
+  );
   return (
     <IonContent ref={content} className={`${styles.refreshList} ${className ?? ''}`} scrollY>
-      <IonRefresher slot="fixed" ref={control.attachPullDown} onIonRefresh={onRefresh}>
+      <IonRefresher slot="fixed" ref={pullDownRef} onIonRefresh={onRefresh}>
         <IonRefresherContent />
       </IonRefresher>
-      {control.refreshing && (
+      {refreshing && (
         <div className={styles.refreshDrop} data-testid="refreshing">
           <IonSpinner name="crescent" />
         </div>
       )}
       <div className={styles.refreshBody}>{children}</div>
-      {control.pullUp.isLoading && (
+      {loadingMore && (
         <div className={styles.loadMore} data-testid="load-more">
           <IonSpinner name="lines" />
         </div>

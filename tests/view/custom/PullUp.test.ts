@@ -4,10 +4,7 @@ import { atEnd, PullUp } from '../../../src/view/custom/PullUp';
 /** A list and its pull-up rule; `asked` counts the pages asked for. */
 function list() {
   const state = { asked: 0 };
-  const pullUp = new PullUp(
-    () => state.asked++,
-    () => {},
-  );
+  const pullUp = new PullUp(() => {});
   return { state, pullUp };
 }
 
@@ -16,12 +13,14 @@ type Step = 'pull' | 'pullAtEnd' | 'scroll' | 'scrollAtEnd' | 'settle' | 'comple
 function run(steps: Step[]): number {
   const { state, pullUp } = list();
   for (const step of steps) {
-    if (step === 'pull') pullUp.pulled(false);
-    else if (step === 'pullAtEnd') pullUp.pulled(true);
-    else if (step === 'scroll') pullUp.scrolled(false);
-    else if (step === 'scrollAtEnd') pullUp.scrolled(true);
+    let ask = false;
+    if (step === 'pull') ask = pullUp.pulled(false);
+    else if (step === 'pullAtEnd') ask = pullUp.pulled(true);
+    else if (step === 'scroll') ask = pullUp.scrolled(false);
+    else if (step === 'scrollAtEnd') ask = pullUp.scrolled(true);
     else if (step === 'settle') pullUp.settled();
     else pullUp.complete();
+    if (ask) state.asked++;
   }
   return state.asked;
 }
