@@ -1,9 +1,8 @@
 import { BaseState, type StateProps } from '../../base/BaseView';
-import { css, CustomColor } from '../../colors/CustomColor';
 import type { SliderImageList } from '../../response/ResponseDashBoard';
 import { CustomStyles } from '../../styles/CustomStyles';
 import { AdsImageView } from '../custom/AdsImageView';
-import { CustomIcon } from '../custom/CustomIcon';
+import { BackButton, BackButtonSpace } from '../custom/BackButton';
 import { HtmlView } from '../custom/HtmlView';
 import { IonSkeletonText } from '../ionic/IonSkeletonText';
 import { ItemDetailView } from '../itemdetail/ItemDetailView';
@@ -81,14 +80,7 @@ export class CampaignState
     return (
       <div className={styles.campaign} data-testid="campaign">
         <header className={styles.campaignBar}>
-          <button
-            type="button"
-            className={styles.back}
-            aria-label="Back"
-            onClick={() => this.onBackPressed()}
-          >
-            <CustomIcon name="back" size={24} color={css(CustomColor.themeGrey)} />
-          </button>
+          <BackButton onBack={() => this.onBackPressed()} />
           <div className={styles.title} data-testid="campaign-title">
             <HtmlView
               html={detail?.title}
@@ -96,7 +88,7 @@ export class CampaignState
               className={styles.titleHtml}
             />
           </div>
-          <div className={styles.back} />
+          <BackButtonSpace />
         </header>
         <RefreshList
           {...this.refreshControl.listProps()}

@@ -4,6 +4,7 @@ import type { NewArrivalFeatured } from '../../response/ResponseDashBoard';
 import { Strings } from '../../string/Strings';
 import { CustomStyles } from '../../styles/CustomStyles';
 import { AdsImageView } from '../custom/AdsImageView';
+import { BackButton } from '../custom/BackButton';
 import { CategorySquareImageView } from '../custom/CategorySqaureImageView';
 import { CustomIcon } from '../custom/CustomIcon';
 import { SearchField } from '../custom/SearchField';
@@ -37,16 +38,7 @@ export function AppBar({ state }: { state: AnyListingState }) {
   const { listing } = state;
   return (
     <div className={styles.listingBar}>
-      {listing.kind.backArrow && (
-        <button
-          type="button"
-          className={styles.listingBack}
-          aria-label="Back"
-          onClick={() => state.presenter.onBackPressed()}
-        >
-          <CustomIcon name="back" size={24} color={css(CustomColor.themeGrey)} />
-        </button>
-      )}
+      {listing.kind.backArrow && <BackButton onBack={() => state.presenter.onBackPressed()} />}
       <SearchField
         label={Strings.searchByProduct}
         value={listing.searchText}

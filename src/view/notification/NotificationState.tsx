@@ -1,10 +1,10 @@
 import { Fragment } from 'react';
 import { BaseState, type StateProps } from '../../base/BaseView';
-import { css, CustomColor } from '../../colors/CustomColor';
 import { Strings } from '../../string/Strings';
 import { CustomStyles } from '../../styles/CustomStyles';
 import { CustomIcon } from '../custom/CustomIcon';
 import { HtmlView } from '../custom/HtmlView';
+import { BackButton } from '../custom/BackButton';
 import { RefreshControl, RefreshList } from '../custom/RefreshList';
 import { IonSpinner } from '../ionic/IonSpinner';
 import type { ResponseNotification } from './model/ResponseNotification';
@@ -78,14 +78,7 @@ export class NotificationState
     return (
       <div className={styles.notifications} data-testid="notifications">
         <header className={styles.notificationsBar}>
-          <button
-            type="button"
-            className={styles.notificationsBack}
-            aria-label="Back"
-            onClick={() => this.presenter.onBackPressed()}
-          >
-            <CustomIcon name="back" size={24} color={css(CustomColor.themeGrey)} />
-          </button>
+          <BackButton onBack={() => this.presenter.onBackPressed()} />
           <h1 style={CustomStyles.blackLabel16BoldTextStyle}>{Strings.notifications}</h1>
         </header>
         {this.loading ? (
