@@ -151,7 +151,7 @@ export class CartState extends BaseState<CartPresenter, CartView> implements Car
   create() {
     const groups = this.loggedIn ? (this.presenter.responseFormatCart.value?.data?.list ?? []) : [];
     return (
-      <div className={`${shared.screen} ${styles.cart}`}>
+      <div className={shared.screen} data-testid="cart">
         <ScreenBar title={Strings.myCart} />
         <RefreshList
           {...this.refreshControl.listProps()}

@@ -104,7 +104,7 @@ export class WishListState
   create() {
     const entries = this.presenter.responseWishList.value?.data?.list ?? [];
     return (
-      <div className={shared.screen}>
+      <div className={shared.screen} data-testid="wish-list">
         <ScreenBar title={Strings.wishList} onBack={() => this.presenter.onBackPressed()} />
         <RefreshList
           {...this.refreshControl.listProps()}
