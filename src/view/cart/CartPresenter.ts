@@ -11,6 +11,7 @@ import type { ResponseCheckout } from '../../response/ResponseCheckout';
 import { ResponseFormat } from '../../response/ResponseFormat';
 import { Strings } from '../../string/Strings';
 import { CachedResult, goodAnswer, logFailure } from '../menu/CachedResult';
+import { changeOnServer } from '../shopping/serverChange';
 import type { CartViewCallback } from './CartViewCallback';
 
 const UNAUTHORIZED = 401;
@@ -145,31 +146,23 @@ export class CartPresenter extends BasePresenter<CartViewCallback> {
    * else says why and puts the last good cart, with its ticks, back on the page.
    */
   private async changeLine(call: CartCall, request: RequestCartId, logoutOn401: boolean): Promise<void> {
-    this.view?.showProgress();
-    let message: string;
-    try {
-      if (!(await this.testConnection())) {
-        message = Strings.noInternetConnection;
-      } else {
-        const result = await call(request.toMap());
-        const answer = goodAnswer(result);
-        if (answer || (logoutOn401 && result.value?.status_code === UNAUTHORIZED)) {
-          this.view?.hideProgress();
-          if (!answer) return void this.doLogOutApiCall();
-          await this.cart.keep(answer);
-          this.emit(result);
-          this.view?.refreshComplete();
-          return;
-        }
-        message = result.value?.message || Strings.pleaseTryAgain;
-      }
-    } catch (error) {
-      logFailure('Changing the cart failed:', error);
-      message = Strings.pleaseTryAgain;
-    }
-    this.view?.hideProgress();
-    this.view?.showMessage(message);
-    this.view?.loadTotalPrice(this.cart.result.value);
+    const end = await changeOnServer({
+      screen: () => this.view,
+      what: 'Changing the cart',
+      isOnline: () => this.testConnection(),
+      send: () => call(request.toMap()),
+      onGood: async (result, answer) => {
+        await this.cart.keep(answer);
+        this.emit(result);
+      },
+      takes: (result) => {
+        if (!logoutOn401 || result.value?.status_code !== UNAUTHORIZED) return false;
+        void this.doLogOutApiCall();
+        return true;
+      },
+    });
+    if (end === 'taken') return;
+    if (end === 'failed') this.view?.loadTotalPrice(this.cart.result.value);
     this.view?.refreshComplete();
   }
 

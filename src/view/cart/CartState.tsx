@@ -276,11 +276,11 @@ export class CartState extends BaseState<CartPresenter, CartView> implements Car
             </span>
           )}
         </div>
-        <div className={styles.side}>
+        <div className={shared.cardSide}>
           <OfferPrice mainPrice={line.mainPrice} price={line.price} isOffer={line.isOffer} />
           <button
             type="button"
-            className={styles.remove}
+            className={shared.removeButton}
             aria-label={`${Strings.remove} ${line.productTitle}`}
             onClick={own(() => this.showRemoveCartPopUp(line))}
           >

@@ -4,8 +4,8 @@ import type { ContentRepository } from '../../domain/repository/ContentRepositor
 import type { RequestWish } from '../../request/RequestWish';
 import type { ResponseFormat } from '../../response/ResponseFormat';
 import type { ResponseWishList } from '../../response/ResponseWishList';
-import { Strings } from '../../string/Strings';
 import { CachedResult, goodAnswer, logFailure } from '../menu/CachedResult';
+import { changeOnServer } from '../shopping/serverChange';
 import type { WishListViewCallback } from './WishListViewCallback';
 
 /** The wish list with its local copy, and the removal of an entry (answered with the whole list). */
@@ -49,29 +49,16 @@ export class WishListPresenter extends BasePresenter<WishListViewCallback> {
    * until a removal is answered with the list without it.
    */
   async doWishListRemoveApiCall(request: RequestWish): Promise<void> {
-    this.view?.showProgress();
-    let message: string;
-    try {
-      if (!(await this.testConnection())) {
-        message = Strings.noInternetConnection;
-      } else {
-        const result = await this.contentRepository.doWishListRemoveApiCall(request.toMap());
-        const answer = goodAnswer(result);
-        if (answer) {
-          this.view?.hideProgress();
-          await this.list.keep(answer);
-          this.list.emit(result);
-          this.view?.refreshComplete();
-          return;
-        }
-        message = result.value?.message || Strings.pleaseTryAgain;
-      }
-    } catch (error) {
-      logFailure('Removing from the wish list failed:', error);
-      message = Strings.pleaseTryAgain;
-    }
-    this.view?.hideProgress();
-    this.view?.showMessage(message);
+    await changeOnServer({
+      screen: () => this.view,
+      what: 'Removing from the wish list',
+      isOnline: () => this.testConnection(),
+      send: () => this.contentRepository.doWishListRemoveApiCall(request.toMap()),
+      onGood: async (result, answer) => {
+        await this.list.keep(answer);
+        this.list.emit(result);
+      },
+    });
     this.view?.refreshComplete();
   }
 

@@ -143,11 +143,11 @@ export class WishListState
             {entry.productTitle}
           </span>
         </button>
-        <div className={styles.side}>
+        <div className={shared.cardSide}>
           <OfferPrice mainPrice={entry.mainPrice} price={entry.price} isOffer={entry.isOffer} />
           <button
             type="button"
-            className={styles.remove}
+            className={shared.removeButton}
             aria-label={`${Strings.remove} ${entry.productTitle}`}
             onClick={(e) => {
               e.stopPropagation();
