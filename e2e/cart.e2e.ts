@@ -106,7 +106,7 @@ describe('wish list', () => {
     const list = page.getByTestId('wish-list');
     const entries = list.getByTestId('wish-entry');
     await expect.poll(() => entries.count()).toBe(3);
-    await entries.first().getByRole('button', { name: 'Nimbus Book 14 Laptop' }).click();
+    await entries.first().getByRole('button', { name: 'Nimbus Book 14 Laptop', exact: true }).click();
     await expect.poll(() => topView(page)).toMatchObject({ pages: 3, productId: '1010' });
     await page.evaluate(() => window.__kestrova!.navigator.pop());
     await expect.poll(() => topView(page)).toMatchObject({ pages: 2 });
