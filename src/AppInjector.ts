@@ -43,6 +43,9 @@ import { DaoShippingAddress } from './db/DaoShippingAddress';
 import { AddNewAddressPresenter } from './view/addnewaddress/AddNewAddressPresenter';
 import { EditAddressPresenter } from './view/editaddress/EditAddressPresenter';
 import { ShippingAddressPresenter } from './view/shippingAddress/ShippingAddressPresenter';
+import { DaoCart } from './db/DaoCart';
+import { DaoWishList } from './db/DaoWishList';
+import { WishListPresenter } from './view/wishlist/WishListPresenter';
 
 /** Key of the plain texts the locator holds ("base_url"). */
 export const Text = new Token<string>('String');
@@ -92,8 +95,6 @@ export class AppInjector {
       NotificationPresenter,
       () => new NotificationPresenter(locator.get(ContentRepository)),
     );
-    // The cart tab until its screen is built.
-    locator.registerFactory(CartPresenter, () => new CartPresenter());
 
     // Dashboard, category tab, campaign.
     locator.registerSingleton(PlatformTokens.googleSignIn, () => platform.googleSignIn);
@@ -188,6 +189,20 @@ export class AppInjector {
     );
 
     // Cart, checkout and payment.
+    locator.registerFactory(
+      CartPresenter,
+      () =>
+        new CartPresenter(
+          locator.get(ContentRepository),
+          locator.get(AuthRepository),
+          locator.get(DaoCart),
+          locator.get(LogoutSequence),
+        ),
+    );
+    locator.registerFactory(
+      WishListPresenter,
+      () => new WishListPresenter(locator.get(ContentRepository), locator.get(DaoWishList)),
+    );
 
     // Orders after purchase.
   }
