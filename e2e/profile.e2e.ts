@@ -1,21 +1,61 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shopperStores } from '../src/db/DaoDatabase';
+import { checkScreen, type CheckOptions } from './checks';
 import { standIn, topPage, useApp } from './harness';
+import { api, ashaToken, signIn } from './shopper';
 
 const app = useApp({ open: false });
 
-const ASHA = { email: 'asha@example.com', password: 'Asha@1234' };
-
-/** A session of the stand-in for the shopper, as a login leaves it. */
-async function sessionToken(who = ASHA): Promise<string> {
-  const res = await fetch(`${standIn.origin}/public/api/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(who).toString(),
-  });
-  return ((await res.json()) as { data: { api_token: string } }).data.api_token;
+/** The screen checks, once no page is still sliding in or out. */
+async function check(page: Page, options: CheckOptions): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        window.__kestrova!.navigator.snapshot.every((e) => e.kind !== 'page' || e.phase === 'shown'),
+      ),
+    )
+    .toBe(true);
+  await checkScreen(page, options);
 }
+
+/** The forms draw what the shopper typed in grey, as the design fixes. */
+const FORMS = {
+  exclude: [
+    {
+      rule: 'color-contrast',
+      selector: 'form input',
+      reason: 'typed text of the form fields in grey 0xFF9E9E9E on white',
+    },
+  ],
+};
+
+/** Ionic's date picker marks its chosen day on a button and names its month toggle by its action. */
+const DATE_PICKER = {
+  exclude: [
+    {
+      rule: 'aria-allowed-attr',
+      selector: 'ion-datetime',
+      reason: "Ionic's calendar: aria-selected on a day button",
+    },
+    {
+      rule: 'label-content-name-mismatch',
+      selector: 'ion-datetime',
+      reason: 'Ionic\'s calendar: the month toggle is named "Show year picker"',
+    },
+  ],
+};
+
+/** Pull-down lists carry Ionic's own refreshing spinner, which has no name of its own. */
+const LISTS = {
+  exclude: [
+    {
+      rule: 'aria-progressbar-name',
+      selector: 'ion-refresher-content',
+      reason: "Ionic's refresher draws its spinner without a name; it stands for the list's refresh",
+    },
+  ],
+};
 
 /** Starts the app (signed in with `token`, if given), closes the advertisement and opens the Profile tab. */
 async function openProfile(token?: string): Promise<Page> {
@@ -24,7 +64,7 @@ async function openProfile(token?: string): Promise<Page> {
     // Before the app reads it: the web build's secure storage lives in local storage.
     await page.goto(`${standIn.origin}/`);
     await page.waitForFunction(() => window.__kestrova !== undefined);
-    await page.evaluate((t) => window.__kestrova!.platform.secureStore.set('api_token', t), token);
+    await signIn(page, token);
     await page.reload();
   } else {
     await page.goto(`${standIn.origin}/`);
@@ -98,6 +138,7 @@ describe('profile tab, signed out', () => {
         'Contact Us',
       ]);
     await topPage(page).getByText('Welcome').waitFor();
+    await check(page, LISTS);
     for (const name of ['Shipping Address', 'Wish List', 'Order History', 'Cancellation & Return']) {
       await row(page, name).click();
       await toast(page, 'Please login to your account').first().waitFor();
@@ -126,6 +167,7 @@ describe('profile tab, signed out', () => {
     await faq.getByRole('button', { name: 'Is there a delivery charge?' }).click();
     await expect.poll(() => faq.getByRole('button', { expanded: true }).count()).toBe(3);
     expect(await faq.innerText()).not.toContain('null');
+    await check(page, LISTS);
     await faq.getByRole('button', { name: 'Back' }).click();
     await row(page, 'FAQ').click();
     await expect.poll(() => faq.getByRole('button', { expanded: true }).count()).toBe(0);
@@ -139,11 +181,13 @@ describe('profile tab, signed out', () => {
       'Orders are confirmed once the seller accepts them.',
       'Coupons cannot be combined.',
     ]);
+    await check(page, LISTS);
     await terms.getByRole('button', { name: 'Back' }).click();
 
     await row(page, 'Contact Us').click();
     const contact = page.getByRole('dialog', { name: 'Contact Us' });
     await contact.getByText('Tripureshwor, Kathmandu, Nepal').waitFor();
+    await check(page, LISTS);
     await contact.getByRole('button', { name: '14255000' }).click();
     await contact.getByRole('button', { name: 'support@kestrova.example' }).click();
     for (const name of ['Facebook', 'Twitter', 'Instagram'])
@@ -186,21 +230,15 @@ describe('profile tab, signed out', () => {
 
 describe('profile tab, signed in', () => {
   it('shows the shopper; a pull-down loads the record and the help again', async () => {
-    const token = await sessionToken();
+    const token = await ashaToken();
     const page = await openProfile(token);
     await topPage(page).getByText('Asha Gurung').waitFor();
     await topPage(page).getByText('asha@example.com').waitFor();
     expect(await row(page, 'Change Password').count()).toBe(1);
     expect(await row(page, 'Log Out').count()).toBe(1);
+    await check(page, LISTS);
     // The name changes on the server; the pull-down brings it.
-    await fetch(`${standIn.origin}/public/api/updateprofile`, {
-      method: 'POST',
-      headers: {
-        'content-type': 'application/x-www-form-urlencoded',
-        authorization: `Bearer ${token}`,
-      },
-      body: new URLSearchParams({ name: 'Asha Rai', email: ASHA.email }).toString(),
-    });
+    await api('updateprofile', { name: 'Asha Rai', email: 'asha@example.com' }, token);
     await standIn.control('requests/clear', {});
     await pullDown(page);
     await topPage(page).getByText('Asha Rai').waitFor();
@@ -211,7 +249,7 @@ describe('profile tab, signed in', () => {
   });
 
   it('edits the profile with the date picker and the gender choice, then shows it reloaded', async () => {
-    const page = await openProfile(await sessionToken());
+    const page = await openProfile(await ashaToken());
     await row(page, 'Edit Profile').click();
     const form = topPage(page);
     const name = form.getByLabel('Name', { exact: true });
@@ -219,9 +257,12 @@ describe('profile tab, signed in', () => {
     // The account has an e-mail address: the form does not ask for one.
     expect(await form.getByLabel('Email Address').count()).toBe(0);
     expect(await form.getByRole('checkbox', { name: 'Female' }).isChecked()).toBe(true);
+    await check(page, FORMS);
     await name.fill('Asha Gurung Shrestha');
     await form.getByLabel('Date of birth').click();
     const picker = page.locator('ion-datetime');
+    await picker.locator('button[data-day="20"][data-month="3"][data-year="1994"]').waitFor();
+    await check(page, DATE_PICKER);
     await picker.locator('button[data-day="20"][data-month="3"][data-year="1994"]').click();
     await page.getByRole('button', { name: 'DONE' }).click();
     await expect.poll(() => form.getByLabel('Date of birth').inputValue()).toBe('1994-03-20');
@@ -241,17 +282,15 @@ describe('profile tab, signed in', () => {
   });
 
   it('logout: "NO" keeps the session; "YES" tells the server with the token, starts again and leaves nothing of the shopper', async () => {
-    const token = await sessionToken();
+    const token = await ashaToken();
     await app().page.addInitScript(() => {
       window.__splashes = 0;
       new MutationObserver((records) => {
         for (const r of records)
           for (const node of r.addedNodes)
-            // The splash screen's picture; nothing else adds it while the shopper logs out.
             if (
               node instanceof Element &&
-              node.matches('.k-page') &&
-              node.querySelector('img[alt="Kestrova"]')
+              (node.matches('[data-testid=splash]') || node.querySelector('[data-testid=splash]'))
             )
               window.__splashes!++;
       }).observe(document, { childList: true, subtree: true });
@@ -265,6 +304,7 @@ describe('profile tab, signed in', () => {
     const dialog = page.getByRole('dialog');
     await dialog.getByText('Alert').waitFor();
     await dialog.getByText('Are you sure you want to logout?').waitFor();
+    await check(page, LISTS);
     await dialog.getByRole('button', { name: 'NO' }).click();
     await expect.poll(() => dialog.count()).toBe(0);
     expect(await standIn.requests('logout')).toEqual([]);
@@ -288,7 +328,7 @@ describe('profile tab, signed in', () => {
   });
 
   it('a 401 on the profile ends the session without asking', async () => {
-    const page = await openProfile(await sessionToken());
+    const page = await openProfile(await ashaToken());
     await topPage(page).getByText('Asha Gurung').waitFor();
     await standIn.script({
       path: 'myprofile',
