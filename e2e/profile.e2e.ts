@@ -1,83 +1,22 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shopperStores } from '../src/db/DaoDatabase';
-import { checkScreen, type CheckOptions } from './checks';
 import { standIn, topPage, useApp } from './harness';
-import { api, ashaToken, signIn } from './shopper';
+import {
+  check,
+  DATE_PICKER,
+  FORMS,
+  LISTS,
+  openProfile,
+  profileTab,
+  pullDown,
+  row,
+  toast,
+} from './profileScreens';
+import { api, ashaToken } from './shopper';
 
 const app = useApp({ open: false });
 
-/** The screen checks, once no page is still sliding in or out. */
-async function check(page: Page, options: CheckOptions): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        window.__kestrova!.navigator.snapshot.every((e) => e.kind !== 'page' || e.phase === 'shown'),
-      ),
-    )
-    .toBe(true);
-  await checkScreen(page, options);
-}
-
-/** The forms draw what the shopper typed in grey, as the design fixes. */
-const FORMS = {
-  exclude: [
-    {
-      rule: 'color-contrast',
-      selector: 'form input',
-      reason: 'typed text of the form fields in grey 0xFF9E9E9E on white',
-    },
-  ],
-};
-
-/** Ionic's date picker marks its chosen day on a button and names its month toggle by its action. */
-const DATE_PICKER = {
-  exclude: [
-    {
-      rule: 'aria-allowed-attr',
-      selector: 'ion-datetime',
-      reason: "Ionic's calendar: aria-selected on a day button",
-    },
-    {
-      rule: 'label-content-name-mismatch',
-      selector: 'ion-datetime',
-      reason: 'Ionic\'s calendar: the month toggle is named "Show year picker"',
-    },
-  ],
-};
-
-/** Pull-down lists carry Ionic's own refreshing spinner, which has no name of its own. */
-const LISTS = {
-  exclude: [
-    {
-      rule: 'aria-progressbar-name',
-      selector: 'ion-refresher-content',
-      reason: "Ionic's refresher draws its spinner without a name; it stands for the list's refresh",
-    },
-  ],
-};
-
-/** Starts the app (signed in with `token`, if given), closes the advertisement and opens the Profile tab. */
-async function openProfile(token?: string): Promise<Page> {
-  const { page } = app();
-  if (token) {
-    // Before the app reads it: the web build's secure storage lives in local storage.
-    await page.goto(`${standIn.origin}/`);
-    await page.waitForFunction(() => window.__kestrova !== undefined);
-    await signIn(page, token);
-    await page.reload();
-  } else {
-    await page.goto(`${standIn.origin}/`);
-  }
-  await page.getByRole('button', { name: 'CLOSE' }).click();
-  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Profile' }).click();
-  await profileTab(page).waitFor();
-  return page;
-}
-
-const profileTab = (page: Page) => page.getByRole('navigation', { name: 'Profile' });
-const row = (page: Page, name: string) => profileTab(page).getByRole('button', { name, exact: true });
-const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text);
 const opened = (page: Page) => page.evaluate(() => window.__kestrova!.startup.urlOpener.opened);
 const placeholderTitle = (page: Page) => topPage(page).getByTestId('placeholder-page').getByRole('heading');
 
@@ -111,17 +50,9 @@ function shopperRecords(page: Page): Promise<number> {
   }, shopperStores);
 }
 
-/** Pulls the tab's list down, as a finger does. */
-async function pullDown(page: Page) {
-  await page.evaluate(() => {
-    const refresher = [...document.querySelectorAll('ion-refresher')].pop()!;
-    refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
-  });
-}
-
 describe('profile tab, signed out', () => {
   it('greets with "Log in/Sign up"; the rows behind the gate ask to log in and open the login screen', async () => {
-    const page = await openProfile();
+    const page = await openProfile(app().page);
     await expect
       .poll(() => profileTab(page).getByRole('button').allInnerTexts())
       .toEqual([
@@ -154,7 +85,7 @@ describe('profile tab, signed out', () => {
   });
 
   it('FAQ, information pages and contact sheets open over the tab, with well-formed links', async () => {
-    const page = await openProfile();
+    const page = await openProfile(app().page);
     await row(page, 'FAQ').click();
     const faq = page.getByRole('dialog', { name: 'FAQ' });
     const questions = faq.getByRole('button', { expanded: false });
@@ -218,7 +149,7 @@ describe('profile tab, signed out', () => {
         },
       },
     });
-    const page = await openProfile();
+    const page = await openProfile(app().page);
     await row(page, 'Contact Us').click();
     const contact = page.getByRole('dialog', { name: 'Contact Us' });
     for (const name of ['1425;ext=9', 'a@b.example?cc=everyone@b.example', 'Facebook', 'Twitter'])
@@ -231,7 +162,7 @@ describe('profile tab, signed out', () => {
 describe('profile tab, signed in', () => {
   it('shows the shopper; a pull-down loads the record and the help again', async () => {
     const token = await ashaToken();
-    const page = await openProfile(token);
+    const page = await openProfile(app().page, token);
     await topPage(page).getByText('Asha Gurung').waitFor();
     await topPage(page).getByText('asha@example.com').waitFor();
     expect(await row(page, 'Change Password').count()).toBe(1);
@@ -249,7 +180,7 @@ describe('profile tab, signed in', () => {
   });
 
   it('edits the profile with the date picker and the gender choice, then shows it reloaded', async () => {
-    const page = await openProfile(await ashaToken());
+    const page = await openProfile(app().page, await ashaToken());
     await row(page, 'Edit Profile').click();
     const form = topPage(page);
     const name = form.getByLabel('Name', { exact: true });
@@ -295,7 +226,7 @@ describe('profile tab, signed in', () => {
               window.__splashes!++;
       }).observe(document, { childList: true, subtree: true });
     });
-    const page = await openProfile(token);
+    const page = await openProfile(app().page, token);
     await topPage(page).getByText('Asha Gurung').waitFor();
     await expect.poll(() => shopperRecords(page)).toBeGreaterThan(0);
     const splashes = await page.evaluate(() => window.__splashes!);
@@ -328,7 +259,7 @@ describe('profile tab, signed in', () => {
   });
 
   it('a 401 on the profile ends the session without asking', async () => {
-    const page = await openProfile(await ashaToken());
+    const page = await openProfile(app().page, await ashaToken());
     await topPage(page).getByText('Asha Gurung').waitFor();
     await standIn.script({
       path: 'myprofile',
