@@ -26,8 +26,9 @@ export class AddNewAddressPresenter extends AddressFormPresenter<AddNewAddressVi
     return this.logoutSequence.run(() => this.view);
   }
 
-  protected refused(): void {
+  protected refused(): boolean {
     void this.doLogOutApiCall();
+    return true;
   }
 
   protected coversWhileLoading(level: Level): boolean {

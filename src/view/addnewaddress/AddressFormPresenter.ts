@@ -8,6 +8,7 @@ import { RequestState } from '../../request/RequestState';
 import type { ResponseFormat } from '../../response/ResponseFormat';
 import { Strings } from '../../string/Strings';
 import { goodAnswer, logFailure } from '../menu/CachedResult';
+import { changeOnServer } from '../shopping/serverChange';
 
 /** The four levels of a delivery location, each inside the one before it. */
 export const levels = ['country', 'state', 'district', 'area'] as const;
@@ -76,8 +77,8 @@ export abstract class AddressFormPresenter<V extends AddressFormViewCallback> ex
   /** Asks for the levels again (at opening, "RETRY", a pull-down, a returning connection). */
   abstract loadLevels(): void;
 
-  /** The server refused the session. */
-  protected abstract refused(message: string): void;
+  /** The server refused the session: true when the form ends it, false to tell `message` like any refusal. */
+  protected abstract refused(message: string): boolean;
 
   /** The levels that cover the form while they load. */
   protected abstract coversWhileLoading(level: Level): boolean;
@@ -128,24 +129,14 @@ export abstract class AddressFormPresenter<V extends AddressFormViewCallback> ex
 
   /** Saves the address; a good answer closes the form. */
   async doAddUpdateAddressApiCall(request: RequestAddress): Promise<void> {
-    this.view?.showProgress();
-    try {
-      if (!this.isConnected) {
-        this.view?.showMessage(Strings.noInternetConnection);
-        return;
-      }
-      const result = await this.contentRepository.doAddUpdateAddressApiCall(request.toMap());
-      if (goodAnswer(result)) {
-        this.view?.onBackPressed();
-        return;
-      }
-      this.failed(result);
-    } catch (error) {
-      logFailure('Saving the address failed:', error);
-      this.view?.showMessage(Strings.pleaseTryAgain);
-    } finally {
-      this.view?.hideProgress();
-    }
+    await changeOnServer({
+      screen: () => this.view,
+      what: 'Saving the address',
+      isOnline: async () => this.isConnected,
+      send: () => this.contentRepository.doAddUpdateAddressApiCall(request.toMap()),
+      onGood: () => this.view?.onBackPressed(),
+      takes: (result) => this.takesRefusal(result),
+    });
   }
 
   onBackPressed(): void {
@@ -190,9 +181,14 @@ export abstract class AddressFormPresenter<V extends AddressFormViewCallback> ex
   }
 
   private failed(result: ResponseFormat<{ status_code?: number; message?: string }>): void {
-    const message = result.value?.message || result.message || Strings.pleaseTryAgain;
-    if (result.value?.status_code === UNAUTHORIZED) this.refused(message);
-    else this.view?.showMessage(message);
+    if (!this.takesRefusal(result))
+      this.view?.showMessage(result.value?.message || result.message || Strings.pleaseTryAgain);
+  }
+
+  /** A refused session is the form's own to handle: true when it took the answer. */
+  private takesRefusal(result: ResponseFormat<{ status_code?: number; message?: string }>): boolean {
+    if (result.value?.status_code !== UNAUTHORIZED) return false;
+    return this.refused(result.value.message || Strings.pleaseTryAgain);
   }
 
   /** The level's request, and how to read its entries once the answer is known to be good. */

@@ -37,8 +37,8 @@ export class EditAddressPresenter extends AddressFormPresenter<EditAddressViewCa
   }
 
   /** No logout here: the refusal is told like any other. */
-  protected refused(message: string): void {
-    this.view?.showMessage(message);
+  protected refused(): boolean {
+    return false;
   }
 
   protected coversWhileLoading(level: Level): boolean {

@@ -3,7 +3,8 @@ import type { DaoLogin } from '../../db/DaoLogin';
 import type { ContentRepository } from '../../domain/repository/ContentRepository';
 import type { RequestEditProfile } from '../../request/RequestEditProfile';
 import { Strings } from '../../string/Strings';
-import { goodAnswer, logFailure } from '../menu/CachedResult';
+import { logFailure } from '../menu/CachedResult';
+import { changeOnServer } from '../shopping/serverChange';
 import type { EditProfileViewCallback } from './EditProfileViewCallback';
 
 /** Sends the changed profile; the server's answer becomes the shopper's stored record. */
@@ -31,40 +32,28 @@ export class EditProfilePresenter extends BasePresenter<EditProfileViewCallback>
     this.view?.onCheckInternetComplete(connected);
   }
 
+  /** Sends the form; a good answer becomes the stored record and closes the screen. */
   async doEditProfileApiCall(request: RequestEditProfile): Promise<void> {
-    try {
-      this.isConnected = this.isConnection(await this.contentRepository.checkConnection());
-    } catch (error) {
-      this.view?.onError(error);
-      return;
-    }
-    this.view?.showProgress();
-    try {
-      if (!this.isConnected) {
-        // Nothing is sent; the shopper sees why.
-        this.view?.onCheckInternetComplete(false);
-        return;
-      }
-      const result = await this.contentRepository.doEditProfileApiCall(request.toMap());
-      const answer = goodAnswer(result);
-      if (!answer) {
-        this.view?.showMessage(result.value?.message || result.message || Strings.pleaseTryAgain);
-        return;
-      }
-      try {
-        await this.daoLogin.replace(answer, '');
-      } catch (error) {
-        logFailure('Keeping the profile failed:', error);
-      }
-      this.view?.showMessage(Strings.profileUpdated);
-      this.view?.hideProgress();
-      this.view?.onBackPressed();
-    } catch (error) {
-      logFailure('Updating the profile failed:', error);
-      this.view?.showMessage(Strings.pleaseTryAgain);
-    } finally {
-      this.view?.hideProgress();
-    }
+    await changeOnServer({
+      screen: () => this.view,
+      what: 'Updating the profile',
+      isOnline: async () => {
+        this.isConnected = this.isConnection(await this.contentRepository.checkConnection());
+        // Nothing is sent; the offline notice says why.
+        if (!this.isConnected) this.view?.onCheckInternetComplete(false);
+        return this.isConnected;
+      },
+      send: () => this.contentRepository.doEditProfileApiCall(request.toMap()),
+      onGood: async (_, answer) => {
+        try {
+          await this.daoLogin.replace(answer, '');
+        } catch (error) {
+          logFailure('Keeping the profile failed:', error);
+        }
+        this.view?.showMessage(Strings.profileUpdated);
+        this.view?.onBackPressed();
+      },
+    });
   }
 
   onBackPressed(): void {

@@ -23,6 +23,7 @@ import { ProfilePresenter } from './ProfilePresenter';
 import { ContactSheet, FaqSheet, PageSheet, shownText, titleText } from './ProfileSheets';
 import type { ProfileView } from './ProfileView';
 import type { ProfileViewCallback } from './ProfileViewCallback';
+import clip from '../custom/text.module.css';
 import styles from './profile.module.css';
 
 /** The id of the page on top of the stack (a page leaving it is no longer there). */
@@ -260,10 +261,13 @@ export class ProfileState extends BaseState<ProfilePresenter, ProfileView> imple
       const named = user !== undefined && user.name !== Strings.na;
       lines = (
         <>
-          <div className={styles.name} style={CustomStyles.blackLabel20BoldTextStyle}>
+          <div className={`${styles.name} ${clip.ellipsis}`} style={CustomStyles.blackLabel20BoldTextStyle}>
             {named ? user.name : Strings.welcome}
           </div>
-          <div className={styles.email} style={CustomStyles.blackLabel14NormalTextStyle}>
+          <div
+            className={`${styles.email} ${clip.ellipsis}`}
+            style={CustomStyles.blackLabel14NormalTextStyle}
+          >
             {named ? (user.email === Strings.na ? '' : shownText(user.email)) : Strings.welcome}
           </div>
         </>
@@ -271,7 +275,7 @@ export class ProfileState extends BaseState<ProfilePresenter, ProfileView> imple
     } else {
       lines = (
         <>
-          <div className={styles.name} style={CustomStyles.blackLabel20BoldTextStyle}>
+          <div className={`${styles.name} ${clip.ellipsis}`} style={CustomStyles.blackLabel20BoldTextStyle}>
             {Strings.welcome}
           </div>
           <button

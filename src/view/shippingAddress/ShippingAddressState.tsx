@@ -12,6 +12,7 @@ import { ShippingAddressPresenter } from './ShippingAddressPresenter';
 import type { ShippingAddressView } from './ShippingAddressView';
 import type { ShippingAddressViewCallback } from './ShippingAddressViewCallback';
 import styles from './shippingAddress.module.css';
+import clip from '../custom/text.module.css';
 
 /** An answer's text as the shopper may read it: an absent value ("null") shows as nothing. */
 const shown = (text: string) => (text === 'null' ? '' : text);
@@ -97,7 +98,7 @@ export class ShippingAddressState
               </span>
               <CustomIcon codePoint={0xe823} size={20} color={css(CustomColor.themeGreen)} />
             </button>
-            <h2 className={styles.heading} style={CustomStyles.blackLabel18BoldTextStyle}>
+            <h2 className={`${styles.heading} ${clip.clamp2}`} style={CustomStyles.blackLabel18BoldTextStyle}>
               {Strings.deliveryAddress}
             </h2>
             <ul className={styles.list}>
@@ -118,7 +119,7 @@ function AddressRow({ address, onEdit }: { address: AddressList; onEdit: () => v
   return (
     <li className={styles.address}>
       <div className={styles.nameLine}>
-        <span className={styles.name} style={CustomStyles.blackLabel16BoldTextStyle}>
+        <span className={`${styles.name} ${clip.clamp2}`} style={CustomStyles.blackLabel16BoldTextStyle}>
           {shown(address.fullname)}
         </span>
         {address.addressUsed !== '1' && (
@@ -134,15 +135,19 @@ function AddressRow({ address, onEdit }: { address: AddressList; onEdit: () => v
         )}
       </div>
       <div className={styles.streetLine}>
-        <span className={styles.street} style={line}>
+        <span className={`${styles.street} ${clip.ellipsis}`} style={line}>
           {shown(address.address)}
         </span>
-        {title && <span style={line}>({title})</span>}
+        {title && (
+          <span className={`${styles.title} ${clip.ellipsis}`} style={line}>
+            ({title})
+          </span>
+        )}
       </div>
       {[address.localAddress, address.districtNameEn, address.stateNameEn, address.countryName].map(
         (text, i) =>
           shown(text) && (
-            <div key={i} className={styles.detail} style={line}>
+            <div key={i} className={`${styles.detail} ${clip.clamp2}`} style={line}>
               {shown(text)}
             </div>
           ),

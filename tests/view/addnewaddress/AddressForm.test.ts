@@ -205,7 +205,7 @@ describe('the add form', () => {
     await presenter.doAddUpdateAddressApiCall(presenter.requestFor(fields)!);
     expect(view.calls('showMessage')).toEqual([['Please enter the address.']]);
     expect(view.calls('onBackPressed')).toEqual([]);
-    expect(view.log[view.log.length - 1]).toEqual(['hideProgress']);
+    expect(view.log.slice(-2).map((e) => e[0])).toEqual(['hideProgress', 'showMessage']);
   });
 
   it.each([

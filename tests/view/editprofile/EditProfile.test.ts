@@ -128,10 +128,9 @@ describe('EditProfilePresenter', () => {
     expect(content.formsOf('doEditProfileApiCall')).toEqual([request.toMap()]);
     expect(view.log.map((e) => e[0])).toEqual([
       'showProgress',
+      'hideProgress',
       'showMessage',
-      'hideProgress',
       'onBackPressed',
-      'hideProgress',
     ]);
     expect(view.calls('showMessage')).toEqual([[Strings.profileUpdated]]);
     const kept = (await daoLogin.getOne('')).value;
@@ -153,14 +152,19 @@ describe('EditProfilePresenter', () => {
     await settle();
     expect(view.calls('showMessage')).toEqual([[message]]);
     expect(view.calls('onBackPressed')).toEqual([]);
-    expect(view.log[view.log.length - 1]).toEqual(['hideProgress']);
+    expect(view.log.map((e) => e[0])).toEqual(['showProgress', 'hideProgress', 'showMessage']);
     expect((await daoLogin.getOne('')).value).toBeUndefined();
   });
 
-  it('offline sends nothing and shows the offline notice', async () => {
+  it('offline sends nothing and says so, with the offline notice', async () => {
     platform.connectivity.current = 'none';
     await presenter.doEditProfileApiCall(request);
     expect(content.calls).toEqual([]);
-    expect(view.log).toEqual([['showProgress'], ['onCheckInternetComplete', false], ['hideProgress']]);
+    expect(view.log).toEqual([
+      ['showProgress'],
+      ['onCheckInternetComplete', false],
+      ['hideProgress'],
+      ['showMessage', Strings.noInternetConnection],
+    ]);
   });
 });
