@@ -1,6 +1,4 @@
-import { BasePresenter } from '../../base/BasePresenter';
-import type { BaseViewCallback } from '../../base/BaseViewCallback';
-import type { ContentRepository } from '../../domain/repository/ContentRepository';
+import { ConnectionPresenter, type ConnectionView } from '../../base/ConnectionPresenter';
 import { RequestAddress } from '../../request/RequestAddress';
 import { RequestArea } from '../../request/RequestArea';
 import { RequestDistrict } from '../../request/RequestDistrict';
@@ -34,9 +32,8 @@ export interface AddressFields {
   phoneno: string;
 }
 
-export interface AddressFormViewCallback extends BaseViewCallback {
-  /** False shows the offline notice; true hides it and the levels load again. */
-  onCheckInternetComplete(connected: boolean): void;
+/** `onCheckInternetComplete(true)` hides the offline notice and loads the levels again. */
+export interface AddressFormViewCallback extends ConnectionView {
   /** Closes the form. */
   onBackPressed(): void;
 }
@@ -61,12 +58,8 @@ function above(level: Level): Level | undefined {
  * the other. The add form and the edit form differ in what an answer chooses, in how
  * the levels load again, and in what a refused session does.
  */
-export abstract class AddressFormPresenter<V extends AddressFormViewCallback> extends BasePresenter<V> {
+export abstract class AddressFormPresenter<V extends AddressFormViewCallback> extends ConnectionPresenter<V> {
   readonly levels: Record<Level, LevelState> = { country: {}, state: {}, district: {}, area: {} };
-
-  constructor(protected readonly contentRepository: ContentRepository) {
-    super();
-  }
 
   /** "" for a new address; the address's id when it is changed. */
   protected abstract readonly deliveryId: string;
@@ -86,22 +79,6 @@ export abstract class AddressFormPresenter<V extends AddressFormViewCallback> ex
   override init(): void {
     super.init();
     this.checkConnection();
-  }
-
-  /** The connectivity test; its result goes to the view. */
-  checkConnection(): void {
-    this.contentRepository.checkConnection().then(
-      (result) => {
-        this.isConnected = this.isConnection(result);
-        this.view?.onCheckInternetComplete(this.isConnected);
-      },
-      (error: unknown) => this.view?.onError(error),
-    );
-  }
-
-  override onConnectionChanged(connected: boolean): void {
-    this.isConnected = connected;
-    this.view?.onCheckInternetComplete(connected);
   }
 
   /** The shopper's choice at a level: the levels below empty, the one just below loads for it. */

@@ -1,4 +1,3 @@
-import type { ContentRepository } from '../../domain/repository/ContentRepository';
 import type { AddressList } from '../../response/ResponseShippingAddress';
 import { AddressFormPresenter, levels, type Level, type Place } from '../addnewaddress/AddressFormPresenter';
 import type { EditAddressViewCallback } from './EditAddressViewCallback';
@@ -12,10 +11,6 @@ const named = (text: string) => (text === 'null' ? '' : text);
  */
 export class EditAddressPresenter extends AddressFormPresenter<EditAddressViewCallback> {
   protected deliveryId = '';
-
-  constructor(contentRepository: ContentRepository) {
-    super(contentRepository);
-  }
 
   /** Starts from the address: its places are chosen before any list has come. */
   openOn(address: AddressList): void {

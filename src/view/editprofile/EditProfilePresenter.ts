@@ -1,4 +1,4 @@
-import { BasePresenter } from '../../base/BasePresenter';
+import { ConnectionPresenter } from '../../base/ConnectionPresenter';
 import type { DaoLogin } from '../../db/DaoLogin';
 import type { ContentRepository } from '../../domain/repository/ContentRepository';
 import type { RequestEditProfile } from '../../request/RequestEditProfile';
@@ -8,28 +8,12 @@ import { changeOnServer } from '../shopping/serverChange';
 import type { EditProfileViewCallback } from './EditProfileViewCallback';
 
 /** Sends the changed profile; the server's answer becomes the shopper's stored record. */
-export class EditProfilePresenter extends BasePresenter<EditProfileViewCallback> {
+export class EditProfilePresenter extends ConnectionPresenter<EditProfileViewCallback> {
   constructor(
-    private readonly contentRepository: ContentRepository,
+    contentRepository: ContentRepository,
     private readonly daoLogin: DaoLogin,
   ) {
-    super();
-  }
-
-  /** The connectivity test again ("RETRY"). */
-  checkConnection(): void {
-    this.contentRepository.checkConnection().then(
-      (result) => {
-        this.isConnected = this.isConnection(result);
-        this.view?.onCheckInternetComplete(this.isConnected);
-      },
-      (error: unknown) => this.view?.onError(error),
-    );
-  }
-
-  override onConnectionChanged(connected: boolean): void {
-    this.isConnected = connected;
-    this.view?.onCheckInternetComplete(connected);
+    super(contentRepository);
   }
 
   /** Sends the form; a good answer becomes the stored record and closes the screen. */

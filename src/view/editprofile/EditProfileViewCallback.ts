@@ -1,8 +1,6 @@
-import type { BaseViewCallback } from '../../base/BaseViewCallback';
+import type { ConnectionView } from '../../base/ConnectionPresenter';
 
-export interface EditProfileViewCallback extends BaseViewCallback {
+export interface EditProfileViewCallback extends ConnectionView {
   /** Closes the screen. */
   onBackPressed(): void;
-  /** False shows the offline snack bar, true hides it. */
-  onCheckInternetComplete(connected: boolean): void;
 }
