@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Dao } from '../../../src/db/Dao';
 import { DaoContact } from '../../../src/db/DaoContact';
 import { DaoFaq } from '../../../src/db/DaoFaq';
@@ -229,7 +229,8 @@ describe('signed in', () => {
     content.on('doProfileApiCall', () => answer(ResponseLogin, 200, { userdetail: { name: 'Asha' } }));
     presenter.gotoEditProfileView(presenter.responseLogin.value);
     expect(view.log).toEqual([['showMessage', Strings.pleaseTryAgain]]);
-    await settle();
+    // The record asked for again is kept, then held.
+    await vi.waitFor(() => expect(presenter.responseLogin.value).toBeDefined());
     presenter.gotoEditProfileView(presenter.responseLogin.value);
     expect(view.calls('gotoEditProfileView')).toEqual([[presenter.responseLogin.value]]);
   });
@@ -237,7 +238,7 @@ describe('signed in', () => {
   it('an answer after the tab has gone changes nothing', async () => {
     const held = content.hold<ResponseFormat<ResponseLogin>>('doProfileApiCall');
     const load = presenter.doProfileApiCall();
-    await settle();
+    await vi.waitFor(() => expect(content.formsOf('doProfileApiCall')).toHaveLength(1));
     presenter.dispose();
     held.resolve(answer(ResponseLogin, 200, { userdetail: { name: 'Late' } }));
     await load;
