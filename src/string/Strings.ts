@@ -204,4 +204,6 @@ export class Strings {
   static readonly writeReview = 'WRITE A REVIEW';
   static readonly updateReview = 'UPDATE REVIEW';
   static readonly close = 'Close';
+  // Product page: the share where the platform has no share sheet.
+  static readonly linkCopied = 'Link copied';
 }
