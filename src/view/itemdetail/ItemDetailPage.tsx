@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { css, CustomColor, FixedColor } from '../../colors/CustomColor';
 import type {
   Attributes,
@@ -32,6 +32,21 @@ const black = css(FixedColor.black);
 const amber = '#ffc107';
 
 const TABS: readonly string[] = [Strings.productDetails, Strings.overview, Strings.reviews, Strings.faq];
+
+/** Its children come a frame after the rest, so the product's own content is drawn first. */
+function AfterFirstPaint({ children }: { children: ReactNode }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (shown) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setShown(true))));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [shown]);
+  return shown ? children : null;
+}
 
 function Divider() {
   return <div className={styles.divider} role="separator" />;
@@ -307,13 +322,17 @@ function DetailsTab({ state, data }: { state: ItemDetailState; data: ItemDetailD
       {data?.similarProduct && data.similarProduct.length > 0 && (
         <div className={styles.section}>
           <Heading style={CustomStyles.greenLabel16BoldTextStyle}>{Strings.justForYou.toUpperCase()}</Heading>
-          <ProductGrid entries={data.similarProduct} onOpen={open} />
+          <AfterFirstPaint>
+            <ProductGrid entries={data.similarProduct} onOpen={open} />
+          </AfterFirstPaint>
         </div>
       )}
       {data?.mostViewedProduct && data.mostViewedProduct.length > 0 && (
         <div className={styles.section}>
           <Heading style={CustomStyles.greenLabel16BoldTextStyle}>{Strings.mostViewed.toUpperCase()}</Heading>
-          <ProductGrid entries={data.mostViewedProduct} onOpen={open} />
+          <AfterFirstPaint>
+            <ProductGrid entries={data.mostViewedProduct} onOpen={open} />
+          </AfterFirstPaint>
         </div>
       )}
     </div>
@@ -518,7 +537,11 @@ function BottomBar({ state, data }: { state: ItemDetailState; data: ItemDetailDa
 export function ItemDetailPage({ state }: { state: ItemDetailState }) {
   const data = state.data;
   return (
-    <div className={styles.page} data-testid="item-detail">
+    <div
+      className={styles.page}
+      data-testid="item-detail"
+      data-result={state.presenter.responseItemDetail.status}
+    >
       <div className={styles.scroll}>
         <Header state={state} />
         <Tabs state={state} />

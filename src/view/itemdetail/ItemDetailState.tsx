@@ -21,11 +21,19 @@ import { ItemDetailPage } from './ItemDetailPage';
 import { ItemDetailPresenter } from './ItemDetailPresenter';
 import { ItemDetailView } from './ItemDetailView';
 import type { ItemDetailViewCallback } from './ItemDetailViewCallback';
-import { OptionsSheet, type OptionsSheetProps, type SheetKind } from './OptionsSheet';
+import type { OptionsSheetProps, SheetKind } from './OptionsSheet';
 import { PolicyDialog } from './PolicyDialog';
 import { canDecrease, canIncrease, orderLimit } from './productRules';
 
 export type ProductTab = 0 | 1 | 2 | 3;
+
+type SheetCode = typeof import('./OptionsSheet');
+let sheetCode: Promise<SheetCode> | undefined;
+/** The sheets' code (and Ionic's modal) comes after the page's first content, before a sheet is asked for. */
+function loadSheetCode(): Promise<SheetCode> {
+  sheetCode ??= import('./OptionsSheet');
+  return sheetCode;
+}
 
 /**
  * The product page: gallery, prices, variations, descriptions, seller and policies, reviews
@@ -49,6 +57,7 @@ export class ItemDetailState
   sheet?: SheetKind;
   sheetOpen = false;
   private sheetLayer?: number;
+  private sheets?: SheetCode;
 
   constructor(props: StateProps<ItemDetailView>) {
     super(props, ItemDetailPresenter);
@@ -98,6 +107,7 @@ export class ItemDetailState
       this.selectedColor ??= firstColor;
       this.selectedVariation = option ?? OptionRecord.create({ mainPrice });
     });
+    void loadSheetCode();
   }
 
   updateCartCount(): void {
@@ -253,12 +263,16 @@ export class ItemDetailState
 
   private openSheet(kind: SheetKind): void {
     if (!this.data) return;
-    this.setStateWith(() => {
-      this.sheet = kind;
-      this.sheetOpen = true;
+    void loadSheetCode().then((code) => {
+      if (!this.isMounted) return;
+      this.setStateWith(() => {
+        this.sheets = code;
+        this.sheet = kind;
+        this.sheetOpen = true;
+      });
+      // The back button closes the sheet first.
+      this.sheetLayer ??= this.props.navigator.addLayer(() => this.closeSheet());
     });
-    // The back button closes the sheet first.
-    this.sheetLayer ??= this.props.navigator.addLayer(() => this.closeSheet());
   }
 
   private closeSheet(): void {
@@ -322,7 +336,13 @@ export class ItemDetailState
     return (
       <>
         <ItemDetailPage state={this} />
-        <OptionsSheet open={this.sheetOpen} onClosed={this.onSheetClosed} sheet={this.sheetProps()} />
+        {this.sheets && (
+          <this.sheets.OptionsSheet
+            open={this.sheetOpen}
+            onClosed={this.onSheetClosed}
+            sheet={this.sheetProps()}
+          />
+        )}
       </>
     );
   }

@@ -171,7 +171,7 @@ export function OptionsSheet({
       breakpoints={[0, 1]}
       initialBreakpoint={1}
       handle={false}
-      onIonModalDidDismiss={onClosed}
+      onDidDismiss={onClosed}
     >
       {sheet && <OptionsSheetContent {...sheet} />}
     </IonModal>
