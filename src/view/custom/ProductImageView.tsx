@@ -2,6 +2,7 @@ import { CustomColor, css } from '../../colors/CustomColor';
 import { Strings } from '../../string/Strings';
 import type { ProductData } from '../../response/ResponseDashBoard';
 import { CustomStyles } from '../../styles/CustomStyles';
+import { Money } from '../../utils/Money';
 import type { ImageFit } from './AdsImageView';
 import { CustomIcon } from './CustomIcon';
 import { NetworkImage } from './NetworkImage';
@@ -87,11 +88,11 @@ export function ProductImageView(props: ProductImageViewProps) {
       </div>
       <div className="k-product-prices">
         <span className="k-product-price" style={CustomStyles.redLabel12BoldTextStyle}>
-          Rs. {props.mainPrice}
+          {Money.text(props.mainPrice)}
         </span>
         {offer && (
           <span className="k-product-old-price k-ellipsis" style={CustomStyles.blackLabel12StrikeTextStyle}>
-            Rs. {props.price}
+            {Money.text(props.price)}
           </span>
         )}
       </div>

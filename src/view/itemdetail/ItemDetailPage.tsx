@@ -201,6 +201,36 @@ function Heading({
   );
 }
 
+/** Server HTML in the small text of the details, every element of it in that style. */
+function SmallHtml({ html }: { html: string | undefined }) {
+  return (
+    <HtmlView
+      html={shownText(html)}
+      className={styles.smallHtml}
+      style={CustomStyles.blackLabel10NormalTextStyle}
+    />
+  );
+}
+
+/** A heading, what goes under it, then its server HTML (nothing for none). */
+function TextSection({
+  heading,
+  html,
+  children,
+}: {
+  heading: string;
+  html: string | undefined;
+  children?: ReactNode;
+}) {
+  return (
+    <div className={styles.section}>
+      <Heading>{heading}</Heading>
+      {children}
+      <SmallHtml html={html} />
+    </div>
+  );
+}
+
 function DetailsTab({ state, data }: { state: ItemDetailState; data: ItemDetailData | undefined }) {
   const detail = data?.detail;
   const main = data?.mainDetail;
@@ -274,50 +304,21 @@ function DetailsTab({ state, data }: { state: ItemDetailState; data: ItemDetailD
         </div>
       )}
       <Divider />
-      {data && (
-        <div className={styles.section}>
-          <Heading>{Strings.productHighlight}</Heading>
-          <HtmlView
-            html={shownText(main?.productHighlight)}
-            className={styles.smallHtml}
-            style={CustomStyles.blackLabel10NormalTextStyle}
-          />
-        </div>
-      )}
+      {data && <TextSection heading={Strings.productHighlight} html={main?.productHighlight} />}
       <Divider />
       {data && (
-        <div className={styles.section}>
-          <Heading>{Strings.productDescription}</Heading>
+        <TextSection heading={Strings.productDescription} html={main?.productDescription}>
           {data.attributes && data.attributes.length > 0 && (
             <div className={styles.attributes} data-testid="attributes">
               {data.attributes.map((a, i) => (
-                <HtmlView
-                  key={i}
-                  html={attributeLine(a)}
-                  className={styles.smallHtml}
-                  style={CustomStyles.blackLabel10NormalTextStyle}
-                />
+                <SmallHtml key={i} html={attributeLine(a)} />
               ))}
             </div>
           )}
-          <HtmlView
-            html={shownText(main?.productDescription)}
-            className={styles.smallHtml}
-            style={CustomStyles.blackLabel10NormalTextStyle}
-          />
-        </div>
+        </TextSection>
       )}
       <Divider />
-      {data && (
-        <div className={styles.section}>
-          <Heading>{Strings.shortDescription}</Heading>
-          <HtmlView
-            html={shownText(main?.shortDescription)}
-            className={styles.smallHtml}
-            style={CustomStyles.blackLabel10NormalTextStyle}
-          />
-        </div>
-      )}
+      {data && <TextSection heading={Strings.shortDescription} html={main?.shortDescription} />}
       <Divider />
       {data?.similarProduct && data.similarProduct.length > 0 && (
         <div className={styles.section}>

@@ -1,7 +1,6 @@
-import { css, CustomColor } from '../../colors/CustomColor';
 import { CustomStyles } from '../../styles/CustomStyles';
-import { CustomIcon } from '../custom/CustomIcon';
 import { HtmlView } from '../custom/HtmlView';
+import { DialogBack, FullScreenDialog } from './FullScreenDialog';
 import styles from './PolicyDialog.module.css';
 
 /** One return policy over the whole screen: its title in the bar, its text scrolling below. */
@@ -15,11 +14,9 @@ export function PolicyDialog({
   onClose: () => void;
 }) {
   return (
-    <div className={styles.page} role="dialog" aria-modal="true" aria-label="Return policy">
+    <FullScreenDialog label="Return policy" className={styles.page}>
       <div className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={onClose}>
-          <CustomIcon name="back" size={24} color={css(CustomColor.themeGrey)} />
-        </button>
+        <DialogBack onClose={onClose} />
         <HtmlView html={title} className={styles.title} style={CustomStyles.blackLabel16BoldTextStyle} />
       </div>
       <div className={styles.body}>
@@ -29,6 +26,6 @@ export function PolicyDialog({
           style={CustomStyles.blackLabel14NormalTextStyle}
         />
       </div>
-    </div>
+    </FullScreenDialog>
   );
 }

@@ -4,8 +4,8 @@ import { Zoom } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import { css, CustomColor } from '../../colors/CustomColor';
-import { CustomIcon } from '../custom/CustomIcon';
 import { IonSpinner } from '../ionic/IonSpinner';
+import { DialogBack, FullScreenDialog } from './FullScreenDialog';
 import styles from './ZoomGallery.module.css';
 
 /** Pictures can be pinched between these times their fitted size. */
@@ -116,7 +116,7 @@ export interface ZoomGalleryProps {
 export function ZoomGallery({ pictures, onIndex, onClose }: ZoomGalleryProps) {
   const [index, setIndex] = useState(0);
   return (
-    <div className={styles.page} role="dialog" aria-modal="true" aria-label="Pictures">
+    <FullScreenDialog label="Pictures">
       {pictures.length > 0 && (
         <Swiper
           className={styles.swiper}
@@ -143,9 +143,7 @@ export function ZoomGallery({ pictures, onIndex, onClose }: ZoomGalleryProps) {
           ))}
         </div>
       )}
-      <button type="button" className={styles.back} aria-label="Back" onClick={onClose}>
-        <CustomIcon name="back" size={24} color={css(CustomColor.themeGrey)} />
-      </button>
-    </div>
+      <DialogBack className={styles.back} onClose={onClose} />
+    </FullScreenDialog>
   );
 }
