@@ -35,6 +35,7 @@ import { MenuPresenter } from './view/menu/MenuPresenter';
 import { MorePresenter } from './view/more/MorePresenter';
 import { SellerPresenter } from './view/seller/SellerPresenter';
 import { DaoItemDetail } from './db/DaoItemDetail';
+import { DaoSeller } from './db/DaoSeller';
 
 /** Key of the plain texts the locator holds ("base_url"). */
 export const Text = new Token<string>('String');
@@ -154,7 +155,10 @@ export class AppInjector {
           locator.get(DaoItemDetail),
         ),
     );
-    locator.registerFactory(SellerPresenter, () => new SellerPresenter());
+    locator.registerFactory(
+      SellerPresenter,
+      () => new SellerPresenter(locator.get(ContentRepository), locator.get(DaoSeller)),
+    );
 
     // Sign-in and registration.
 

@@ -13,7 +13,7 @@ import type { ResponseQuestionList } from '../../response/ResponseQuestionList';
 import type { ResponseRating } from '../../response/ResponseRating';
 import type { ResponseWishList } from '../../response/ResponseWishList';
 import { Strings } from '../../string/Strings';
-import { CachedResult, goodAnswer, logFailure, ResultSlot } from '../menu/CachedResult';
+import { CachedResult, goodAnswer, logFailure, refusalMessage, ResultSlot } from '../menu/CachedResult';
 import type { ItemDetailViewCallback } from './ItemDetailViewCallback';
 
 /** The lines of a cart answer: every seller group's lines, whatever their quantities. */
@@ -118,7 +118,7 @@ export class ItemDetailPresenter extends BasePresenter<ItemDetailViewCallback> {
       const result = await this.contentRepository.doItemDetailApiCall(request.toMap());
       const answer = goodAnswer(result);
       if (!answer) {
-        if (current()) this.view?.showMessage(messageOf(result));
+        if (current()) this.view?.showMessage(refusalMessage(result));
         return;
       }
       // Shown as soon as it is read; the copy is written after.
@@ -282,7 +282,7 @@ export class ItemDetailPresenter extends BasePresenter<ItemDetailViewCallback> {
         onSuccess(result);
         return;
       }
-      message = messageOf(result);
+      message = refusalMessage(result);
     } catch (error) {
       logFailure('A product action failed:', error);
       message = Strings.pleaseTryAgain;
@@ -290,10 +290,4 @@ export class ItemDetailPresenter extends BasePresenter<ItemDetailViewCallback> {
     this.view?.hideProgress();
     this.view?.showMessage(message);
   }
-}
-
-/** The server's reason for a refusal; a refusal without one still says the action failed. */
-function messageOf(result: ResponseFormat<{ message?: string }>): string {
-  const message = result.value?.message ?? result.message;
-  return message && message !== 'null' ? message : Strings.pleaseTryAgain;
 }

@@ -2,6 +2,7 @@ import type { Dao } from '../../db/Dao';
 import type { Notifier } from '../../provider/Notifier';
 import { Broadcast, type Subscription } from '../../provider/Subscription';
 import { ResponseFormat } from '../../response/ResponseFormat';
+import { Strings } from '../../string/Strings';
 import type { StorableAnswer } from '../../response/json/ResponseUni';
 
 /** The storefront screens each show one subject, so their copies are kept under "". */
@@ -11,6 +12,12 @@ const SUBJECT = '';
 export function goodAnswer<T extends { status_code?: number }>(result: ResponseFormat<T>): T | undefined {
   const code = result.value?.status_code;
   return code !== undefined && code >= 200 && code <= 299 ? result.value : undefined;
+}
+
+/** The server's reason for a refusal; a refusal without one still says the request failed. */
+export function refusalMessage(result: ResponseFormat<{ message?: string }>): string {
+  const message = result.value?.message ?? result.message;
+  return message && message !== 'null' ? message : Strings.pleaseTryAgain;
 }
 
 export function logFailure(what: string, error: unknown): void {
