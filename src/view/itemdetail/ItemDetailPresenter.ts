@@ -14,6 +14,7 @@ import type { ResponseRating } from '../../response/ResponseRating';
 import type { ResponseWishList } from '../../response/ResponseWishList';
 import { Strings } from '../../string/Strings';
 import { CachedResult, goodAnswer, logFailure, refusalMessage, ResultSlot } from '../menu/CachedResult';
+import { changeOnServer } from '../shopping/serverChange';
 import type { ItemDetailViewCallback } from './ItemDetailViewCallback';
 
 /** The lines of a cart answer: every seller group's lines, whatever their quantities. */
@@ -259,35 +260,18 @@ export class ItemDetailPresenter extends BasePresenter<ItemDetailViewCallback> {
     await this.action(form, send, onSuccess);
   }
 
-  /**
-   * An action under the progress overlay: offline it ends there (the offline notice is up);
-   * a refusal shows the server's message and a failed request says so.
-   */
+  /** An action under the progress overlay; offline nothing is sent. */
   private async action<T extends { status_code?: number; message?: string }>(
     form: Record<string, string>,
     send: (form: Record<string, string>) => Promise<ResponseFormat<T>>,
     onSuccess: (result: ResponseFormat<T>) => void,
   ): Promise<void> {
-    this.view?.showProgress();
-    if (!this.isConnected) {
-      this.view?.hideProgress();
-      return;
-    }
-    let message: string | undefined;
-    try {
-      const result = await send(form);
-      if (this.isDisposed) return;
-      if (goodAnswer(result)) {
-        this.view?.hideProgress();
-        onSuccess(result);
-        return;
-      }
-      message = refusalMessage(result);
-    } catch (error) {
-      logFailure('A product action failed:', error);
-      message = Strings.pleaseTryAgain;
-    }
-    this.view?.hideProgress();
-    this.view?.showMessage(message);
+    await changeOnServer({
+      screen: () => this.view,
+      what: 'A product action',
+      isOnline: async () => this.isConnected,
+      send: () => send(form),
+      onGood: (result) => onSuccess(result),
+    });
   }
 }

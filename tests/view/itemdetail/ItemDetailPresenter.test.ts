@@ -280,12 +280,13 @@ describe('the actions', () => {
     }
   });
 
-  it.each(all)('%s: offline only shows and hides the overlay', async (name) => {
+  it.each(all)('%s: offline sends nothing and says why', async (name) => {
     signIn();
     await online(false);
     view.log.length = 0;
     await actions[name].run();
-    expect(names()).toEqual(['showProgress', 'hideProgress']);
+    expect(names()).toEqual(['showProgress', 'hideProgress', 'showMessage']);
+    expect(view.calls('showMessage')).toEqual([['Please check internet connection.']]);
     expect(content.formsOf(actions[name].op)).toEqual([]);
   });
 });
