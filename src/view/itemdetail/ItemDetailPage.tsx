@@ -9,15 +9,16 @@ import type {
 import { Strings } from '../../string/Strings';
 import { CustomStyles } from '../../styles/CustomStyles';
 import { Money } from '../../utils/Money';
+import { BackButton } from '../custom/BackButton';
 import { CustomIcon } from '../custom/CustomIcon';
 import { HtmlView } from '../custom/HtmlView';
 import { isFlagSet } from '../custom/ProductImageView';
 import { NetworkImage } from '../custom/NetworkImage';
 import { StarBar } from '../custom/StarBar';
 import { ProductGrid } from '../menu/ProductCards';
-import '../menu/menu.css';
 import type { ItemDetailState, ProductTab } from './ItemDetailState';
 import { isSoldOut, policyTitle, ratingValue, shownText } from './productRules';
+import text from '../custom/text.module.css';
 import styles from './ItemDetail.module.css';
 
 const CART = 0xe81c;
@@ -89,18 +90,11 @@ function Header({ state }: { state: ItemDetailState }) {
   return (
     <header className={styles.header}>
       <div className={styles.toolbar}>
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label="Back"
-          onClick={() => state.onBackPressed()}
-        >
-          <CustomIcon name="back" size={24} color={grey} />
-        </button>
+        <BackButton onBack={() => state.onBackPressed()} />
         <div className={styles.title}>
           {data && (
             <h1
-              className={`${styles.titleName} k-ellipsis`}
+              className={`${styles.titleName} ${text.ellipsis}`}
               style={{ ...CustomStyles.blackLabel16BoldTextStyle, margin: 0 }}
             >
               {data.mainDetail?.productName}
@@ -195,7 +189,7 @@ function Heading({
   style?: CSSProperties;
 }) {
   return (
-    <h2 style={{ ...style, margin: 0 }} className="k-ellipsis">
+    <h2 style={{ ...style, margin: 0 }} className={text.ellipsis}>
       {children}
     </h2>
   );
@@ -270,7 +264,7 @@ function DetailsTab({ state, data }: { state: ItemDetailState; data: ItemDetailD
           )}
           {offer && (
             <span
-              className={`${styles.discount} k-ellipsis`}
+              className={`${styles.discount} ${text.ellipsis}`}
               style={{
                 ...CustomStyles.couponLeftCornerRedBoxDecoration,
                 ...CustomStyles.whiteLabel12BoldTextStyle,
@@ -352,7 +346,7 @@ function OverviewTab({ state, data }: { state: ItemDetailState; data: ItemDetail
             <span className={styles.logoCircle}>
               <NetworkImage url={seller.logo} width={30} height={30} />
             </span>
-            <span className={`${styles.grow} k-clamp-2`} style={CustomStyles.blackLabel16BoldTextStyle}>
+            <span className={`${styles.grow} ${text.clamp2}`} style={CustomStyles.blackLabel16BoldTextStyle}>
               {seller.fullname}
             </span>
           </div>
@@ -401,20 +395,20 @@ function ReviewsTab({ state }: { state: ItemDetailState }) {
         const rating = ratingValue(r.rating);
         return (
           <div key={i} className={styles.row}>
-            <div className="k-clamp-2" style={CustomStyles.blackLabel16NormalTextStyle}>
+            <div className={text.clamp2} style={CustomStyles.blackLabel16NormalTextStyle}>
               by {r.name}
             </div>
             <div className={styles.verified}>
               <CustomIcon name="verifiedUser" size={16} color={green} />
-              <span className="k-ellipsis" style={CustomStyles.greenLabel16NormalTextStyle}>
+              <span className={text.ellipsis} style={CustomStyles.greenLabel16NormalTextStyle}>
                 {Strings.verified}
               </span>
             </div>
             {rating !== undefined && <StarBar rating={rating} size={10} color={amber} unratedColor={black} />}
-            <div className="k-clamp-2" style={CustomStyles.greyLabel12NormalTextStyle}>
+            <div className={text.clamp2} style={CustomStyles.greyLabel12NormalTextStyle}>
               {r.reviews}
             </div>
-            <div className="k-clamp-2" style={CustomStyles.greyLabel12NormalTextStyle}>
+            <div className={text.clamp2} style={CustomStyles.greyLabel12NormalTextStyle}>
               {r.publishedDate}
             </div>
           </div>
@@ -433,13 +427,13 @@ function FaqTab({ state }: { state: ItemDetailState }) {
         <div data-testid="questions">
           {questions.map((q, i) => (
             <div key={i} className={styles.row}>
-              <div className="k-clamp-2" style={CustomStyles.blackLabel16NormalTextStyle}>
+              <div className={text.clamp2} style={CustomStyles.blackLabel16NormalTextStyle}>
                 by {q.userData?.name ?? Strings.na}
               </div>
-              <div className="k-clamp-2" style={CustomStyles.greyLabel12NormalTextStyle}>
+              <div className={text.clamp2} style={CustomStyles.greyLabel12NormalTextStyle}>
                 {q.quesAns}
               </div>
-              <div className="k-clamp-2" style={CustomStyles.greyLabel12NormalTextStyle}>
+              <div className={text.clamp2} style={CustomStyles.greyLabel12NormalTextStyle}>
                 {shownText(q.ans)}
               </div>
             </div>
@@ -488,7 +482,7 @@ function BottomBar({ state, data }: { state: ItemDetailState; data: ItemDetailDa
     <footer className={styles.bottomBar}>
       <button type="button" className={styles.barLink} onClick={() => state.presenter.gotoHomeView()}>
         <CustomIcon codePoint={HOME} size={22} color={green} />
-        <span className="k-clamp-2" style={CustomStyles.blackLabel14NormalTextStyle}>
+        <span className={text.clamp2} style={CustomStyles.blackLabel14NormalTextStyle}>
           {Strings.home}
         </span>
       </button>
@@ -498,20 +492,23 @@ function BottomBar({ state, data }: { state: ItemDetailState; data: ItemDetailDa
         onClick={() => sellerId !== undefined && state.presenter.gotoSellerView(sellerId)}
       >
         <CustomIcon codePoint={SELLER} size={22} color={green} />
-        <span className="k-clamp-2" style={CustomStyles.blackLabel14NormalTextStyle}>
+        <span className={text.clamp2} style={CustomStyles.blackLabel14NormalTextStyle}>
           {Strings.seller}
         </span>
       </button>
       <div className={styles.barActions}>
         {soldOut ? (
-          <div className={`${styles.soldOut} k-ellipsis`} style={CustomStyles.whiteLabel16BoldTextStyle}>
+          <div
+            className={`${styles.soldOut} ${text.ellipsis}`}
+            style={CustomStyles.whiteLabel16BoldTextStyle}
+          >
             {Strings.soldOut}
           </div>
         ) : (
           <>
             <button
               type="button"
-              className={`${styles.barButton} ${styles.buy} k-ellipsis`}
+              className={`${styles.barButton} ${styles.buy} ${text.ellipsis}`}
               style={CustomStyles.whiteLabel16BoldTextStyle}
               onClick={() => state.onPressBuyNow()}
             >
@@ -520,7 +517,7 @@ function BottomBar({ state, data }: { state: ItemDetailState; data: ItemDetailDa
             {data.mainDetail?.showCartButton === '1' && (
               <button
                 type="button"
-                className={`${styles.barButton} ${styles.cart} k-ellipsis`}
+                className={`${styles.barButton} ${styles.cart} ${text.ellipsis}`}
                 style={CustomStyles.whiteLabel16BoldTextStyle}
                 onClick={() => state.onPressAddToCart()}
               >

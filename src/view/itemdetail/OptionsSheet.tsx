@@ -4,6 +4,7 @@ import { CustomStyles } from '../../styles/CustomStyles';
 import { CustomIcon } from '../custom/CustomIcon';
 import { IonModal } from '../ionic/IonModal';
 import { isSoldOut, totalText } from './productRules';
+import text from '../custom/text.module.css';
 import styles from './OptionsSheet.module.css';
 
 /** The three sheets: one design, three bottoms. */
@@ -96,7 +97,7 @@ export function OptionsSheetContent(props: OptionsSheetProps) {
                     <button
                       key={o}
                       type="button"
-                      className={`${styles.chip} k-ellipsis`}
+                      className={`${styles.chip} ${text.ellipsis}`}
                       style={{
                         ...(chosen
                           ? CustomStyles.green1000BorderOnlyAllBoxDecoration

@@ -1,6 +1,7 @@
 import { CustomStyles } from '../../styles/CustomStyles';
 import { HtmlView } from '../custom/HtmlView';
-import { DialogBack, FullScreenDialog } from './FullScreenDialog';
+import { BackButton } from '../custom/BackButton';
+import { FullScreenDialog } from './FullScreenDialog';
 import styles from './PolicyDialog.module.css';
 
 /** One return policy over the whole screen: its title in the bar, its text scrolling below. */
@@ -16,7 +17,7 @@ export function PolicyDialog({
   return (
     <FullScreenDialog label="Return policy" className={styles.page}>
       <div className={styles.bar}>
-        <DialogBack onClose={onClose} />
+        <BackButton onBack={onClose} />
         <HtmlView html={title} className={styles.title} style={CustomStyles.blackLabel16BoldTextStyle} />
       </div>
       <div className={styles.body}>

@@ -5,7 +5,8 @@ import 'swiper/css';
 import 'swiper/css/zoom';
 import { css, CustomColor } from '../../colors/CustomColor';
 import { IonSpinner } from '../ionic/IonSpinner';
-import { DialogBack, FullScreenDialog } from './FullScreenDialog';
+import { BackButton } from '../custom/BackButton';
+import { FullScreenDialog } from './FullScreenDialog';
 import styles from './ZoomGallery.module.css';
 
 /** Pictures can be pinched between these times their fitted size. */
@@ -143,7 +144,9 @@ export function ZoomGallery({ pictures, onIndex, onClose }: ZoomGalleryProps) {
           ))}
         </div>
       )}
-      <DialogBack className={styles.back} onClose={onClose} />
+      <div className={styles.back}>
+        <BackButton onBack={onClose} />
+      </div>
     </FullScreenDialog>
   );
 }
