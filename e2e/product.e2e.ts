@@ -1,8 +1,29 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { checkScreen, type RuleExclusion } from './checks';
 import { standIn, topPage, useApp } from './harness';
 
 const app = useApp();
+
+/** Colours the design fixes on this page. */
+const PAGE_COLOURS: RuleExclusion[] = [
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid=item-detail] [role="tab"][aria-selected="false"]',
+    reason: 'the labels of the tabs not selected are grey 0xFF9E9E9E on white',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid=item-detail] [style*="color: rgb(158, 158, 158)"]',
+    reason: 'review and question texts and dates, and the question hint, are grey 0xFF9E9E9E on white',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[role="status"] button',
+    reason: 'the offline notice\'s "RETRY" is the theme green on the snack bar',
+  },
+];
+const check = (page: Page) => checkScreen(page, { exclude: PAGE_COLOURS });
 
 /** The form fields the app sent to an API path, oldest first. */
 const forms = async (path: string) => (await standIn.requests(path)).map((r) => Object.fromEntries(r.form));
@@ -40,9 +61,9 @@ async function productLink(id: string): Promise<string> {
 /** The dashboard, then the Nimbus X5 phone (1001) through its channel icon. */
 async function openPhone(): Promise<Page> {
   const { page } = app();
-  await page.locator('.k-tab-bar').waitFor();
+  await page.getByRole('navigation', { name: 'Tabs' }).waitFor();
   await page.getByRole('button', { name: 'CLOSE' }).click();
-  await page.locator('.k-channel', { hasText: 'Nimbus X5' }).click();
+  await page.locator('[data-testid=channel]', { hasText: 'Nimbus X5' }).click();
   await product(page).getByTestId('price-row').waitFor();
   return page;
 }
@@ -68,16 +89,20 @@ describe('product page', () => {
     expect(await p.getByText('Free back cover').count()).toBe(1);
     expect(await p.getByTestId('attributes').textContent()).toContain('Model Year :  N/A');
     await p.getByRole('heading', { name: 'JUST FOR YOU' }).waitFor();
+    await check(page);
 
     await p.getByRole('tab', { name: 'Overview' }).click();
     await p.getByTestId('sold-by').getByText('Himalayan Electronics').waitFor();
+    await check(page);
     expect(await p.getByRole('button', { name: /Easy Return/ }).innerText()).toMatch(
       /^\[7 Days\] Easy Return\s+More$/,
     );
     await p.getByRole('tab', { name: 'Reviews' }).click();
     await expect.poll(() => p.getByTestId('reviews').getByText('Verified').count()).toBeGreaterThan(0);
+    await check(page);
     await p.getByRole('tab', { name: 'Faq' }).click();
     await p.getByText('Does it support dual SIM?').waitFor();
+    await check(page);
 
     await p.getByRole('tab', { name: 'Product Details' }).click();
     const white = p.getByRole('button', { name: 'White' });
@@ -96,6 +121,7 @@ describe('product page', () => {
     await openSheet(page, 'Buy Now');
     const total = sheet(page).getByTestId('total-price');
     expect(await total.innerText()).toBe('Rs. 28999.0');
+    await check(page);
     await sheet(page).getByRole('button', { name: '256 GB' }).click();
     await expect.poll(() => total.innerText()).toBe('Rs. 31999.0');
     await sheet(page).getByRole('button', { name: 'More' }).click();
@@ -204,6 +230,8 @@ describe('product page', () => {
     const current = () =>
       dots.evaluateAll((all) => all.findIndex((d) => getComputedStyle(d).backgroundColor === 'rgb(0, 0, 0)'));
     expect(await current()).toBe(0);
+    await zoomView(page).locator('.swiper-slide-active img').waitFor();
+    await check(page);
     await zoomView(page)
       .locator('.swiper')
       .evaluate((el) => (el as HTMLElement & { swiper: { slideTo(i: number): void } }).swiper.slideTo(2));
@@ -225,6 +253,7 @@ describe('product page', () => {
     const policy = page.getByRole('dialog', { name: 'Return policy' });
     expect(await policy.locator('b').first().innerText()).toBe('Easy Return');
     expect(await policy.innerText()).toContain('within 7 days of delivery');
+    await check(page);
     await policy.getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
 
@@ -242,11 +271,11 @@ describe('product page', () => {
   it("offline shows that product's own copy, and only the offline notice for one never opened online", async () => {
     const page = await openPhone();
     await page.evaluate(() => window.__kestrova!.navigator.pop());
-    await page.locator('.k-tab-bar').waitFor();
+    await page.getByRole('navigation', { name: 'Tabs' }).waitFor();
     await app().context.setOffline(true);
     await page.getByText('Please check internet connection.').first().waitFor();
 
-    await page.locator('.k-channel', { hasText: 'Nimbus X5' }).click();
+    await page.locator('[data-testid=channel]', { hasText: 'Nimbus X5' }).click();
     const p = product(page);
     await p.getByTestId('price-row').waitFor();
     expect(await p.getByText('Colour: Black').count()).toBe(1);
@@ -255,7 +284,7 @@ describe('product page', () => {
     // A product never opened online: the frame and the notice, nothing of another product.
     await page
       .getByTestId('all-products')
-      .locator('.k-card')
+      .getByTestId('product-card')
       .filter({ hasNotText: 'Nimbus X5' })
       .first()
       .click();
@@ -264,6 +293,7 @@ describe('product page', () => {
     await expect.poll(() => product(page).getAttribute('data-result')).toBe('SUCCESS');
     expect(await product(page).locator('h1, footer, [data-testid=price-row]').count()).toBe(0);
     expect(await product(page).getByRole('tab').count()).toBe(4);
+    await check(page);
     expect(await page.getByText('Please check internet connection.').count()).toBe(1);
   });
 });
@@ -298,11 +328,11 @@ describe('tap to first content, printed', () => {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       await page.goto(`${standIn.origin}/`);
       await page.getByRole('button', { name: 'CLOSE' }).click();
-      await page.getByTestId('all-products').locator('.k-card').first().waitFor();
+      await page.getByTestId('all-products').getByTestId('product-card').first().waitFor();
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
       const visits = [];
       for (let visit = 0; visit < 2; visit++) {
-        await page.locator('.k-channel', { hasText: 'Nimbus X5' }).click();
+        await page.locator('[data-testid=channel]', { hasText: 'Nimbus X5' }).click();
         await product(page).getByTestId('price-row').waitFor();
         visits.push(await last(page));
         await page.evaluate(() => window.__kestrova!.navigator.pop());
