@@ -204,4 +204,21 @@ export class Strings {
   static readonly writeReview = 'WRITE A REVIEW';
   static readonly updateReview = 'UPDATE REVIEW';
   static readonly close = 'Close';
+
+  // Orders after purchase.
+  static readonly pendingOrder = 'Pending Order';
+  static readonly allOrder = 'All Order';
+  static readonly orderReturn = 'Order Return';
+  static readonly returnItem = 'RETURN';
+  static readonly placedAt = 'Placed at ';
+  static readonly cancellationReason = 'Cancellation Reason';
+  static readonly returnReason = 'Return Reason';
+  static readonly chooseCancelReason = 'Please choose the cancel reason';
+  static readonly chooseReturnReason = 'Please choose the return reason';
+  static readonly noReasons = 'No reasons could be loaded. Pull down to try again.';
+  static readonly rateThisProduct = 'Rate this Product';
+  static readonly rateThisProductMessage =
+    'Rating this product and tell others what you think. Add more description here if you want.';
+  static readonly tellUsYourComments = 'Tell us your comments';
+  static readonly rating = 'Rating';
 }

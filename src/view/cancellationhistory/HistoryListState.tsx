@@ -1,0 +1,101 @@
+import { BaseState, type BaseView } from '../../base/BaseView';
+import { Strings } from '../../string/Strings';
+import { CustomStyles } from '../../styles/CustomStyles';
+import { Money } from '../../utils/Money';
+import { RefreshControl, RefreshList } from '../custom/RefreshList';
+import { OrderDetailView } from '../orderdetail/OrderDetailView';
+import { OrderCard } from '../orderhistory/OrderCard';
+import { EmptyList } from '../orderhistory/PageBar';
+import type { HistoryListPresenter } from './HistoryListPresenter';
+import type { HistoryListViewCallback } from './HistoryListViewCallback';
+import styles from './CancellationAndReturnHistory.module.css';
+
+const HISTORY_ICON = 0xe825;
+
+/** The page of one tab of the cancellation and return history: its orders, page by page. */
+export abstract class HistoryListState<P extends HistoryListPresenter, V extends BaseView>
+  extends BaseState<P, V>
+  implements HistoryListViewCallback
+{
+  readonly refreshControl = new RefreshControl(() => this.rebuild());
+
+  /** The first page of the list. */
+  protected abstract loadFirstPage(): void;
+
+  override initState(): void {
+    super.initState();
+    this.refreshControl.requestRefresh(() => this.loadFirstPage());
+  }
+
+  override dispose(): void {
+    this.refreshControl.dispose();
+    super.dispose();
+  }
+
+  onRefresh(): void {
+    this.loadFirstPage();
+  }
+
+  onLoading(): void {
+    void this.presenter.doPagingCancellationHistoryApiCall();
+  }
+
+  /** Back from an order: the list is loaded again, as far as it reached. */
+  onReturn(): void {
+    if (this.isMounted) this.refreshControl.requestRefresh(() => void this.presenter.feed.refresh());
+  }
+
+  // What the presenter asks.
+
+  refreshComplete(): void {
+    this.refreshControl.complete();
+  }
+
+  onCheckInternetComplete(): void {}
+
+  gotoOrderDetailView(orderId: string): void {
+    void this.push(new OrderDetailView(orderId, () => this.onReturn()), { withReplacement: false });
+  }
+
+  create() {
+    const orders = this.presenter.feed.orders;
+    return (
+      <RefreshList
+        {...this.refreshControl.listProps()}
+        onRefresh={() => this.onRefresh()}
+        onLoading={() => this.onLoading()}
+      >
+        {orders?.length ? (
+          <ul className={styles.orders}>
+            {orders.map((order, i) => (
+              <OrderCard
+                key={`${order.id}-${i}`}
+                order={order}
+                onOpen={(id) => this.presenter.gotoOrderDetailView(id)}
+                price={(line) => {
+                  const product = line.productData;
+                  if (!product) return null;
+                  const offer = product.isOffer !== '0' && product.isOffer !== 'null';
+                  return (
+                    <>
+                      <span style={CustomStyles.redLabel12NormalTextStyle}>
+                        {Money.text(product.mainPrice)}
+                      </span>
+                      {offer && (
+                        <s style={CustomStyles.blackLabel10StrikeTextStyle}>{Money.text(product.price)}</s>
+                      )}
+                    </>
+                  );
+                }}
+              />
+            ))}
+          </ul>
+        ) : (
+          !this.refreshControl.refreshing && (
+            <EmptyList codePoint={HISTORY_ICON} size={100} text={Strings.cancellationAndReturnEmpty} />
+          )
+        )}
+      </RefreshList>
+    );
+  }
+}
