@@ -1,4 +1,5 @@
 import type { AppNavigator } from '../base/AppNavigator';
+import type { BaseView } from '../base/BaseView';
 import type { Platform } from '../platform/Platform';
 import { locator } from '../provider/Locator';
 import { MemorySocialSignIn } from '../platform/memory/MemorySocialSignIn';
@@ -12,6 +13,9 @@ import { CardGalleryView } from './CardGallery';
 import { Broadcast } from '../provider/Subscription';
 import { NOTIFICATION_EVENT } from '../view/home/HomeNotifications';
 import { NotificationView } from '../view/notification/NotificationView';
+import { CancellationAndReturnHistoryView } from '../view/cancellationhistory/CancellationAndReturnHistoryView';
+import { OrderDetailView } from '../view/orderdetail/OrderDetailView';
+import { OrderHistoryView } from '../view/orderhistory/OrderHistoryView';
 
 /** What browser tests may reach in the test build (window.__kestrova). */
 export interface TestHandle {
@@ -20,6 +24,16 @@ export interface TestHandle {
   platform: Platform;
   demo: { log: typeof demoLog; open(number: number): void };
   startup: StartupHandle;
+  orders: OrdersHandle;
+}
+
+/** Opens the order screens above the current page, as the profile tab and the order placed page do. */
+export interface OrdersHandle {
+  openOrderHistory(): void;
+  openCancellationHistory(): void;
+  /** Counts the runs of the page's leave callback in `detailLeaves`. */
+  openOrderDetail(orderId: string): void;
+  readonly detailLeaves: number;
 }
 
 /** The in-memory update check, push messaging, notifications and link opener. */
@@ -69,6 +83,7 @@ export function installTestHandle(platform: Platform, navigator: AppNavigator): 
     platform: testPlatform,
     demo: { log: demoLog, open: (number) => navigator.setRoot(new FrameworkDemoView(number)) },
     startup,
+    orders: ordersHandle(navigator),
   };
   return testPlatform;
 }
@@ -98,6 +113,19 @@ function startupServices(setup: TestSetup, navigator: AppNavigator): StartupHand
     openNotifications: () => navigator.push(new NotificationView(), { withReplacement: false }),
     get pushEventsHeard() {
       return heard;
+    },
+  };
+}
+
+function ordersHandle(navigator: AppNavigator): OrdersHandle {
+  let leaves = 0;
+  const open = (view: BaseView) => void navigator.push(view, { withReplacement: false });
+  return {
+    openOrderHistory: () => open(new OrderHistoryView()),
+    openCancellationHistory: () => open(new CancellationAndReturnHistoryView()),
+    openOrderDetail: (orderId) => open(new OrderDetailView(orderId, () => leaves++)),
+    get detailLeaves() {
+      return leaves;
     },
   };
 }

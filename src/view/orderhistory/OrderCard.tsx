@@ -26,7 +26,11 @@ export function OrderCard({ order, onOpen, action, price }: OrderCardProps) {
     <li className={styles.order}>
       <div className={styles.header}>
         <div className={styles.heading}>
-          <span className="k-ellipsis" style={CustomStyles.blackLabel16BoldTextStyle}>
+          <span
+            className="k-ellipsis"
+            style={CustomStyles.blackLabel16BoldTextStyle}
+            data-testid="order-code"
+          >
             {order.orderCode}
           </span>
           <span style={CustomStyles.blackLabel12NormalTextStyle}>{order.createdAt}</span>
