@@ -4,8 +4,10 @@ import { standIn, topPage, useApp } from './harness';
 
 const app = useApp();
 
-/** The sample shopper's session, as a login leaves it on the device. */
+/** The shell with its advertisement closed, and the sample shopper's session as a login leaves it. */
 async function signIn(page: Page): Promise<void> {
+  await page.locator('.k-tab-bar').waitFor();
+  await page.getByRole('button', { name: 'CLOSE' }).click();
   const login = await fetch(`${standIn.origin}/public/api/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
@@ -47,9 +49,12 @@ async function scrollToEnd(list: Locator): Promise<void> {
   await list.locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
 }
 
-/** The offsets the app asked a list endpoint for, oldest first. */
+const PROBE = 'x-orders-probe';
+/** The offsets the app asked a list endpoint for, oldest first (the test's own look-ups left out). */
 const offsets = async (path: string) =>
-  (await standIn.requests(path)).map((r) => Object.fromEntries(r.form).offset);
+  (await standIn.requests(path))
+    .filter((r) => !r.rawHeaders.some(([name]) => name.toLowerCase() === PROBE))
+    .map((r) => Object.fromEntries(r.form).offset);
 
 /** What the stand-in lists for the sample shopper, every page, as order codes. */
 async function serverCodes(page: Page, path: string): Promise<string[]> {
@@ -58,7 +63,11 @@ async function serverCodes(page: Page, path: string): Promise<string[]> {
   for (let offset = 0; ; offset += 10) {
     const res = await fetch(`${standIn.origin}/public/api/${path}`, {
       method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: `Bearer ${token}` },
+      headers: {
+        'content-type': 'application/x-www-form-urlencoded',
+        authorization: `Bearer ${token}`,
+        [PROBE]: '1',
+      },
       body: `offset=${offset}`,
     });
     const list = ((await res.json()) as { data: { list: Array<{ order_code: string }> } }).data.list;
@@ -140,7 +149,7 @@ describe('order history', () => {
     await detail.getByRole('button', { name: 'Cancel Order' }).click();
     const form = topPage(page);
     await form.getByRole('heading', { name: 'Order Cancellation' }).waitFor();
-    await form.getByText('Cancellation Policy').waitFor();
+    await form.getByRole('heading', { name: 'Cancellation Policy' }).waitFor();
 
     await form.getByRole('button', { name: 'Submit' }).click();
     await form.getByText('Please choose the cancel reason').waitFor();
@@ -256,7 +265,8 @@ describe('offline', () => {
     const returnedCodes = await serverCodes(page, 'return-list');
     await expect.poll(() => codes(tabPage(history, 'Return'))).toEqual(returnedCodes);
     const cancelledCodes = await serverCodes(page, 'cancellation');
-    await expect.poll(() => codes(await showTab(history, 'Cancellation'))).toEqual(cancelledCodes);
+    const cancelled = await showTab(history, 'Cancellation');
+    await expect.poll(() => codes(cancelled)).toEqual(cancelledCodes);
     await back(history);
 
     await context.setOffline(true);
@@ -279,6 +289,7 @@ describe('offline', () => {
 
     history = await openCancellationHistory(page);
     await expect.poll(() => codes(tabPage(history, 'Return'))).toEqual(returnedCodes);
-    await expect.poll(async () => codes(await showTab(history, 'Cancellation'))).toEqual(cancelledCodes);
+    const cancelledOffline = await showTab(history, 'Cancellation');
+    await expect.poll(() => codes(cancelledOffline)).toEqual(cancelledCodes);
   });
 });
