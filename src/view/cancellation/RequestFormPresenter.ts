@@ -1,4 +1,3 @@
-import { BasePresenter } from '../../base/BasePresenter';
 import type { Dao } from '../../db/Dao';
 import type { ContentRepository } from '../../domain/repository/ContentRepository';
 import type { RequestUni } from '../../request/RequestUni';
@@ -6,6 +5,7 @@ import type { ResponseFormat } from '../../response/ResponseFormat';
 import type { StorableAnswer } from '../../response/json/ResponseUni';
 import type { ResponseLogin } from '../../response/ResponseLogin';
 import { CachedResult, goodAnswer, logFailure } from '../menu/CachedResult';
+import { OrderScreenPresenter } from '../orderhistory/OrderScreenPresenter';
 import { sendChange } from '../orderhistory/sendChange';
 import type { RequestFormViewCallback } from './RequestFormViewCallback';
 
@@ -16,15 +16,12 @@ import type { RequestFormViewCallback } from './RequestFormViewCallback';
 export abstract class RequestFormPresenter<
   A extends StorableAnswer & { status_code?: number },
   V extends RequestFormViewCallback,
-> extends BasePresenter<V> {
+> extends OrderScreenPresenter<V> {
   private readonly reasons: CachedResult<A>;
   private sending = false;
 
-  constructor(
-    protected readonly contentRepository: ContentRepository,
-    dao: Dao<A>,
-  ) {
-    super();
+  constructor(contentRepository: ContentRepository, dao: Dao<A>) {
+    super(contentRepository);
     this.reasons = new CachedResult(this, dao);
   }
 
@@ -72,16 +69,6 @@ export abstract class RequestFormPresenter<
     if (accepted) this.view?.onHardWareBackPressed();
   }
 
-  /** "RETRY" of the offline notice: asks again; a change of connectivity reports itself. */
-  checkConnection(): void {
-    void this.contentRepository.checkConnection().catch(() => undefined);
-  }
-
-  override onConnectionChanged(connected: boolean): void {
-    this.isConnected = connected;
-    this.view?.onCheckInternetComplete(connected);
-  }
-
   override dispose(): void {
     this.reasons.close();
     this.isDisposed = true;
@@ -91,10 +78,5 @@ export abstract class RequestFormPresenter<
   private setSending(sending: boolean): void {
     this.sending = sending;
     if (!this.isDisposed) this.notifyListeners();
-  }
-
-  private async testConnection(): Promise<boolean> {
-    this.isConnected = this.isConnection(await this.contentRepository.checkConnection());
-    return this.isConnected;
   }
 }

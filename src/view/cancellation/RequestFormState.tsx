@@ -6,7 +6,7 @@ import { CustomStyles } from '../../styles/CustomStyles';
 import { Money } from '../../utils/Money';
 import { HtmlView } from '../custom/HtmlView';
 import { RefreshControl, RefreshList } from '../custom/RefreshList';
-import { PageBar } from '../orderhistory/PageBar';
+import { PageBar, Screen } from '../orderhistory/PageBar';
 import type { RequestFormPresenter } from './RequestFormPresenter';
 import type { RequestFormViewCallback } from './RequestFormViewCallback';
 import { checkRequestForm, type Reason, type RequestFormRules } from './requestFormChecks';
@@ -124,7 +124,7 @@ export abstract class RequestFormState<
   create() {
     const content = this.content();
     return (
-      <div className={styles.screen}>
+      <Screen>
         <PageBar title={this.texts.title} onBack={() => this.onHardWareBackPressed()} />
         <RefreshList
           {...this.refreshControl.listProps()}
@@ -133,7 +133,7 @@ export abstract class RequestFormState<
         >
           {content && this.form(content.reasons, content.policy)}
         </RefreshList>
-      </div>
+      </Screen>
     );
   }
 

@@ -1,23 +1,20 @@
-import { BasePresenter } from '../../base/BasePresenter';
 import type { DaoCancellationHistory } from '../../db/DaoCancellationHistory';
 import type { ContentRepository } from '../../domain/repository/ContentRepository';
 import type { ResponseFormat } from '../../response/ResponseFormat';
 import type { ResponseOrderHistory } from '../../response/ResponseOrderHistory';
 import { OrderFeed } from '../orderhistory/OrderFeed';
+import { OrderScreenPresenter } from '../orderhistory/OrderScreenPresenter';
 import type { CancellationAndReturnHistoryViewCallback } from './CancellationAndReturnHistoryViewCallback';
 
 /**
  * The history page around the two lists: the offline notice for both, the way back, and
  * the first page of cancelled orders kept in its own store on opening.
  */
-export class CancellationAndReturnHistoryPresenter extends BasePresenter<CancellationAndReturnHistoryViewCallback> {
+export class CancellationAndReturnHistoryPresenter extends OrderScreenPresenter<CancellationAndReturnHistoryViewCallback> {
   private readonly cancelled: OrderFeed;
 
-  constructor(
-    private readonly contentRepository: ContentRepository,
-    dao: DaoCancellationHistory,
-  ) {
-    super();
+  constructor(contentRepository: ContentRepository, dao: DaoCancellationHistory) {
+    super(contentRepository);
     this.cancelled = new OrderFeed(
       this,
       {
@@ -41,16 +38,6 @@ export class CancellationAndReturnHistoryPresenter extends BasePresenter<Cancell
 
   onBackPressed(): void {
     this.view?.onBackPressed();
-  }
-
-  /** "RETRY" of the offline notice: asks again; a change of connectivity reports itself. */
-  checkConnection(): void {
-    void this.contentRepository.checkConnection().catch(() => undefined);
-  }
-
-  override onConnectionChanged(connected: boolean): void {
-    this.isConnected = connected;
-    this.view?.onCheckInternetComplete(connected);
   }
 
   override dispose(): void {

@@ -5,11 +5,10 @@ import { SwipeTabs } from '../custom/SwipeTabs';
 import { HomeView } from '../home/HomeView';
 import { MyCancellationHistoryView } from '../mycancellation/MyCancellationHistoryView';
 import { MyReturnHistoryView } from '../myreturn/MyReturnHistoryView';
-import { PageBar } from '../orderhistory/PageBar';
+import { PageBar, Screen } from '../orderhistory/PageBar';
 import { CancellationAndReturnHistoryPresenter } from './CancellationAndReturnHistoryPresenter';
 import type { CancellationAndReturnHistoryView } from './CancellationAndReturnHistoryView';
 import type { CancellationAndReturnHistoryViewCallback } from './CancellationAndReturnHistoryViewCallback';
-import styles from './CancellationAndReturnHistory.module.css';
 
 const PROFILE_TAB = 4;
 
@@ -59,7 +58,7 @@ export class CancellationAndReturnHistoryState
 
   create() {
     return (
-      <div className={styles.screen}>
+      <Screen>
         <PageBar title={Strings.cancellationAndReturn} onBack={() => this.presenter.onBackPressed()} />
         <SwipeTabs
           titles={[Strings.myReturn, Strings.cancellation]}
@@ -75,7 +74,7 @@ export class CancellationAndReturnHistoryState
             </Suspense>
           )}
         />
-      </div>
+      </Screen>
     );
   }
 }

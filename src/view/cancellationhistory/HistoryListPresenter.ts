@@ -1,23 +1,23 @@
-import { BasePresenter } from '../../base/BasePresenter';
 import type { Dao } from '../../db/Dao';
 import type { ContentRepository } from '../../domain/repository/ContentRepository';
 import type { ResponseFormat } from '../../response/ResponseFormat';
 import type { ResponseOrderHistory } from '../../response/ResponseOrderHistory';
 import { OrderFeed, type FetchOrderPage } from '../orderhistory/OrderFeed';
+import { OrderScreenPresenter } from '../orderhistory/OrderScreenPresenter';
 import type { HistoryListViewCallback } from './HistoryListViewCallback';
 
 /** One paged list of orders with its own store: the returned or the cancelled orders. */
 export abstract class HistoryListPresenter<
   V extends HistoryListViewCallback = HistoryListViewCallback,
-> extends BasePresenter<V> {
+> extends OrderScreenPresenter<V> {
   readonly feed: OrderFeed;
 
   constructor(
-    protected readonly contentRepository: ContentRepository,
+    contentRepository: ContentRepository,
     dao: Dao<ResponseOrderHistory>,
     fetchPage: FetchOrderPage,
   ) {
-    super();
+    super(contentRepository);
     this.feed = new OrderFeed(
       this,
       {
@@ -43,19 +43,9 @@ export abstract class HistoryListPresenter<
     this.view?.gotoOrderDetailView(orderId);
   }
 
-  override onConnectionChanged(connected: boolean): void {
-    this.isConnected = connected;
-    this.view?.onCheckInternetComplete(connected);
-  }
-
   override dispose(): void {
     this.feed.close();
     this.isDisposed = true;
     super.dispose();
-  }
-
-  private async testConnection(): Promise<boolean> {
-    this.isConnected = this.isConnection(await this.contentRepository.checkConnection());
-    return this.isConnected;
   }
 }

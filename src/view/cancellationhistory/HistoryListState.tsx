@@ -4,11 +4,10 @@ import { CustomStyles } from '../../styles/CustomStyles';
 import { Money } from '../../utils/Money';
 import { RefreshControl, RefreshList } from '../custom/RefreshList';
 import { OrderDetailView } from '../orderdetail/OrderDetailView';
-import { OrderCard } from '../orderhistory/OrderCard';
+import { OrderCard, OrderCards } from '../orderhistory/OrderCard';
 import { EmptyList } from '../orderhistory/PageBar';
 import type { HistoryListPresenter } from './HistoryListPresenter';
 import type { HistoryListViewCallback } from './HistoryListViewCallback';
-import styles from './CancellationAndReturnHistory.module.css';
 
 const HISTORY_ICON = 0xe825;
 
@@ -66,7 +65,7 @@ export abstract class HistoryListState<P extends HistoryListPresenter, V extends
         onLoading={() => this.onLoading()}
       >
         {orders?.length ? (
-          <ul className={styles.orders}>
+          <OrderCards>
             {orders.map((order, i) => (
               <OrderCard
                 key={`${order.id}-${i}`}
@@ -89,7 +88,7 @@ export abstract class HistoryListState<P extends HistoryListPresenter, V extends
                 }}
               />
             ))}
-          </ul>
+          </OrderCards>
         ) : (
           !this.refreshControl.refreshing && (
             <EmptyList codePoint={HISTORY_ICON} size={100} text={Strings.cancellationAndReturnEmpty} />

@@ -1,4 +1,3 @@
-import { BasePresenter } from '../../base/BasePresenter';
 import type { DaoOrderDetail } from '../../db/DaoOrderDetail';
 import type { ContentRepository } from '../../domain/repository/ContentRepository';
 import type { RequestConfirm } from '../../request/RequestConfirm';
@@ -6,6 +5,7 @@ import type { ResponseFormat } from '../../response/ResponseFormat';
 import type { OrderDetailOrderData, ResponseOrderDetail } from '../../response/ResponseOrderDetail';
 import { goodAnswer, logFailure } from '../menu/CachedResult';
 import { KeyedResult } from '../orderhistory/KeyedResult';
+import { OrderScreenPresenter } from '../orderhistory/OrderScreenPresenter';
 import { sendChange } from '../orderhistory/sendChange';
 import type { OrderDetailViewCallback } from './OrderDetailViewCallback';
 
@@ -13,16 +13,16 @@ import type { OrderDetailViewCallback } from './OrderDetailViewCallback';
  * One order: its detail, kept under its order id for offline use (another order's copy is
  * never shown), and the reviews of its lines.
  */
-export class OrderDetailPresenter extends BasePresenter<OrderDetailViewCallback> {
+export class OrderDetailPresenter extends OrderScreenPresenter<OrderDetailViewCallback> {
   private slot?: KeyedResult<ResponseOrderDetail>;
   /** Counts the loads; only the latest one shows its outcome. */
   private generation = 0;
 
   constructor(
-    private readonly contentRepository: ContentRepository,
+    contentRepository: ContentRepository,
     private readonly dao: DaoOrderDetail,
   ) {
-    super();
+    super(contentRepository);
   }
 
   /** The order shown: nothing before the first answer or stored copy. */
@@ -84,25 +84,10 @@ export class OrderDetailPresenter extends BasePresenter<OrderDetailViewCallback>
     this.view?.gotoConfirmCheckoutView();
   }
 
-  /** "RETRY" of the offline notice: asks again; a change of connectivity reports itself. */
-  checkConnection(): void {
-    void this.contentRepository.checkConnection().catch(() => undefined);
-  }
-
-  override onConnectionChanged(connected: boolean): void {
-    this.isConnected = connected;
-    this.view?.onCheckInternetComplete(connected);
-  }
-
   override dispose(): void {
     this.slot?.close();
     this.isDisposed = true;
     super.dispose();
-  }
-
-  private async testConnection(): Promise<boolean> {
-    this.isConnected = this.isConnection(await this.contentRepository.checkConnection());
-    return this.isConnected;
   }
 }
 

@@ -17,7 +17,7 @@ import { RefreshControl, RefreshList } from '../custom/RefreshList';
 import { ItemDetailView } from '../itemdetail/ItemDetailView';
 import { given, LinePicture, StatusLabel } from '../orderhistory/OrderCard';
 import { awaitsPayment } from '../orderhistory/orderRules';
-import { PageBar } from '../orderhistory/PageBar';
+import { PageBar, Screen } from '../orderhistory/PageBar';
 import { OrderReturnView } from '../orderreturn/OrderReturnView';
 import { OrderDetailPresenter, reviewForm } from './OrderDetailPresenter';
 import type { OrderDetailView } from './OrderDetailView';
@@ -138,7 +138,7 @@ export class OrderDetailState
 
   create() {
     return (
-      <div className={styles.screen}>
+      <Screen>
         <PageBar title={Strings.orderDetail} onBack={() => this.onHardWareBackPressed()} />
         <RefreshList
           {...this.refreshControl.listProps()}
@@ -147,7 +147,7 @@ export class OrderDetailState
         >
           {this.body()}
         </RefreshList>
-      </div>
+      </Screen>
     );
   }
 

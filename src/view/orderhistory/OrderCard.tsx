@@ -20,6 +20,15 @@ export interface OrderCardProps {
   price: (line: OrderData) => ReactNode;
 }
 
+/** The orders of a list, one card each. */
+export function OrderCards({ children, testId }: { children: ReactNode; testId?: string }) {
+  return (
+    <ul className={styles.list} data-testid={testId}>
+      {children}
+    </ul>
+  );
+}
+
 /** One order of a list: its code, date and status, then one card per line; a line opens the order. */
 export function OrderCard({ order, onOpen, action, price }: OrderCardProps) {
   return (

@@ -1,9 +1,9 @@
-import { BasePresenter } from '../../base/BasePresenter';
 import type { DaoOrderHistory } from '../../db/DaoOrderHistory';
 import type { ContentRepository } from '../../domain/repository/ContentRepository';
 import type { ResponseFormat } from '../../response/ResponseFormat';
 import type { ResponseOrderHistory } from '../../response/ResponseOrderHistory';
 import { OrderFeed } from './OrderFeed';
+import { OrderScreenPresenter } from './OrderScreenPresenter';
 import type { OrderHistoryViewCallback, OrderList } from './OrderHistoryViewCallback';
 
 /**
@@ -11,16 +11,16 @@ import type { OrderHistoryViewCallback, OrderList } from './OrderHistoryViewCall
  * them ("orderlist"). The two share one store, each under its own subject, so neither
  * list ever shows the other's copy.
  */
-export class OrderHistoryPresenter extends BasePresenter<OrderHistoryViewCallback> {
+export class OrderHistoryPresenter extends OrderScreenPresenter<OrderHistoryViewCallback> {
   readonly pending: OrderFeed;
   readonly all: OrderFeed;
 
   constructor(
-    private readonly contentRepository: ContentRepository,
+    contentRepository: ContentRepository,
     historyDao: DaoOrderHistory,
     pendingDao: DaoOrderHistory,
   ) {
-    super();
+    super(contentRepository);
     const hooks = (list: OrderList) => ({
       testConnection: () => this.testConnection(),
       refreshComplete: () => this.view?.refreshComplete(list),
@@ -73,25 +73,10 @@ export class OrderHistoryPresenter extends BasePresenter<OrderHistoryViewCallbac
     this.view?.onBackPressed();
   }
 
-  /** "RETRY" of the offline notice: asks again; a change of connectivity reports itself. */
-  checkConnection(): void {
-    void this.contentRepository.checkConnection().catch(() => undefined);
-  }
-
-  override onConnectionChanged(connected: boolean): void {
-    this.isConnected = connected;
-    this.view?.onCheckInternetComplete(connected);
-  }
-
   override dispose(): void {
     this.pending.close();
     this.all.close();
     this.isDisposed = true;
     super.dispose();
-  }
-
-  private async testConnection(): Promise<boolean> {
-    this.isConnected = this.isConnection(await this.contentRepository.checkConnection());
-    return this.isConnected;
   }
 }

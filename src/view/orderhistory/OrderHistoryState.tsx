@@ -8,11 +8,11 @@ import { RefreshControl, RefreshList } from '../custom/RefreshList';
 import { SwipeTabs } from '../custom/SwipeTabs';
 import { HomeView } from '../home/HomeView';
 import { OrderDetailView } from '../orderdetail/OrderDetailView';
-import { given, OrderCard } from './OrderCard';
+import { given, OrderCard, OrderCards } from './OrderCard';
 import { OrderHistoryPresenter } from './OrderHistoryPresenter';
 import type { OrderHistoryView } from './OrderHistoryView';
 import type { OrderHistoryViewCallback, OrderList } from './OrderHistoryViewCallback';
-import { EmptyList, PageBar } from './PageBar';
+import { EmptyList, PageBar, Screen } from './PageBar';
 import { awaitsPayment } from './orderRules';
 import styles from './OrderHistory.module.css';
 
@@ -111,7 +111,7 @@ export class OrderHistoryState
 
   create() {
     return (
-      <div className={styles.screen}>
+      <Screen>
         <PageBar title={Strings.orderHistory} onBack={() => this.presenter.onBackPressed()} />
         <SwipeTabs
           titles={[Strings.pendingOrder, Strings.allOrder]}
@@ -120,7 +120,7 @@ export class OrderHistoryState
           page={(i) => this.list(LISTS[i])}
           largerSelected
         />
-      </div>
+      </Screen>
     );
   }
 
@@ -136,7 +136,7 @@ export class OrderHistoryState
         onLoading={() => this.onLoading(list)}
       >
         {orders?.length ? (
-          <ul className={styles.orders} data-testid={`orders-${list}`}>
+          <OrderCards testId={`orders-${list}`}>
             {orders.map((order, i) => (
               <OrderCard
                 key={`${order.id}-${i}`}
@@ -150,7 +150,7 @@ export class OrderHistoryState
                 }
               />
             ))}
-          </ul>
+          </OrderCards>
         ) : (
           !control.refreshing && <EmptyList codePoint={HISTORY_ICON} text={Strings.historyEmpty} />
         )}

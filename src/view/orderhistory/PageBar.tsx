@@ -1,7 +1,13 @@
+import type { ReactNode } from 'react';
 import { css, CustomColor } from '../../colors/CustomColor';
 import { CustomStyles } from '../../styles/CustomStyles';
 import { CustomIcon } from '../custom/CustomIcon';
 import styles from './PageBar.module.css';
+
+/** A whole page of the order screens: its bar, then its body. */
+export function Screen({ children }: { children: ReactNode }) {
+  return <div className={styles.screen}>{children}</div>;
+}
 
 /** The white title bar of the order screens: a back arrow and the centred title. */
 export function PageBar({ title, onBack }: { title: string; onBack: () => void }) {
