@@ -1,6 +1,4 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { css, CustomColor } from '../../colors/CustomColor';
-import { CustomStyles } from '../../styles/CustomStyles';
 import styles from './SwipeTabs.module.css';
 
 export interface SwipeTabsProps {
@@ -43,7 +41,6 @@ export function SwipeTabs({ titles, selected, onShow, page, largerSelected, clas
     const index = Math.round(at);
     if (index !== selected && index >= 0 && index < titles.length) onShow(index);
   };
-  const grey = css(CustomColor.themeGrey);
   return (
     <div className={`${styles.tabs} ${className ?? ''}`}>
       <div className={styles.bar} role="tablist">
@@ -57,11 +54,7 @@ export function SwipeTabs({ titles, selected, onShow, page, largerSelected, clas
               role="tab"
               aria-selected={on}
               className={`${styles.tab} ${on ? styles.on : ''}`}
-              style={{
-                ...CustomStyles.blackLabel14BoldTextStyle,
-                fontSize: size,
-                color: on ? undefined : grey,
-              }}
+              style={{ fontSize: size }}
               onClick={() => show(i)}
             >
               {title}
