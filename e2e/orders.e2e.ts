@@ -1,20 +1,24 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { standIn, topPage, useApp } from './harness';
+import { checkScreen as checkNow } from './checks';
+import { pullUp, standIn, topPage, useApp } from './harness';
+import { ashaToken, signIn as signInWith } from './shopper';
 
 const app = useApp();
 
-/** The shell with its advertisement closed, and the sample shopper's session as a login leaves it. */
+/** The screen checks, once the top page has come to rest: in place, its loads and indicators ended. */
+async function checkScreen(page: Page): Promise<void> {
+  const top = topPage(page);
+  await expect.poll(() => top.getAttribute('data-phase')).toBe('shown');
+  await expect.poll(() => top.locator('[data-testid=refreshing], .refresher-active').count()).toBe(0);
+  await checkNow(page);
+}
+
+/** The shell with its advertisement closed, and the sample shopper signed in. */
 async function signIn(page: Page): Promise<void> {
-  await page.locator('.k-tab-bar').waitFor();
+  await page.getByRole('navigation', { name: 'Tabs' }).waitFor();
   await page.getByRole('button', { name: 'CLOSE' }).click();
-  const login = await fetch(`${standIn.origin}/public/api/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: 'email=asha%40example.com&password=Asha%401234',
-  });
-  const token = ((await login.json()) as { data: { api_token: string } }).data.api_token;
-  await page.evaluate((t) => window.__kestrova!.platform.secureStore.set('api_token', t), token);
+  await signInWith(page, await ashaToken());
 }
 
 async function openHistory(page: Page): Promise<Locator> {
@@ -44,10 +48,6 @@ async function showTab(screen: Locator, title: string): Promise<Locator> {
 
 /** The order codes a list shows, top to bottom. */
 const codes = (list: Locator) => list.getByTestId('order-code').allTextContents();
-
-async function scrollToEnd(list: Locator): Promise<void> {
-  await list.locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
-}
 
 const PROBE = 'x-orders-probe';
 /** The offsets the app asked a list endpoint for, oldest first (the test's own look-ups left out). */
@@ -101,14 +101,16 @@ describe('order history', () => {
     const pending = tabPage(screen, 'Pending Order');
     await expect.poll(() => codes(pending)).toEqual(await serverCodes(page, 'paynow'));
     expect(await pending.getByRole('button', { name: 'Pay Now' }).count()).toBe(2);
+    await checkScreen(page);
 
     const all = await showTab(screen, 'All Order');
     const expected = await serverCodes(page, 'orderlist');
     expect(expected).toHaveLength(25);
     await expect.poll(() => codes(all)).toEqual(expected.slice(0, 10));
-    await scrollToEnd(all);
+    await checkScreen(page);
+    await pullUp(page);
     await expect.poll(() => codes(all)).toEqual(expected.slice(0, 20));
-    await scrollToEnd(all);
+    await pullUp(page);
     await expect.poll(() => codes(all)).toEqual(expected);
     // Each further page asked for the orders held so far.
     expect((await offsets('orderlist')).slice(0, 3)).toEqual(['0', '10', '20']);
@@ -134,6 +136,7 @@ describe('order history', () => {
     expect(await detail.getByText('Paid', { exact: true }).count()).toBe(1);
     // Paid and shipped: neither payment nor cancellation is offered.
     expect(await detail.getByRole('button', { name: /Pay Now|Cancel Order/ }).count()).toBe(0);
+    await checkScreen(page);
 
     await page.goBack();
     await expect.poll(() => page.evaluate(() => window.__kestrova!.orders.detailLeaves)).toBe(1);
@@ -146,10 +149,12 @@ describe('order history', () => {
     const screen = await openHistory(page);
     const all = await showTab(screen, 'All Order');
     const detail = await openOrder(all, 'KST-000310');
+    await checkScreen(page);
     await detail.getByRole('button', { name: 'Cancel Order' }).click();
     const form = topPage(page);
     await form.getByRole('heading', { name: 'Order Cancellation' }).waitFor();
     await form.getByRole('heading', { name: 'Cancellation Policy' }).waitFor();
+    await checkScreen(page);
 
     await form.getByRole('button', { name: 'Submit' }).click();
     await form.getByText('Please choose the cancel reason').waitFor();
@@ -180,6 +185,7 @@ describe('order history', () => {
     const history = await openCancellationHistory(page);
     const cancelled = await showTab(history, 'Cancellation');
     await expect.poll(() => codes(cancelled)).toEqual(['KST-000310', 'KST-000306', 'KST-000303']);
+    await checkScreen(page);
   });
 
   it('returns a line of a delivered order', async () => {
@@ -188,10 +194,13 @@ describe('order history', () => {
     await page.evaluate(() => window.__kestrova!.orders.openOrderDetail('302'));
     const detail = topPage(page);
     await detail.getByText('# KST-000302').waitFor();
+    await checkScreen(page);
     await detail.getByRole('button', { name: 'RETURN' }).click();
     const form = topPage(page);
     await form.getByRole('heading', { name: 'Order Return' }).waitFor();
     await form.getByText('# 3021').waitFor();
+    await form.getByRole('heading', { name: 'Return Policy' }).waitFor();
+    await checkScreen(page);
 
     await form.getByLabel('Choose Reason').selectOption({ label: 'Wrong item delivered' });
     await form.getByLabel(/I have read and accepted the Return Policy/).check();
@@ -221,6 +230,7 @@ describe('order history', () => {
     await detail.getByRole('button', { name: 'WRITE A REVIEW' }).click();
     const dialog = page.getByRole('dialog');
     await dialog.getByText('Rate this Product').waitFor();
+    await checkScreen(page);
     await dialog.getByRole('button', { name: 'Close' }).click();
     await expect.poll(() => dialog.count()).toBe(0);
 
@@ -264,6 +274,7 @@ describe('offline', () => {
     let history = await openCancellationHistory(page);
     const returnedCodes = await serverCodes(page, 'return-list');
     await expect.poll(() => codes(tabPage(history, 'Return'))).toEqual(returnedCodes);
+    await checkScreen(page);
     const cancelledCodes = await serverCodes(page, 'cancellation');
     const cancelled = await showTab(history, 'Cancellation');
     await expect.poll(() => codes(cancelled)).toEqual(cancelledCodes);

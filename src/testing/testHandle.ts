@@ -13,6 +13,7 @@ import { CardGalleryView } from './CardGallery';
 import { Broadcast } from '../provider/Subscription';
 import { NOTIFICATION_EVENT } from '../view/home/HomeNotifications';
 import { NotificationView } from '../view/notification/NotificationView';
+import { WishListView } from '../view/wishlist/WishListView';
 import { CancellationAndReturnHistoryView } from '../view/cancellationhistory/CancellationAndReturnHistoryView';
 import { OrderDetailView } from '../view/orderdetail/OrderDetailView';
 import { OrderHistoryView } from '../view/orderhistory/OrderHistoryView';
@@ -24,7 +25,13 @@ export interface TestHandle {
   platform: Platform;
   demo: { log: typeof demoLog; open(number: number): void };
   startup: StartupHandle;
+  shopping: ShoppingHandle;
   orders: OrdersHandle;
+}
+
+/** Openers of the buying screens that no built screen leads to yet. */
+export interface ShoppingHandle {
+  openWishList(): void;
 }
 
 /** Opens the order screens above the current page, as the profile tab and the order placed page do. */
@@ -83,6 +90,9 @@ export function installTestHandle(platform: Platform, navigator: AppNavigator): 
     platform: testPlatform,
     demo: { log: demoLog, open: (number) => navigator.setRoot(new FrameworkDemoView(number)) },
     startup,
+    shopping: {
+      openWishList: () => void navigator.push(new WishListView(), { withReplacement: false }),
+    },
     orders: ordersHandle(navigator),
   };
   return testPlatform;
@@ -110,7 +120,7 @@ function startupServices(setup: TestSetup, navigator: AppNavigator): StartupHand
     urlOpener: new MemoryUrlOpener(),
     releaseUpdateCheck: () => release(),
     openCards: (cards) => navigator.setRoot(new CardGalleryView(cards)),
-    openNotifications: () => navigator.push(new NotificationView(), { withReplacement: false }),
+    openNotifications: () => void navigator.push(new NotificationView(), { withReplacement: false }),
     get pushEventsHeard() {
       return heard;
     },

@@ -6,7 +6,7 @@ import type { StorableAnswer } from '../../response/json/ResponseUni';
 import type { ResponseLogin } from '../../response/ResponseLogin';
 import { CachedResult, goodAnswer, logFailure } from '../menu/CachedResult';
 import { OrderScreenPresenter } from '../orderhistory/OrderScreenPresenter';
-import { sendChange } from '../orderhistory/sendChange';
+import { changeOnServer } from '../shopping/serverChange';
 import type { RequestFormViewCallback } from './RequestFormViewCallback';
 
 /**
@@ -60,13 +60,17 @@ export abstract class RequestFormPresenter<
   protected async submit(request: RequestUni): Promise<void> {
     if (this.sending) return;
     this.setSending(true);
-    const accepted = await sendChange(
-      () => this.view,
-      () => this.testConnection(),
-      () => this.sendRequest(request.toMap()),
-    );
+    await changeOnServer({
+      screen: () => this.view,
+      what: 'Sending the request',
+      isOnline: () => this.testConnection(),
+      send: () => this.sendRequest(request.toMap()),
+      onGood: (_, answer) => {
+        if (answer.message) this.view?.showMessage(answer.message);
+        this.view?.onHardWareBackPressed();
+      },
+    });
     this.setSending(false);
-    if (accepted) this.view?.onHardWareBackPressed();
   }
 
   override dispose(): void {

@@ -6,7 +6,9 @@ import { CustomStyles } from '../../styles/CustomStyles';
 import { Money } from '../../utils/Money';
 import { HtmlView } from '../custom/HtmlView';
 import { RefreshControl, RefreshList } from '../custom/RefreshList';
-import { PageBar, Screen } from '../orderhistory/PageBar';
+import { ScreenBar } from '../shopping/ScreenBar';
+import shared from '../shopping/shopping.module.css';
+import text from '../custom/text.module.css';
 import type { RequestFormPresenter } from './RequestFormPresenter';
 import type { RequestFormViewCallback } from './RequestFormViewCallback';
 import { checkRequestForm, type Reason, type RequestFormRules } from './requestFormChecks';
@@ -124,8 +126,8 @@ export abstract class RequestFormState<
   create() {
     const content = this.content();
     return (
-      <Screen>
-        <PageBar title={this.texts.title} onBack={() => this.onHardWareBackPressed()} />
+      <div className={shared.screen}>
+        <ScreenBar title={this.texts.title} onBack={() => this.onHardWareBackPressed()} />
         <RefreshList
           {...this.refreshControl.listProps()}
           onRefresh={() => this.onRefresh()}
@@ -133,7 +135,7 @@ export abstract class RequestFormState<
         >
           {content && this.form(content.reasons, content.policy)}
         </RefreshList>
-      </Screen>
+      </div>
     );
   }
 
@@ -166,7 +168,7 @@ export abstract class RequestFormState<
           </span>
         </div>
         {summary.item !== undefined && (
-          <p className="k-clamp-2" style={CustomStyles.blackLabel14NormalTextStyle}>
+          <p className={text.clamp2} style={CustomStyles.blackLabel14NormalTextStyle}>
             {summary.item}
           </p>
         )}

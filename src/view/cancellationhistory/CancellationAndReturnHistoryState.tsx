@@ -5,7 +5,8 @@ import { SwipeTabs } from '../custom/SwipeTabs';
 import { HomeView } from '../home/HomeView';
 import { MyCancellationHistoryView } from '../mycancellation/MyCancellationHistoryView';
 import { MyReturnHistoryView } from '../myreturn/MyReturnHistoryView';
-import { PageBar, Screen } from '../orderhistory/PageBar';
+import { ScreenBar } from '../shopping/ScreenBar';
+import shared from '../shopping/shopping.module.css';
 import { CancellationAndReturnHistoryPresenter } from './CancellationAndReturnHistoryPresenter';
 import type { CancellationAndReturnHistoryView } from './CancellationAndReturnHistoryView';
 import type { CancellationAndReturnHistoryViewCallback } from './CancellationAndReturnHistoryViewCallback';
@@ -58,8 +59,8 @@ export class CancellationAndReturnHistoryState
 
   create() {
     return (
-      <Screen>
-        <PageBar title={Strings.cancellationAndReturn} onBack={() => this.presenter.onBackPressed()} />
+      <div className={shared.screen}>
+        <ScreenBar title={Strings.cancellationAndReturn} onBack={() => this.presenter.onBackPressed()} />
         <SwipeTabs
           titles={[Strings.myReturn, Strings.cancellation]}
           selected={this.tabIndex}
@@ -74,7 +75,7 @@ export class CancellationAndReturnHistoryState
             </Suspense>
           )}
         />
-      </Screen>
+      </div>
     );
   }
 }

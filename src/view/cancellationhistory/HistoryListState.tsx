@@ -1,11 +1,10 @@
 import { BaseState, type BaseView } from '../../base/BaseView';
 import { Strings } from '../../string/Strings';
-import { CustomStyles } from '../../styles/CustomStyles';
-import { Money } from '../../utils/Money';
 import { RefreshControl, RefreshList } from '../custom/RefreshList';
 import { OrderDetailView } from '../orderdetail/OrderDetailView';
 import { OrderCard, OrderCards } from '../orderhistory/OrderCard';
-import { EmptyList } from '../orderhistory/PageBar';
+import { EmptyNotice } from '../shopping/EmptyNotice';
+import { OfferPrice } from '../shopping/Prices';
 import type { HistoryListPresenter } from './HistoryListPresenter';
 import type { HistoryListViewCallback } from './HistoryListViewCallback';
 
@@ -71,27 +70,21 @@ export abstract class HistoryListState<P extends HistoryListPresenter, V extends
                 key={`${order.id}-${i}`}
                 order={order}
                 onOpen={(id) => this.presenter.gotoOrderDetailView(id)}
-                price={(line) => {
-                  const product = line.productData;
-                  if (!product) return null;
-                  const offer = product.isOffer !== '0' && product.isOffer !== 'null';
-                  return (
-                    <>
-                      <span style={CustomStyles.redLabel12NormalTextStyle}>
-                        {Money.text(product.mainPrice)}
-                      </span>
-                      {offer && (
-                        <s style={CustomStyles.blackLabel10StrikeTextStyle}>{Money.text(product.price)}</s>
-                      )}
-                    </>
-                  );
-                }}
+                price={(line) =>
+                  line.productData && (
+                    <OfferPrice
+                      mainPrice={line.productData.mainPrice}
+                      price={line.productData.price}
+                      isOffer={line.productData.isOffer}
+                    />
+                  )
+                }
               />
             ))}
           </OrderCards>
         ) : (
           !this.refreshControl.refreshing && (
-            <EmptyList codePoint={HISTORY_ICON} size={100} text={Strings.cancellationAndReturnEmpty} />
+            <EmptyNotice codePoint={HISTORY_ICON} text={Strings.cancellationAndReturnEmpty} />
           )
         )}
       </RefreshList>

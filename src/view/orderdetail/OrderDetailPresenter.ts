@@ -6,7 +6,7 @@ import type { OrderDetailOrderData, ResponseOrderDetail } from '../../response/R
 import { goodAnswer, logFailure } from '../menu/CachedResult';
 import { KeyedResult } from '../orderhistory/KeyedResult';
 import { OrderScreenPresenter } from '../orderhistory/OrderScreenPresenter';
-import { sendChange } from '../orderhistory/sendChange';
+import { changeOnServer } from '../shopping/serverChange';
 import type { OrderDetailViewCallback } from './OrderDetailViewCallback';
 
 /**
@@ -60,12 +60,16 @@ export class OrderDetailPresenter extends OrderScreenPresenter<OrderDetailViewCa
 
   /** Sends a review: "sub_order_id", "rating" and, when written, "reviews"; an accepted one reloads the order. */
   async doRateProductApiCall(map: Record<string, string>): Promise<void> {
-    const accepted = await sendChange(
-      () => this.view,
-      () => this.testConnection(),
-      () => this.contentRepository.doRateProductApiCall(map),
-    );
-    if (accepted) this.view?.refreshAgain();
+    await changeOnServer({
+      screen: () => this.view,
+      what: 'Sending the review',
+      isOnline: () => this.testConnection(),
+      send: () => this.contentRepository.doRateProductApiCall(map),
+      onGood: (_, answer) => {
+        if (answer.message) this.view?.showMessage(answer.message);
+        this.view?.refreshAgain();
+      },
+    });
   }
 
   gotoItemDetailView(productId: string): void {

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { BaseState, type StateProps } from '../../base/BaseView';
 import { RequestConfirm } from '../../request/RequestConfirm';
 import type { DeliveryAddressData } from '../../response/ResponseConfirmCheckOut';
@@ -15,9 +14,13 @@ import { CancellationView } from '../cancellation/CancellationView';
 import { ConfirmCheckoutView } from '../confirmcheckout/ConfirmCheckoutView';
 import { RefreshControl, RefreshList } from '../custom/RefreshList';
 import { ItemDetailView } from '../itemdetail/ItemDetailView';
-import { given, LinePicture, StatusLabel } from '../orderhistory/OrderCard';
+import { given, StatusLabel } from '../orderhistory/OrderCard';
 import { awaitsPayment } from '../orderhistory/orderRules';
-import { PageBar, Screen } from '../orderhistory/PageBar';
+import text from '../custom/text.module.css';
+import { LineImage } from '../shopping/LineImage';
+import { AmountRow } from '../shopping/Prices';
+import { ScreenBar } from '../shopping/ScreenBar';
+import shared from '../shopping/shopping.module.css';
 import { OrderReturnView } from '../orderreturn/OrderReturnView';
 import { OrderDetailPresenter, reviewForm } from './OrderDetailPresenter';
 import type { OrderDetailView } from './OrderDetailView';
@@ -138,8 +141,8 @@ export class OrderDetailState
 
   create() {
     return (
-      <Screen>
-        <PageBar title={Strings.orderDetail} onBack={() => this.onHardWareBackPressed()} />
+      <div className={shared.screen}>
+        <ScreenBar title={Strings.orderDetail} onBack={() => this.onHardWareBackPressed()} />
         <RefreshList
           {...this.refreshControl.listProps()}
           onRefresh={() => this.onRefresh()}
@@ -147,7 +150,7 @@ export class OrderDetailState
         >
           {this.body()}
         </RefreshList>
-      </Screen>
+      </div>
     );
   }
 
@@ -206,13 +209,12 @@ export class OrderDetailState
 
         <section className={styles.panel}>
           <Heading text={Strings.orderSummary} />
-          <Figure label={Strings.subtotal} amount={Money.text(data.subTotal)} />
-          <Figure label={Strings.deliveryCharge} amount={Money.text(data.deliveryCharge)} />
-          <Figure label={Strings.specialDiscount} amount={`- ${Money.text(data.discountAmt)}`} />
+          <AmountRow label={Strings.subtotal} amount={Money.text(data.subTotal)} />
+          <AmountRow label={Strings.deliveryCharge} amount={Money.text(data.deliveryCharge)} />
+          <AmountRow label={Strings.specialDiscount} amount={`- ${Money.text(data.discountAmt)}`} />
         </section>
-        <div className={`${styles.figure} ${styles.total}`} style={CustomStyles.redLabel16BoldTextStyle}>
-          <span>{Strings.grandTotal}</span>
-          <span className={styles.amount}>{Money.text(data.totalAmt)}</span>
+        <div className={styles.total}>
+          <AmountRow label={Strings.grandTotal} amount={Money.text(data.totalAmt)} strong />
         </div>
 
         <section className={styles.section}>
@@ -247,14 +249,14 @@ export class OrderDetailState
           disabled={!product}
           onClick={() => product && this.presenter.gotoItemDetailView(product.id)}
         >
-          <LinePicture line={line} />
+          <LineImage url={product?.productImageData?.image} />
         </button>
         <div className={styles.lineText}>
-          <span className="k-clamp-2" style={CustomStyles.blackLabel14NormalTextStyle}>
+          <span className={text.clamp2} style={CustomStyles.blackLabel14NormalTextStyle}>
             {product?.productTitle ?? ''}
           </span>
           {product?.colorData && (
-            <span className="k-ellipsis" style={CustomStyles.blackLabel12NormalTextStyle}>
+            <span className={text.ellipsis} style={CustomStyles.blackLabel12NormalTextStyle}>
               {product.colorData.title}
             </span>
           )}
@@ -308,15 +310,6 @@ function Heading({ text }: { text: string }) {
   );
 }
 
-function Figure({ label, amount }: { label: string; amount: ReactNode }) {
-  return (
-    <div className={styles.figure} style={CustomStyles.blackLabel14NormalTextStyle}>
-      <span>{label}</span>
-      <span className={styles.amount}>{amount}</span>
-    </div>
-  );
-}
-
 function Address({ heading, address }: { heading: string; address: DeliveryAddressData | undefined }) {
   if (!address) return null;
   const lines = [
@@ -330,11 +323,11 @@ function Address({ heading, address }: { heading: string; address: DeliveryAddre
       <Heading text={heading} />
       <span style={CustomStyles.blackLabel14BoldTextStyle}>{address.fullname ?? ''}</span>
       <span className={styles.row} style={CustomStyles.blackLabel12NormalTextStyle}>
-        <span className="k-clamp-2">{address.address ?? ''}</span>
+        <span className={text.clamp2}>{address.address ?? ''}</span>
         {given(address.title) && <span className={styles.addressTitle}>({address.title})</span>}
       </span>
       {lines.map((line, i) => (
-        <span key={i} className="k-clamp-2" style={CustomStyles.blackLabel12NormalTextStyle}>
+        <span key={i} className={text.clamp2} style={CustomStyles.blackLabel12NormalTextStyle}>
           {line}
         </span>
       ))}
@@ -358,7 +351,7 @@ function Timeline({ entries }: { entries: readonly OrderNotification[] }) {
                   <span>{when.time}</span>
                 </>
               ) : (
-                <span className="k-clamp-2">{entry.insertedDatetime ?? ''}</span>
+                <span className={text.clamp2}>{entry.insertedDatetime ?? ''}</span>
               )}
             </span>
             <span className={styles.marker} aria-hidden="true">

@@ -3,12 +3,22 @@ import type { OrderData } from '../../response/ResponseConfirmCheckOut';
 import type { OrderHistoryLists } from '../../response/ResponseOrderHistory';
 import { Strings } from '../../string/Strings';
 import { CustomStyles } from '../../styles/CustomStyles';
-import { AdsImageView } from '../custom/AdsImageView';
+import text from '../custom/text.module.css';
+import { LineImage } from '../shopping/LineImage';
 import styles from './OrderCard.module.css';
 
 /** A text the server may leave out, which then reads "null". */
-export const given = (text: string | undefined): text is string =>
-  text !== undefined && text !== 'null' && text !== '';
+export const given = (value: string | undefined): value is string =>
+  value !== undefined && value !== 'null' && value !== '';
+
+/** The orders of a list, one card each. */
+export function OrderCards({ children, testId }: { children: ReactNode; testId?: string }) {
+  return (
+    <ul className={styles.list} data-testid={testId}>
+      {children}
+    </ul>
+  );
+}
 
 export interface OrderCardProps {
   order: OrderHistoryLists;
@@ -20,23 +30,15 @@ export interface OrderCardProps {
   price: (line: OrderData) => ReactNode;
 }
 
-/** The orders of a list, one card each. */
-export function OrderCards({ children, testId }: { children: ReactNode; testId?: string }) {
-  return (
-    <ul className={styles.list} data-testid={testId}>
-      {children}
-    </ul>
-  );
-}
-
 /** One order of a list: its code, date and status, then one card per line; a line opens the order. */
 export function OrderCard({ order, onOpen, action, price }: OrderCardProps) {
+  const line14 = CustomStyles.blackLabel14NormalTextStyle;
   return (
     <li className={styles.order}>
       <div className={styles.header}>
         <div className={styles.heading}>
           <span
-            className="k-ellipsis"
+            className={text.ellipsis}
             style={CustomStyles.blackLabel16BoldTextStyle}
             data-testid="order-code"
           >
@@ -51,17 +53,17 @@ export function OrderCard({ order, onOpen, action, price }: OrderCardProps) {
       </div>
       {order.orderData?.map((line, i) => (
         <button key={i} type="button" className={styles.line} onClick={() => onOpen(order.id)}>
-          <LinePicture line={line} />
+          <LineImage url={line.productData?.productImageData?.image} />
           <span className={styles.lineText}>
-            <span className={`k-clamp-2 ${styles.block}`} style={CustomStyles.blackLabel14NormalTextStyle}>
+            <span className={`${text.clamp2} ${styles.block}`} style={line14}>
               {line.productData?.productTitle ?? ''}
             </span>
             {line.productData?.colorData && (
-              <span className={`k-ellipsis ${styles.block}`} style={CustomStyles.blackLabel14NormalTextStyle}>
+              <span className={`${text.ellipsis} ${styles.block}`} style={line14}>
                 {line.productData.colorData.title}
               </span>
             )}
-            <span className={`k-ellipsis ${styles.block}`} style={CustomStyles.blackLabel14NormalTextStyle}>
+            <span className={`${text.ellipsis} ${styles.block}`} style={line14}>
               {Strings.quantity} : {line.productQty}
             </span>
           </span>
@@ -73,16 +75,6 @@ export function OrderCard({ order, onOpen, action, price }: OrderCardProps) {
 }
 
 /** The status of an order or line, in a rounded blue label. */
-export function StatusLabel({ text }: { text: string }) {
-  return <span className={styles.status}>{text}</span>;
-}
-
-/** A line's product picture, 100 by 100; an empty box when the line has none. */
-export function LinePicture({ line }: { line: { productData?: OrderData['productData'] } }) {
-  const image = line.productData?.productImageData?.image;
-  return (
-    <span className={styles.picture}>
-      {image && <AdsImageView imageUrl={image} width={100} height={100} />}
-    </span>
-  );
+export function StatusLabel({ text: label }: { text: string }) {
+  return <span className={styles.status}>{label}</span>;
 }

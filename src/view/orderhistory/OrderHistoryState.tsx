@@ -12,8 +12,10 @@ import { given, OrderCard, OrderCards } from './OrderCard';
 import { OrderHistoryPresenter } from './OrderHistoryPresenter';
 import type { OrderHistoryView } from './OrderHistoryView';
 import type { OrderHistoryViewCallback, OrderList } from './OrderHistoryViewCallback';
-import { EmptyList, PageBar, Screen } from './PageBar';
 import { awaitsPayment } from './orderRules';
+import { EmptyNotice } from '../shopping/EmptyNotice';
+import { ScreenBar } from '../shopping/ScreenBar';
+import shared from '../shopping/shopping.module.css';
 import styles from './OrderHistory.module.css';
 
 const LISTS: readonly OrderList[] = ['pending', 'all'];
@@ -111,8 +113,8 @@ export class OrderHistoryState
 
   create() {
     return (
-      <Screen>
-        <PageBar title={Strings.orderHistory} onBack={() => this.presenter.onBackPressed()} />
+      <div className={shared.screen}>
+        <ScreenBar title={Strings.orderHistory} onBack={() => this.presenter.onBackPressed()} />
         <SwipeTabs
           titles={[Strings.pendingOrder, Strings.allOrder]}
           selected={this.tabIndex}
@@ -120,7 +122,7 @@ export class OrderHistoryState
           page={(i) => this.list(LISTS[i])}
           largerSelected
         />
-      </Screen>
+      </div>
     );
   }
 
@@ -152,7 +154,7 @@ export class OrderHistoryState
             ))}
           </OrderCards>
         ) : (
-          !control.refreshing && <EmptyList codePoint={HISTORY_ICON} text={Strings.historyEmpty} />
+          !control.refreshing && <EmptyNotice codePoint={HISTORY_ICON} text={Strings.historyEmpty} />
         )}
       </RefreshList>
     );
