@@ -123,8 +123,6 @@ export class AppInjector {
           locator.get(DaoCampaignInfiniteProduct),
         ),
     );
-    locator.registerFactory(ItemDetailPresenter, () => new ItemDetailPresenter());
-    locator.registerFactory(SellerPresenter, () => new SellerPresenter());
 
     // Listings and search.
     locator.registerFactory(
@@ -143,5 +141,17 @@ export class AppInjector {
       SearchPresenter,
       () => new SearchPresenter(locator.get(ContentRepository), locator.get(DaoSearch)),
     );
+
+    // Product and seller pages.
+    locator.registerFactory(ItemDetailPresenter, () => new ItemDetailPresenter());
+    locator.registerFactory(SellerPresenter, () => new SellerPresenter());
+
+    // Sign-in and registration.
+
+    // Profile and address book.
+
+    // Cart, checkout and payment.
+
+    // Orders after purchase.
   }
 }

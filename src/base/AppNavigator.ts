@@ -45,6 +45,8 @@ export class AppNavigator {
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
   private readonly backHandlers = new Map<number, () => boolean>();
+  /** Pushed pages whose opener waits for them to leave the stack. */
+  private readonly whenGone = new Map<number, () => void>();
 
   get snapshot(): readonly NavEntry[] {
     return this.entries;
@@ -63,9 +65,14 @@ export class AppNavigator {
     this.queue = this.queue.then(() => view.preload()).then(navigate);
   }
 
-  /** Opens `view` above the current page, replacing that page unless `withReplacement` is false. */
-  push(view: BaseView, options: { withReplacement?: boolean } = {}): void {
-    this.whenLoaded(view, () => this.pushNow(view, options));
+  /**
+   * Opens `view` above the current page, replacing that page unless `withReplacement` is false.
+   * Resolves once the pushed page has left the stack, however it went (popped, replaced, a new root).
+   */
+  push(view: BaseView, options: { withReplacement?: boolean } = {}): Promise<void> {
+    return new Promise((resolve) => {
+      this.whenLoaded(view, () => this.whenGone.set(this.pushNow(view, options), resolve));
+    });
   }
 
   /** Replaces the whole stack, dialogs included, with one page. */
@@ -73,7 +80,7 @@ export class AppNavigator {
     this.whenLoaded(view, () => this.setRootNow(view));
   }
 
-  private pushNow(view: BaseView, { withReplacement = true }: { withReplacement?: boolean }): void {
+  private pushNow(view: BaseView, { withReplacement = true }: { withReplacement?: boolean }): number {
     const current = this.topPage();
     const entry: PageEntry = {
       kind: 'page',
@@ -84,6 +91,7 @@ export class AppNavigator {
       replaces: withReplacement ? current?.id : undefined,
     };
     this.set([...this.entries, entry]);
+    return entry.id;
   }
 
   private setRootNow(view: BaseView): void {
@@ -194,7 +202,16 @@ export class AppNavigator {
   }
 
   private set(entries: NavEntry[]): void {
+    const before = this.entries;
     this.entries = entries;
     for (const l of [...this.listeners]) l();
+    if (this.whenGone.size === 0) return;
+    for (const e of before) {
+      const resolve = this.whenGone.get(e.id);
+      if (resolve && !entries.some((kept) => kept.id === e.id)) {
+        this.whenGone.delete(e.id);
+        resolve();
+      }
+    }
   }
 }

@@ -137,9 +137,12 @@ export abstract class BaseState<P extends BasePresenter<unknown>, V extends Base
     ));
   }
 
-  /** Opens `view`, replacing this screen unless `withReplacement` is false. */
-  push(view: BaseView, options: { withReplacement?: boolean } = {}): void {
-    this.props.navigator.push(view, options);
+  /**
+   * Opens `view`, replacing this screen unless `withReplacement` is false; resolves when that
+   * page has left the stack.
+   */
+  push(view: BaseView, options: { withReplacement?: boolean } = {}): Promise<void> {
+    return this.props.navigator.push(view, options);
   }
 
   /** Closes the topmost route: a dialog above this screen, else the screen. */

@@ -100,4 +100,35 @@ describe('AppNavigator', () => {
     expect(pages(nav)).toEqual(['splash']);
     expect(nav.snapshot).toHaveLength(1);
   });
+
+  it('tells the opener when a pushed page has left, by pop, by a replacing push or by a new root', async () => {
+    const nav = new AppNavigator();
+    nav.setRoot(new Screen('a'));
+    const gone: string[] = [];
+    const track = (name: string, options?: { withReplacement?: boolean }) =>
+      void nav.push(new Screen(name), options).then(() => gone.push(name));
+
+    track('b', { withReplacement: false });
+    await settled();
+    finishAnimations(nav);
+    nav.pop();
+    await settled();
+    expect(gone).toEqual([]); // still sliding out
+    finishAnimations(nav);
+    await settled();
+    expect(gone).toEqual(['b']);
+
+    track('c', { withReplacement: false });
+    await settled();
+    finishAnimations(nav);
+    track('d');
+    await settled();
+    finishAnimations(nav);
+    await settled();
+    expect(gone).toEqual(['b', 'c']);
+
+    nav.setRoot(new Screen('e'));
+    await settled();
+    expect(gone).toEqual(['b', 'c', 'd']);
+  });
 });
