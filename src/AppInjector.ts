@@ -34,6 +34,9 @@ import { ItemDetailPresenter } from './view/itemdetail/ItemDetailPresenter';
 import { MenuPresenter } from './view/menu/MenuPresenter';
 import { MorePresenter } from './view/more/MorePresenter';
 import { SellerPresenter } from './view/seller/SellerPresenter';
+import { DaoCart } from './db/DaoCart';
+import { DaoWishList } from './db/DaoWishList';
+import { WishListPresenter } from './view/wishlist/WishListPresenter';
 
 /** Key of the plain texts the locator holds ("base_url"). */
 export const Text = new Token<string>('String');
@@ -83,8 +86,7 @@ export class AppInjector {
       NotificationPresenter,
       () => new NotificationPresenter(locator.get(ContentRepository)),
     );
-    // The cart and profile tabs until their screens are built.
-    locator.registerFactory(CartPresenter, () => new CartPresenter());
+    // The profile tab until its screen is built.
     locator.registerFactory(ProfilePresenter, () => new ProfilePresenter());
 
     // Dashboard, category tab, campaign.
@@ -151,6 +153,20 @@ export class AppInjector {
     // Profile and address book.
 
     // Cart, checkout and payment.
+    locator.registerFactory(
+      CartPresenter,
+      () =>
+        new CartPresenter(
+          locator.get(ContentRepository),
+          locator.get(AuthRepository),
+          locator.get(DaoCart),
+          locator.get(LogoutSequence),
+        ),
+    );
+    locator.registerFactory(
+      WishListPresenter,
+      () => new WishListPresenter(locator.get(ContentRepository), locator.get(DaoWishList)),
+    );
 
     // Orders after purchase.
   }

@@ -11,7 +11,7 @@ export function DialogCard({ children, className }: { children: ReactNode; class
 }
 
 export interface ConfirmDialogProps {
-  title: string;
+  title: ReactNode;
   message: string;
   /** The first button, on light grey. */
   firstText: string;

@@ -12,6 +12,7 @@ import { CardGalleryView } from './CardGallery';
 import { Broadcast } from '../provider/Subscription';
 import { NOTIFICATION_EVENT } from '../view/home/HomeNotifications';
 import { NotificationView } from '../view/notification/NotificationView';
+import { WishListView } from '../view/wishlist/WishListView';
 
 /** What browser tests may reach in the test build (window.__kestrova). */
 export interface TestHandle {
@@ -20,6 +21,12 @@ export interface TestHandle {
   platform: Platform;
   demo: { log: typeof demoLog; open(number: number): void };
   startup: StartupHandle;
+  shopping: ShoppingHandle;
+}
+
+/** Openers of the buying screens that no built screen leads to yet. */
+export interface ShoppingHandle {
+  openWishList(): void;
 }
 
 /** The in-memory update check, push messaging, notifications and link opener. */
@@ -69,6 +76,9 @@ export function installTestHandle(platform: Platform, navigator: AppNavigator): 
     platform: testPlatform,
     demo: { log: demoLog, open: (number) => navigator.setRoot(new FrameworkDemoView(number)) },
     startup,
+    shopping: {
+      openWishList: () => void navigator.push(new WishListView(), { withReplacement: false }),
+    },
   };
   return testPlatform;
 }
