@@ -377,7 +377,7 @@ describe('offline', () => {
         .locator('section', { has: page.getByRole('heading', { name: heading, exact: true }) })
         .getByRole('button', { name: 'Shop More' })
         .click();
-      await listing(page).locator('.k-listing').waitFor();
+      await listing(page).getByTestId('listing').waitFor();
     };
     const visits = [
       {
