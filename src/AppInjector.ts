@@ -34,6 +34,8 @@ import { ItemDetailPresenter } from './view/itemdetail/ItemDetailPresenter';
 import { MenuPresenter } from './view/menu/MenuPresenter';
 import { MorePresenter } from './view/more/MorePresenter';
 import { SellerPresenter } from './view/seller/SellerPresenter';
+import { DaoItemDetail } from './db/DaoItemDetail';
+import { DaoSeller } from './db/DaoSeller';
 import { DaoContact } from './db/DaoContact';
 import { DaoFaq } from './db/DaoFaq';
 import { DaoLogin } from './db/DaoLogin';
@@ -46,6 +48,20 @@ import { ShippingAddressPresenter } from './view/shippingAddress/ShippingAddress
 import { DaoCart } from './db/DaoCart';
 import { DaoWishList } from './db/DaoWishList';
 import { WishListPresenter } from './view/wishlist/WishListPresenter';
+import { DaoCancellation } from './db/DaoCancellation';
+import { DaoCancellationHistory } from './db/DaoCancellationHistory';
+import { DaoMyCancellation } from './db/DaoMyCancellation';
+import { DaoMyReturn } from './db/DaoMyReturn';
+import { DaoOrderDetail } from './db/DaoOrderDetail';
+import { DaoOrderHistory } from './db/DaoOrderHistory';
+import { DaoOrderReturn } from './db/DaoOrderReturn';
+import { CancellationPresenter } from './view/cancellation/CancellationPresenter';
+import { CancellationAndReturnHistoryPresenter } from './view/cancellationhistory/CancellationAndReturnHistoryPresenter';
+import { MyCancellationHistoryPresenter } from './view/mycancellation/MyCancellationHistoryPresenter';
+import { MyReturnHistoryPresenter } from './view/myreturn/MyReturnHistoryPresenter';
+import { OrderDetailPresenter } from './view/orderdetail/OrderDetailPresenter';
+import { OrderHistoryPresenter } from './view/orderhistory/OrderHistoryPresenter';
+import { OrderReturnPresenter } from './view/orderreturn/OrderReturnPresenter';
 
 /** Key of the plain texts the locator holds ("base_url"). */
 export const Text = new Token<string>('String');
@@ -152,8 +168,20 @@ export class AppInjector {
     );
 
     // Product and seller pages.
-    locator.registerFactory(ItemDetailPresenter, () => new ItemDetailPresenter());
-    locator.registerFactory(SellerPresenter, () => new SellerPresenter());
+    locator.registerSingleton(PlatformTokens.share, () => platform.share);
+    locator.registerFactory(
+      ItemDetailPresenter,
+      () =>
+        new ItemDetailPresenter(
+          locator.get(ContentRepository),
+          locator.get(AuthRepository),
+          locator.get(DaoItemDetail),
+        ),
+    );
+    locator.registerFactory(
+      SellerPresenter,
+      () => new SellerPresenter(locator.get(ContentRepository), locator.get(DaoSeller)),
+    );
 
     // Sign-in and registration.
 
@@ -205,5 +233,43 @@ export class AppInjector {
     );
 
     // Orders after purchase.
+    locator.registerFactory(
+      OrderHistoryPresenter,
+      () =>
+        new OrderHistoryPresenter(
+          locator.get(ContentRepository),
+          locator.get(DaoOrderHistory),
+          locator.get(DaoOrderHistory),
+        ),
+    );
+    locator.registerFactory(
+      OrderDetailPresenter,
+      () => new OrderDetailPresenter(locator.get(ContentRepository), locator.get(DaoOrderDetail)),
+    );
+    locator.registerFactory(
+      CancellationPresenter,
+      () => new CancellationPresenter(locator.get(ContentRepository), locator.get(DaoCancellation)),
+    );
+    locator.registerFactory(
+      OrderReturnPresenter,
+      () => new OrderReturnPresenter(locator.get(ContentRepository), locator.get(DaoOrderReturn)),
+    );
+    locator.registerFactory(
+      CancellationAndReturnHistoryPresenter,
+      () =>
+        new CancellationAndReturnHistoryPresenter(
+          locator.get(ContentRepository),
+          locator.get(DaoCancellationHistory),
+        ),
+    );
+    locator.registerFactory(
+      MyReturnHistoryPresenter,
+      () => new MyReturnHistoryPresenter(locator.get(ContentRepository), locator.get(DaoMyReturn)),
+    );
+    locator.registerFactory(
+      MyCancellationHistoryPresenter,
+      () =>
+        new MyCancellationHistoryPresenter(locator.get(ContentRepository), locator.get(DaoMyCancellation)),
+    );
   }
 }
