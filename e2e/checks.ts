@@ -390,6 +390,13 @@ function findLayoutProblems(): string[] {
       for (let j = i + 1; j < controls.length; j++) {
         const b = controls[j];
         if (contains(a.el, b.el) || contains(b.el, a.el)) continue;
+        // The thumbs of one slider may meet.
+        if (
+          a.el.matches('[role="slider"]') &&
+          b.el.matches('[role="slider"]') &&
+          parentOf(a.el) === parentOf(b.el)
+        )
+          continue;
         const w = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
         const h = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
         if (w > TOL && h > TOL)
@@ -413,6 +420,22 @@ function findLayoutProblems(): string[] {
         if (bordered && (r.left < 2 || r.right > vw - 2))
           problems.push(`boxed control touches the side of the screen: ${describe(a.el)} ${round(r)}`);
       }
+    }
+
+    // 3. The pictures of a strip line up: a strip whose items start their pictures at
+    // different heights zig-zags.
+    const strips = [root, ...root.querySelectorAll('*')].filter(
+      (e) => visible(e) && scrolls(e, 'x') && e.children.length > 1,
+    );
+    for (const strip of strips) {
+      const tops = [...strip.children]
+        .map((item) => item.querySelector('img'))
+        .filter((img): img is HTMLImageElement => img !== null && visible(img))
+        .map((img) => img.getBoundingClientRect().top);
+      if (tops.length > 1 && Math.max(...tops) - Math.min(...tops) > TOL)
+        problems.push(
+          `the pictures of a strip do not line up (tops ${Math.round(Math.min(...tops))} to ${Math.round(Math.max(...tops))}): ${describe(strip)}`,
+        );
     }
   } finally {
     unskip.remove();

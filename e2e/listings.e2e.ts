@@ -221,8 +221,8 @@ describe('category listing', () => {
 
     await openDrawer(page);
     expect(await drawer(page).getByTestId('price-label').innerText()).toBe('All Range');
-    const range = drawer(page).locator('ion-range');
-    const box = (await range.locator('.range-knob-handle').first().boundingBox())!;
+    const range = drawer(page).getByRole('group', { name: 'Price Range' });
+    const box = (await range.getByRole('slider', { name: 'Lowest price' }).boundingBox())!;
     const track = (await range.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();

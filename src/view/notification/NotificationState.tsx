@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, useLayoutEffect, useRef } from 'react';
 import { BaseState, type StateProps } from '../../base/BaseView';
 import { Strings } from '../../string/Strings';
 import { CustomStyles } from '../../styles/CustomStyles';
@@ -128,12 +128,46 @@ function NotificationRow({ entry }: { entry: ResponseNotification }) {
         <span className={styles.notificationDate} data-testid="notification-date">
           • {entry.insertedDatetime ?? ''}
         </span>
-        <HtmlView
-          html={entry.description}
-          className={styles.notificationDescription}
-          testId="notification-description"
-        />
+        {entry.description && <Description html={entry.description} />}
       </div>
     </li>
   );
 }
+
+/**
+ * The description in what is left of the row's fixed height: as many whole lines as fit,
+ * the last one ending in an ellipsis when there is more, never a line cut through.
+ */
+function Description({ html }: { html: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const fit = () => {
+      const row = el.closest('li');
+      if (!row) return;
+      el.style.webkitLineClamp = 'none';
+      const room = row.getBoundingClientRect().bottom - el.getBoundingClientRect().top - DESCRIPTION_GAP;
+      const style = getComputedStyle(el);
+      const lineHeight = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
+      let lines = Math.max(1, Math.floor(room / lineHeight));
+      el.style.webkitLineClamp = String(lines);
+      // Lines of a larger size (a heading) take more room: give up lines until all fit.
+      while (lines > 1 && el.getBoundingClientRect().height > room + 0.5) {
+        lines--;
+        el.style.webkitLineClamp = String(lines);
+      }
+    };
+    fit();
+    window.addEventListener('resize', fit);
+    return () => window.removeEventListener('resize', fit);
+  }, [html]);
+  return (
+    <div ref={box} className={styles.notificationDescription}>
+      <HtmlView html={html} testId="notification-description" />
+    </div>
+  );
+}
+
+/** The gap under the description. */
+const DESCRIPTION_GAP = 2;
