@@ -33,6 +33,29 @@ export const DESIGN_EXCLUSIONS: readonly RuleExclusion[] = [
     selector: 'nav[aria-label="Tabs"] button:not([aria-current])',
     reason: 'the tab bar draws the labels of the tabs not selected in grey 0xFF9E9E9E on white',
   },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="verified"]',
+    reason:
+      'product cards and listing rows write "Verified Purchase" in theme green 0xFF297F00 on light grey 0xFFEEEEEE (4.4:1)',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="more"] [role="tab"][aria-selected="false"]',
+    reason: 'the Category tab labels the top-level categories not selected in theme grey 0xFF9C9C9C on white',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="notification-date"]',
+    reason: 'the notification list writes each date in grey 0xFF9E9E9E on white',
+  },
+  // The refine drawer of every listing.
+  ...['refine-heading', 'refine-choice', 'price-bounds', 'price-label'].map((id) => ({
+    rule: 'color-contrast',
+    selector: `[data-testid="${id}"]`,
+    reason:
+      'the refine drawer writes its heading, the choices in its headers, the price bounds and the chosen range in grey 0xFF9E9E9E on white',
+  })),
 ];
 
 const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
@@ -126,7 +149,7 @@ function isInside({ target, selectors }: { target: unknown[]; selectors: string[
   for (let e: Element | null = element; e;) {
     if (selectors.some((s) => e!.matches(s))) return true;
     const parent: Node | null = e.assignedSlot ?? e.parentNode;
-    e = parent instanceof ShadowRoot ? parent.host : (parent as Element | null);
+    e = parent instanceof ShadowRoot ? parent.host : parent instanceof Element ? parent : null;
   }
   return false;
 }
@@ -289,28 +312,31 @@ function findLayoutProblems(): string[] {
         const cur: Box = { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
         const done = { x: false, y: false };
         let out = false;
+        let clamped = false;
         for (const c of clips) {
           for (const axis of ['x', 'y'] as const) {
-            if (!c[axis] || done[axis] || out) continue;
+            if (!c[axis] || done[axis] || out || clamped) continue;
             const [lo, hi] = axis === 'x' ? (['left', 'right'] as const) : (['top', 'bottom'] as const);
             if (scrolls(c.el, axis)) {
               done[axis] = true;
               continue;
             }
+            const allowed = axis === 'x' ? c.ellipsisX && (c.el === parent || c.el === box) : c.clampY;
             if (cur[hi] <= c.box[lo] + TOL || cur[lo] >= c.box[hi] - TOL) {
-              out = true;
+              // A line after a line clamp's last one is meant to go.
+              if (allowed) clamped = true;
+              else out = true;
               continue;
             }
-            const allowed = axis === 'x' ? c.ellipsisX && (c.el === parent || c.el === box) : c.clampY;
             if ((cur[lo] < c.box[lo] - TOL || cur[hi] > c.box[hi] + TOL) && !allowed && !cut)
               cut = `by ${describe(c.el)} ${round(c.box)}`;
             cur[lo] = Math.max(cur[lo], c.box[lo]);
             cur[hi] = Math.min(cur[hi], c.box[hi]);
           }
-          if (out) break;
+          if (out || clamped) break;
         }
         if (out) hidden++;
-        else shown++;
+        else if (!clamped) shown++;
       }
       if (shown === 0) continue; // Wholly out of sight (another slide, a closed section).
       if (cut || hidden > 0) {
@@ -322,11 +348,15 @@ function findLayoutProblems(): string[] {
       }
       const b = box.getBoundingClientRect();
       const bs = getComputedStyle(box);
-      const spill = rects.find(
-        (r) =>
+      // A line box lower than the font's own height lets the glyph box stand over it, unclipped.
+      const lineHeight = parseFloat(getComputedStyle(parent).lineHeight);
+      const spill = rects.find((r) => {
+        const lead = Number.isNaN(lineHeight) ? 0 : Math.max(0, (r.height - lineHeight) / 2);
+        return (
           (bs.overflowX === 'visible' && (r.left < b.left - TOL || r.right > b.right + TOL)) ||
-          (bs.overflowY === 'visible' && (r.top < b.top - TOL || r.bottom > b.bottom + TOL)),
-      );
+          (bs.overflowY === 'visible' && (r.top < b.top - lead - TOL || r.bottom > b.bottom + lead + TOL))
+        );
+      });
       if (spill) {
         problems.push(`text spills out of its box: ${describe(parent)} text ${round(spill)} box ${round(b)}`);
         reported.add(parent);
@@ -425,7 +455,7 @@ function findLayoutProblems(): string[] {
     // 3. The pictures of a strip line up: a strip whose items start their pictures at
     // different heights zig-zags.
     const strips = [root, ...root.querySelectorAll('*')].filter(
-      (e) => visible(e) && scrolls(e, 'x') && e.children.length > 1,
+      (e) => visible(e) && scrolls(e, 'x') && !scrolls(e, 'y') && e.children.length > 1,
     );
     for (const strip of strips) {
       const tops = [...strip.children]

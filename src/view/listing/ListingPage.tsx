@@ -215,6 +215,7 @@ function RowText({ kind, name, verified }: { kind: ListingKind; name: string; ve
   const verifiedBox = shown && (
     <div
       className={`${styles.productRowVerified} ${text.ellipsis}`}
+      data-testid="verified"
       style={CustomStyles.greenLabel12BoldTextStyle}
     >
       {Strings.verifiedPurchase}

@@ -36,6 +36,7 @@ function Header({
       <span style={CustomStyles.blackLabel16NormalTextStyle}>{title}</span>
       <span
         className={`${styles.refineHeaderValue} ${text.ellipsis}`}
+        data-testid="refine-choice"
         style={CustomStyles.greyLabel16NormalTextStyle}
       >
         {value}
@@ -103,7 +104,7 @@ function PriceRows({ listing, data }: { listing: Listing; data: CategoryData }) 
           }
         />
       )}
-      <div className={styles.refineBounds}>
+      <div className={styles.refineBounds} data-testid="price-bounds">
         <span className={text.ellipsis} style={CustomStyles.greyLabel12NormalTextStyle}>
           Rs. {data.minRangePrice}
         </span>
@@ -124,7 +125,9 @@ export function RefineDrawer({ listing }: { listing: Listing }) {
   const data = listing.data;
   return (
     <div className={styles.refine} data-testid="refine">
-      <div style={CustomStyles.greyLabel16NormalTextStyle}>{Strings.refineResults.toUpperCase()}</div>
+      <div data-testid="refine-heading" style={CustomStyles.greyLabel16NormalTextStyle}>
+        {Strings.refineResults.toUpperCase()}
+      </div>
       <Header
         title={Strings.sortBy}
         value={view.selectedSort?.title ?? Strings.popularity}
