@@ -41,6 +41,11 @@ export const DESIGN_EXCLUSIONS: readonly RuleExclusion[] = [
   },
   {
     rule: 'color-contrast',
+    selector: '[role="search"] input',
+    reason: 'the product search field writes what is typed in grey 0xFF9E9E9E on white',
+  },
+  {
+    rule: 'color-contrast',
     selector: '[data-testid="more"] [role="tab"][aria-selected="false"]',
     reason: 'the Category tab labels the top-level categories not selected in theme grey 0xFF9C9C9C on white',
   },
@@ -60,12 +65,23 @@ export const DESIGN_EXCLUSIONS: readonly RuleExclusion[] = [
 
 const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
-/** Runs both checks and fails with every problem found, layout first. */
+/** Runs both checks, once the screen holds still, and fails with every problem found, layout first. */
 export async function checkScreen(page: Page, options: CheckOptions = {}): Promise<void> {
+  await holdsStill(page);
   const problems = [...(await layoutProblems(page)), ...(await accessibilityProblems(page, options))];
   if (problems.length > 0) throw new ScreenCheckError(problems);
 }
 
+/** No page slides in or out, and nothing moves by a CSS transition (a pager turning). */
+export async function holdsStill(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll<HTMLElement>('[data-page]')].every((p) => p.dataset.phase === 'shown') &&
+      !document.getAnimations().some((a) => a instanceof CSSTransition && a.playState === 'running'),
+  );
+}
+
+/** The layout check alone, as the screen is now (also in the middle of a gesture). */
 export async function checkLayout(page: Page): Promise<void> {
   const problems = await layoutProblems(page);
   if (problems.length > 0) throw new ScreenCheckError(problems);
