@@ -479,6 +479,54 @@ describe('offline', () => {
     expect((await forms('category')).map((f) => f.category_id)).toEqual(['10']);
   });
 
+  it('shows each of two categories and two deal listings its own stored copy', async () => {
+    const page = await dashboard();
+    const back = () => listing(page).getByRole('button', { name: 'Back' }).click();
+    const rails = fixture<{ rails: Record<string, string> }>('dashboard').rails;
+    const shopMore = async (heading: string) => {
+      await topPage(page)
+        .locator('section', { has: page.getByRole('heading', { name: heading, exact: true }) })
+        .getByRole('button', { name: 'Shop More' })
+        .click();
+      await listing(page).getByTestId('listing').waitFor();
+    };
+    const visits = [
+      {
+        open: () => openCategory(page, 'Electronics'),
+        path: '/public/api/category',
+        form: { category_id: '10' },
+      },
+      {
+        open: () => openCategory(page, 'Fashion'),
+        path: '/public/api/category',
+        form: { category_id: '20' },
+      },
+      { open: () => shopMore('DEALS'), path: `/public/api/products/${rails.featuredproduct}`, form: {} },
+      {
+        open: () => shopMore('TOP DISCOUNTED'),
+        path: `/public/api/products/${rails.top_discount_product}`,
+        form: {},
+      },
+    ];
+    const shown: string[][] = [];
+    for (const visit of visits) {
+      await visit.open();
+      const expected = await serverNames(visit.path, visit.form);
+      await waitForNames(page, expected);
+      shown.push(expected);
+      await back();
+    }
+    // Four different lists, or the test could not tell one copy from another.
+    expect(new Set(shown.map((n) => n.join('|'))).size).toBe(4);
+
+    await app().context.setOffline(true);
+    for (const [i, visit] of visits.entries()) {
+      await visit.open();
+      await waitForNames(page, shown[i]);
+      await back();
+    }
+  });
+
   it('keeps search results apart by keyword', async () => {
     const page = await dashboard();
     const search = async (text: string) => {
