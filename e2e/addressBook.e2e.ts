@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { RuleExclusion } from './checks';
+import { checkScreen, type RuleExclusion } from './checks';
 import { standIn, topPage, useApp } from './harness';
-import { check, FORMS, LISTS, openProfile, row, toast } from './profileScreens';
+import { FORMS, openProfile, row, toast } from './profileScreens';
 import { ashaToken } from './shopper';
 
 const app = useApp({ open: false });
@@ -10,7 +10,6 @@ const app = useApp({ open: false });
 /** The address forms: typed text and the chosen places in grey, as the design fixes. */
 const ADDRESS_FORM = {
   exclude: [
-    ...LISTS.exclude,
     ...FORMS.exclude,
     {
       rule: 'color-contrast',
@@ -60,12 +59,12 @@ describe('address book', () => {
         .getByRole('button', { name: /^Edit / })
         .count(),
     ).toBe(1);
-    await check(page, LISTS);
+    await checkScreen(page);
 
     await topPage(page).getByRole('button', { name: 'ADD NEW ADDRESS' }).click();
     await shows(page, 'Area', 'Baneshwor');
     await shows(page, 'District', 'Kathmandu');
-    await check(page, ADDRESS_FORM);
+    await checkScreen(page, ADDRESS_FORM);
     await choose(page, 'State', 'Gandaki Province');
     await shows(page, 'Area', 'Lakeside');
     await shows(page, 'District', 'Kaski');
@@ -101,7 +100,7 @@ describe('address book', () => {
       .click();
     await expect.poll(() => field(page, 'Name').inputValue()).toBe('Ram Bahadur');
     await shows(page, 'District', 'Kaski');
-    await check(page, ADDRESS_FORM);
+    await checkScreen(page, ADDRESS_FORM);
     await choose(page, 'State', 'Bagmati Province');
     await shows(page, 'District', 'Select District');
     await shows(page, 'Area', 'Select Area');

@@ -1,18 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shopperStores } from '../src/db/DaoDatabase';
+import { checkScreen } from './checks';
 import { standIn, topPage, useApp } from './harness';
-import {
-  check,
-  DATE_PICKER,
-  FORMS,
-  LISTS,
-  openProfile,
-  profileTab,
-  pullDown,
-  row,
-  toast,
-} from './profileScreens';
+import { DATE_PICKER, FORMS, openProfile, profileTab, pullDown, row, toast } from './profileScreens';
 import { api, ashaToken } from './shopper';
 
 const app = useApp({ open: false });
@@ -69,7 +60,7 @@ describe('profile tab, signed out', () => {
         'Contact Us',
       ]);
     await topPage(page).getByText('Welcome').waitFor();
-    await check(page, LISTS);
+    await checkScreen(page);
     for (const name of ['Shipping Address', 'Wish List', 'Order History', 'Cancellation & Return']) {
       await row(page, name).click();
       await toast(page, 'Please login to your account').first().waitFor();
@@ -98,7 +89,7 @@ describe('profile tab, signed out', () => {
     await faq.getByRole('button', { name: 'Is there a delivery charge?' }).click();
     await expect.poll(() => faq.getByRole('button', { expanded: true }).count()).toBe(3);
     expect(await faq.innerText()).not.toContain('null');
-    await check(page, LISTS);
+    await checkScreen(page);
     await faq.getByRole('button', { name: 'Back' }).click();
     await row(page, 'FAQ').click();
     await expect.poll(() => faq.getByRole('button', { expanded: true }).count()).toBe(0);
@@ -112,13 +103,13 @@ describe('profile tab, signed out', () => {
       'Orders are confirmed once the seller accepts them.',
       'Coupons cannot be combined.',
     ]);
-    await check(page, LISTS);
+    await checkScreen(page);
     await terms.getByRole('button', { name: 'Back' }).click();
 
     await row(page, 'Contact Us').click();
     const contact = page.getByRole('dialog', { name: 'Contact Us' });
     await contact.getByText('Tripureshwor, Kathmandu, Nepal').waitFor();
-    await check(page, LISTS);
+    await checkScreen(page);
     await contact.getByRole('button', { name: '14255000' }).click();
     await contact.getByRole('button', { name: 'support@kestrova.example' }).click();
     for (const name of ['Facebook', 'Twitter', 'Instagram'])
@@ -167,7 +158,7 @@ describe('profile tab, signed in', () => {
     await topPage(page).getByText('asha@example.com').waitFor();
     expect(await row(page, 'Change Password').count()).toBe(1);
     expect(await row(page, 'Log Out').count()).toBe(1);
-    await check(page, LISTS);
+    await checkScreen(page);
     // The name changes on the server; the pull-down brings it.
     await api('updateprofile', { name: 'Asha Rai', email: 'asha@example.com' }, token);
     await standIn.control('requests/clear', {});
@@ -188,12 +179,12 @@ describe('profile tab, signed in', () => {
     // The account has an e-mail address: the form does not ask for one.
     expect(await form.getByLabel('Email Address').count()).toBe(0);
     expect(await form.getByRole('checkbox', { name: 'Female' }).isChecked()).toBe(true);
-    await check(page, FORMS);
+    await checkScreen(page, FORMS);
     await name.fill('Asha Gurung Shrestha');
     await form.getByLabel('Date of birth').click();
     const picker = page.locator('ion-datetime');
     await picker.locator('button[data-day="20"][data-month="3"][data-year="1994"]').waitFor();
-    await check(page, DATE_PICKER);
+    await checkScreen(page, DATE_PICKER);
     await picker.locator('button[data-day="20"][data-month="3"][data-year="1994"]').click();
     await page.getByRole('button', { name: 'DONE' }).click();
     await expect.poll(() => form.getByLabel('Date of birth').inputValue()).toBe('1994-03-20');
@@ -235,7 +226,7 @@ describe('profile tab, signed in', () => {
     const dialog = page.getByRole('dialog');
     await dialog.getByText('Alert').waitFor();
     await dialog.getByText('Are you sure you want to logout?').waitFor();
-    await check(page, LISTS);
+    await checkScreen(page);
     await dialog.getByRole('button', { name: 'NO' }).click();
     await expect.poll(() => dialog.count()).toBe(0);
     expect(await standIn.requests('logout')).toEqual([]);

@@ -1,22 +1,8 @@
 import type { Page } from 'playwright-core';
-import { expect } from 'vitest';
-import { checkScreen, type CheckOptions } from './checks';
 import { standIn } from './harness';
 import { signIn } from './shopper';
 
 // What the browser tests of the profile tab, its sheets and forms and the address book share.
-
-/** The screen checks, once no page is still sliding in or out. */
-export async function check(page: Page, options: CheckOptions): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        window.__kestrova!.navigator.snapshot.every((e) => e.kind !== 'page' || e.phase === 'shown'),
-      ),
-    )
-    .toBe(true);
-  await checkScreen(page, options);
-}
 
 /** The forms draw what the shopper typed in grey, as the design fixes. */
 export const FORMS = {
@@ -41,17 +27,6 @@ export const DATE_PICKER = {
       rule: 'label-content-name-mismatch',
       selector: 'ion-datetime',
       reason: 'Ionic\'s calendar: the month toggle is named "Show year picker"',
-    },
-  ],
-};
-
-/** Pull-down lists carry Ionic's own refreshing spinner, which has no name of its own. */
-export const LISTS = {
-  exclude: [
-    {
-      rule: 'aria-progressbar-name',
-      selector: 'ion-refresher-content',
-      reason: "Ionic's refresher draws its spinner without a name; it stands for the list's refresh",
     },
   ],
 };
