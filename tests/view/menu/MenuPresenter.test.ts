@@ -41,7 +41,10 @@ let rebuilds: number;
 function openPresenter(): MenuPresenter {
   const p = new MenuPresenter(content.repository, daoDashBoard, daoProducts);
   p.view = view;
-  p.addListener(() => rebuilds++);
+  // Only this test's presenter counts: a late answer of the one before must not.
+  p.addListener(() => {
+    if (p === presenter) rebuilds++;
+  });
   p.init();
   return p;
 }
