@@ -34,6 +34,8 @@ import { ItemDetailPresenter } from './view/itemdetail/ItemDetailPresenter';
 import { MenuPresenter } from './view/menu/MenuPresenter';
 import { MorePresenter } from './view/more/MorePresenter';
 import { SellerPresenter } from './view/seller/SellerPresenter';
+import { DaoItemDetail } from './db/DaoItemDetail';
+import { DaoSeller } from './db/DaoSeller';
 import { DaoCart } from './db/DaoCart';
 import { DaoWishList } from './db/DaoWishList';
 import { WishListPresenter } from './view/wishlist/WishListPresenter';
@@ -159,8 +161,20 @@ export class AppInjector {
     );
 
     // Product and seller pages.
-    locator.registerFactory(ItemDetailPresenter, () => new ItemDetailPresenter());
-    locator.registerFactory(SellerPresenter, () => new SellerPresenter());
+    locator.registerSingleton(PlatformTokens.share, () => platform.share);
+    locator.registerFactory(
+      ItemDetailPresenter,
+      () =>
+        new ItemDetailPresenter(
+          locator.get(ContentRepository),
+          locator.get(AuthRepository),
+          locator.get(DaoItemDetail),
+        ),
+    );
+    locator.registerFactory(
+      SellerPresenter,
+      () => new SellerPresenter(locator.get(ContentRepository), locator.get(DaoSeller)),
+    );
 
     // Sign-in and registration.
 

@@ -233,4 +233,7 @@ export class Strings {
     'Rating this product and tell others what you think. Add more description here if you want.';
   static readonly tellUsYourComments = 'Tell us your comments';
   static readonly rating = 'Rating';
+
+  // Product page: the share where the platform has no share sheet.
+  static readonly linkCopied = 'Link copied';
 }

@@ -8,6 +8,7 @@ import { MemoryAppUpdate } from '../platform/memory/MemoryAppUpdate';
 import { MemoryLocalNotifications } from '../platform/memory/MemoryLocalNotifications';
 import { MemoryPushMessaging } from '../platform/memory/MemoryPushMessaging';
 import { MemoryUrlOpener } from '../platform/memory/MemoryUrlOpener';
+import { MemoryShare } from '../platform/memory/MemoryShare';
 import type { ProductImageViewProps } from '../view/custom/ProductImageView';
 import { CardGalleryView } from './CardGallery';
 import { Broadcast } from '../provider/Subscription';
@@ -84,6 +85,8 @@ export function installTestHandle(platform: Platform, navigator: AppNavigator): 
   testPlatform.pushMessaging = startup.push;
   testPlatform.localNotifications = startup.notices;
   testPlatform.urlOpener = startup.urlOpener;
+  // What the product page shared: platform.share.shared.
+  testPlatform.share = new MemoryShare();
   window.__kestrova = {
     navigator,
     locator,
