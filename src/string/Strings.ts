@@ -216,4 +216,7 @@ export class Strings {
   static readonly checkAgain = 'Check again';
   static readonly checking = 'Checking...';
   static readonly backToOrder = 'Back to order';
+
+  // Session and local data.
+  static readonly logoutFailed = 'Could not log out on this device. Please try again.';
 }
