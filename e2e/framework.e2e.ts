@@ -97,6 +97,36 @@ describe('navigation', () => {
   });
 });
 
+describe('toast', () => {
+  it('is short, at the bottom, white 16 px text on solid black', async () => {
+    const page = await openDemo();
+    await topPage(page).getByRole('button', { name: 'toast' }).click();
+    const toast = page.locator('ion-toast');
+    await toast.getByText('Hello 1').waitFor();
+    const look = await toast.evaluate((el) => {
+      const wrapper = el.shadowRoot!.querySelector('.toast-wrapper')!;
+      const style = getComputedStyle(wrapper);
+      const box = wrapper.getBoundingClientRect();
+      return {
+        duration: (el as HTMLIonToastElement).duration,
+        background: style.backgroundColor,
+        backdrop: style.backdropFilter,
+        color: getComputedStyle(el.shadowRoot!.querySelector('.toast-message')!).color,
+        fontSize: getComputedStyle(el).fontSize,
+        nearBottom: box.bottom > window.innerHeight - 100,
+      };
+    });
+    expect(look).toEqual({
+      duration: 2000,
+      background: 'rgb(0, 0, 0)',
+      backdrop: 'none',
+      color: 'rgb(255, 255, 255)',
+      fontSize: '16px',
+      nearBottom: true,
+    });
+  });
+});
+
 describe('offline notice', () => {
   it('follows the connection', async () => {
     const { page, context } = app();
