@@ -218,5 +218,6 @@ export class Strings {
   static readonly backToOrder = 'Back to order';
 
   // Session and local data.
+  static readonly loadFailed = 'Could not load this page. Pull down to try again.';
   static readonly logoutFailed = 'Could not log out on this device. Please try again.';
 }
