@@ -13,7 +13,7 @@ describe('CapacitorToast', () => {
     ['ios', 1000],
     ['android', 2000],
     ['web', 2000],
-  ])('on %s draws the app's own black toast for %i ms', (name, durationMs) => {
+  ])("on %s draws the app's own black toast for %i ms", (name, durationMs) => {
     platform.name = name;
     platform.shown = [];
     new CapacitorToast().show('Saved');
