@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { configDefaults, productionSettingProblems } from '../src/configDefaults';
+import { contentSecurityPolicy } from '../src/contentSecurityPolicy';
 
 const secure = {
   ...configDefaults,
@@ -28,5 +29,26 @@ describe('production settings', () => {
 
   it('refuse the defaults (the stand-in over http) and a test build', () => {
     expect(productionSettingProblems({ ...configDefaults, VITE_TEST_BUILD: '1' })).toHaveLength(5);
+  });
+});
+
+describe('content security policy', () => {
+  it('connects to the API, search and Graph origins alone, and takes pictures from https', () => {
+    const policy = contentSecurityPolicy({
+      ...secure,
+      VITE_SEARCH_URL: 'https://www.shop.example/api/search',
+    });
+    const directives = Object.fromEntries(
+      policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1).join(' ')]),
+    );
+    expect(directives).toMatchObject({
+      'script-src': "'self'",
+      'connect-src': 'https://shop.example https://www.shop.example https://graph.facebook.com',
+      'img-src': "'self' https: data: blob:",
+      'object-src': "'none'",
+      'frame-src': "'none'",
+      'base-uri': "'none'",
+      'form-action': "'none'",
+    });
   });
 });
