@@ -85,7 +85,11 @@ function instance(): ReturnType<typeof DOMPurify> {
       if (value !== null && !addresses(name, value).every(isSafePicture)) node.removeAttribute(name);
     }
     cleanStyle(node);
-    if (node.localName === 'img') node.setAttribute('loading', 'lazy');
+    if (node.localName === 'img') {
+      node.setAttribute('loading', 'lazy');
+      // A picture the server did not describe is decoration to a screen reader.
+      if (!node.hasAttribute('alt')) node.setAttribute('alt', '');
+    }
   });
   purifier = p;
   return p;
