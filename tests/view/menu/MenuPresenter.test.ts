@@ -41,7 +41,8 @@ let rebuilds: number;
 function openPresenter(): MenuPresenter {
   const p = new MenuPresenter(content.repository, daoDashBoard, daoProducts);
   p.view = view;
-  p.addListener(() => rebuilds++);
+  // Counts this test's presenter only: one of an earlier test may still be finishing its work.
+  p.addListener(() => p === presenter && rebuilds++);
   p.init();
   return p;
 }
