@@ -61,3 +61,12 @@ export function isContactLink(url: string): boolean {
     return false;
   }
 }
+
+/** Whether `url` is an absolute https address. */
+export function isHttpsUrl(url: string): boolean {
+  try {
+    return new URL(url).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
