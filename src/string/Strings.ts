@@ -204,4 +204,11 @@ export class Strings {
   static readonly writeReview = 'WRITE A REVIEW';
   static readonly updateReview = 'UPDATE REVIEW';
   static readonly close = 'Close';
+
+  // Sign-in and registration.
+  static readonly pleaseWaitFor = 'Please wait for ';
+  static readonly showPassword = 'Show password';
+  static readonly hidePassword = 'Hide password';
+  static readonly socialSignInUnavailable = 'This sign-in is not available in this app.';
+  static readonly socialAccountUnreadable = 'Your account details could not be read. Please try again.';
 }

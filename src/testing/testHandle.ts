@@ -12,6 +12,11 @@ import { CardGalleryView } from './CardGallery';
 import { Broadcast } from '../provider/Subscription';
 import { NOTIFICATION_EVENT } from '../view/home/HomeNotifications';
 import { NotificationView } from '../view/notification/NotificationView';
+import { ContentRepository } from '../domain/repository/ContentRepository';
+import { DaoContact } from '../db/DaoContact';
+import { ChangePasswordView } from '../view/changepassword/ChangePasswordView';
+import { LoginView } from '../view/login/LoginView';
+import { SetPasswordView } from '../view/setpassword/SetPasswordView';
 
 /** What browser tests may reach in the test build (window.__kestrova). */
 export interface TestHandle {
@@ -20,6 +25,17 @@ export interface TestHandle {
   platform: Platform;
   demo: { log: typeof demoLog; open(number: number): void };
   startup: StartupHandle;
+  signIn: SignInHandle;
+}
+
+/** The in-memory Google and Facebook sign-ins, and the ways into the sign-in screens. */
+export interface SignInHandle {
+  google: MemorySocialSignIn;
+  facebook: MemorySocialSignIn;
+  /** Opens a screen above the current page, as the login gates and the profile tab do. */
+  open(screen: 'login' | 'setPassword' | 'changePassword'): void;
+  /** Keeps the shop's site settings on the device, as the profile tab's contact details do. */
+  keepSiteSettings(): Promise<void>;
 }
 
 /** The in-memory update check, push messaging, notifications and link opener. */
@@ -56,8 +72,9 @@ declare global {
 export function installTestHandle(platform: Platform, navigator: AppNavigator): Platform {
   const testPlatform: Platform = { ...platform };
   // Social sign-ins that tests sign in and out by hand.
-  testPlatform.googleSignIn = new MemorySocialSignIn();
-  testPlatform.facebookLogin = new MemorySocialSignIn();
+  const signIn = signInServices(navigator);
+  testPlatform.googleSignIn = signIn.google;
+  testPlatform.facebookLogin = signIn.facebook;
   const startup = startupServices(window.__kestrovaSetup ?? {}, navigator);
   testPlatform.appUpdate = startup.appUpdate;
   testPlatform.pushMessaging = startup.push;
@@ -69,8 +86,26 @@ export function installTestHandle(platform: Platform, navigator: AppNavigator): 
     platform: testPlatform,
     demo: { log: demoLog, open: (number) => navigator.setRoot(new FrameworkDemoView(number)) },
     startup,
+    signIn,
   };
   return testPlatform;
+}
+
+function signInServices(navigator: AppNavigator): SignInHandle {
+  const screens = {
+    login: () => new LoginView(),
+    setPassword: () => new SetPasswordView(),
+    changePassword: () => new ChangePasswordView(),
+  };
+  return {
+    google: new MemorySocialSignIn(),
+    facebook: new MemorySocialSignIn(),
+    open: (screen) => void navigator.push(screens[screen](), { withReplacement: false }),
+    async keepSiteSettings() {
+      const answer = (await locator.get(ContentRepository).doContactApiCall()).value;
+      if (answer) await locator.get(DaoContact).replace(answer, '');
+    },
+  };
 }
 
 function startupServices(setup: TestSetup, navigator: AppNavigator): StartupHandle {

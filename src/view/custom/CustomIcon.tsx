@@ -4,11 +4,14 @@ import {
   alertCircleOutline,
   arrowBack,
   callOutline,
+  chatbubbleEllipsesOutline,
   cart,
   checkmarkCircle,
   chevronForward,
   close,
   createOutline,
+  eyeOffOutline,
+  eyeOutline,
   grid,
   heartOutline,
   home,
@@ -72,6 +75,9 @@ const byName = {
   forward: chevronForward,
   call: callOutline,
   lock: lockClosedOutline,
+  eye: eyeOutline,
+  eyeOff: eyeOffOutline,
+  message: chatbubbleEllipsesOutline,
 } as const;
 
 export type IconName = keyof typeof byName;

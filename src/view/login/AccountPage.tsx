@@ -1,0 +1,71 @@
+import type { ReactNode } from 'react';
+import launchingIcon from '../../assets/images/launchingicon.svg';
+import { css, CustomColor } from '../../colors/CustomColor';
+import { Strings } from '../../string/Strings';
+import { CustomStyles } from '../../styles/CustomStyles';
+import { CustomIcon } from '../custom/CustomIcon';
+import { SystemPadding } from '../custom/SystemPadding';
+import styles from './account.module.css';
+
+/**
+ * The frame of the sign-in and password screens: the app bar with its back arrow and
+ * centred title, then the app's picture and the content, lifted above the keyboard.
+ */
+export function AccountPage({
+  title,
+  onBack,
+  children,
+}: {
+  title: string;
+  onBack: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div className={styles.page}>
+      <header className={styles.bar}>
+        <button type="button" className={styles.back} aria-label="Back" onClick={onBack}>
+          <CustomIcon name="back" size={24} color={css(CustomColor.themeGrey)} />
+        </button>
+        <h1 className={styles.title} style={CustomStyles.blackLabel16BoldTextStyle}>
+          {title}
+        </h1>
+      </header>
+      <div className={styles.body}>
+        <SystemPadding>
+          <div className={styles.column}>
+            <img className={styles.logo} src={launchingIcon} alt={Strings.appName} width={300} height={100} />
+            {children}
+          </div>
+        </SystemPadding>
+      </div>
+    </div>
+  );
+}
+
+/** The green button that sends a form; `width` is its share of the screen's width. */
+export function SubmitButton({ text, width, onPress }: { text: string; width: string; onPress: () => void }) {
+  return (
+    <button
+      type="submit"
+      className={styles.submit}
+      style={{ ...CustomStyles.whiteLabel16BoldTextStyle, width }}
+      onClick={(event) => {
+        event.preventDefault();
+        onPress();
+      }}
+    >
+      {text}
+    </button>
+  );
+}
+
+/** A form that the screen sends itself: the browser neither checks nor submits it. */
+export function AccountForm({ children, name }: { children: ReactNode; name: string }) {
+  return (
+    <form className={styles.form} aria-label={name} noValidate onSubmit={(event) => event.preventDefault()}>
+      {children}
+    </form>
+  );
+}
+
+export { styles as accountStyles };
