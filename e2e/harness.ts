@@ -127,3 +127,11 @@ export async function openApp(page: Page): Promise<void> {
 export function topPage(page: Page) {
   return page.locator('.k-page:not([aria-hidden])').last();
 }
+
+/** The dashboard as the stand-in serves it but without its pop-up picture, which would cover other pages. */
+export async function dashboardWithoutPopup(): Promise<void> {
+  const answer = await (await fetch(`${standIn.origin}/public/api/home`)).json();
+  delete answer.data.popupimage;
+  await standIn.script({ path: 'home', method: 'GET', times: 50, json: answer });
+  await standIn.control('requests/clear', {});
+}
