@@ -26,6 +26,8 @@ export interface TestHandle {
   demo: { log: typeof demoLog; open(number: number): void };
   startup: StartupHandle;
   signIn: SignInHandle;
+  /** Every toast shown so far, oldest first (each still shows as usual). */
+  toasts: string[];
 }
 
 /** The in-memory Google and Facebook sign-ins, and the ways into the sign-in screens. */
@@ -73,6 +75,13 @@ export function installTestHandle(platform: Platform, navigator: AppNavigator): 
   const testPlatform: Platform = { ...platform };
   // Social sign-ins that tests sign in and out by hand.
   const signIn = signInServices(navigator);
+  const toasts: string[] = [];
+  testPlatform.toast = {
+    show: (message) => {
+      toasts.push(message);
+      platform.toast.show(message);
+    },
+  };
   testPlatform.googleSignIn = signIn.google;
   testPlatform.facebookLogin = signIn.facebook;
   const startup = startupServices(window.__kestrovaSetup ?? {}, navigator);
@@ -87,6 +96,7 @@ export function installTestHandle(platform: Platform, navigator: AppNavigator): 
     demo: { log: demoLog, open: (number) => navigator.setRoot(new FrameworkDemoView(number)) },
     startup,
     signIn,
+    toasts,
   };
   return testPlatform;
 }
