@@ -1,4 +1,3 @@
-import { createRef } from 'react';
 import type { StateProps } from '../../base/BaseView';
 import { RequestChangePassword } from '../../request/RequestChangePassword';
 import { Strings } from '../../string/Strings';
@@ -6,51 +5,28 @@ import { Validator } from '../../validator/Validator';
 import { FormField } from '../custom/FormField';
 import { FormState } from '../custom/formState';
 import { AccountForm, AccountPage, SubmitButton } from '../login/AccountPage';
-import { AccountState } from '../login/AccountState';
-import { LoginView } from '../login/LoginView';
-import { NewPasswordFields, newPasswordChecks, type NewPasswordField } from '../login/NewPasswordFields';
+import { NewPasswordState } from '../login/NewPasswordState';
 import { ChangePasswordPresenter } from './ChangePasswordPresenter';
 import type { ChangePasswordView } from './ChangePasswordView';
 import type { ChangePasswordViewCallback } from './ChangePasswordViewCallback';
 
-type Field = 'oldPassword' | NewPasswordField;
-
 export class ChangePasswordState
-  extends AccountState<ChangePasswordPresenter, ChangePasswordView>
+  extends NewPasswordState<ChangePasswordPresenter, ChangePasswordView, 'oldPassword'>
   implements ChangePasswordViewCallback
 {
-  readonly form = new FormState<Field>(['oldPassword', 'password', 'confirmPassword']);
-  private readonly passwordFocus = createRef<HTMLInputElement>();
-  private readonly confirmPasswordFocus = createRef<HTMLInputElement>();
+  readonly form = new FormState(['oldPassword', 'password', 'confirmPassword'] as const);
 
   constructor(props: StateProps<ChangePasswordView>) {
     super(props, ChangePasswordPresenter);
   }
 
-  validateConfirmPassword(text: string): string | undefined {
-    return newPasswordChecks(this.form).confirmPassword(text);
-  }
-
   /** "UPDATE PASSWORD": the old password first, then the new one, both as typed. */
   submit(): void {
-    const valid = this.form.validate({
-      oldPassword: Validator.emailornumber_validator,
-      ...newPasswordChecks(this.form),
-    });
-    this.rebuild();
-    if (!valid) return;
+    if (!this.validated({ oldPassword: Validator.emailornumber_validator })) return;
     const { oldPassword, password } = this.form.values;
     void this.presenter.doChangePasswordApiCall(
       new RequestChangePassword({ oldpassword: oldPassword, password }),
     );
-  }
-
-  gotoLoginView(): void {
-    void this.push(new LoginView());
-  }
-
-  private edit(field: Field, value: string): void {
-    this.setStateWith(() => this.form.set(field, value));
   }
 
   create() {
@@ -68,14 +44,10 @@ export class ChangePasswordState
             autoComplete="current-password"
             onSubmitEditing={() => this.passwordFocus.current?.focus()}
           />
-          <NewPasswordFields
-            form={form}
-            onEdit={(field, value) => this.edit(field, value)}
-            labels={{ password: Strings.newPassword, confirmPassword: Strings.confirmNewPassword }}
-            hint={Strings.enterNewPassword}
-            passwordFocus={this.passwordFocus}
-            confirmPasswordFocus={this.confirmPasswordFocus}
-          />
+          {this.newPasswordFields(
+            { password: Strings.newPassword, confirmPassword: Strings.confirmNewPassword },
+            Strings.enterNewPassword,
+          )}
           <SubmitButton
             text={Strings.updatePassword.toUpperCase()}
             width="50%"

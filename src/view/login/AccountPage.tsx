@@ -14,10 +14,13 @@ import styles from './account.module.css';
 export function AccountPage({
   title,
   onBack,
+  greeting,
   children,
 }: {
   title: string;
   onBack: () => void;
+  /** Under "Welcome", above the form. */
+  greeting?: string;
   children: ReactNode;
 }) {
   return (
@@ -34,6 +37,16 @@ export function AccountPage({
         <SystemPadding>
           <div className={styles.column}>
             <img className={styles.logo} src={launchingIcon} alt={Strings.appName} width={300} height={100} />
+            {greeting !== undefined && (
+              <>
+                <h2 className={styles.heading} style={CustomStyles.blackLabel20BoldTextStyle}>
+                  {Strings.welcome}
+                </h2>
+                <p className={styles.subheading} style={CustomStyles.greyLabel16NormalTextStyle}>
+                  {greeting}
+                </p>
+              </>
+            )}
             {children}
           </div>
         </SystemPadding>
@@ -65,6 +78,23 @@ export function AccountForm({ children, name }: { children: ReactNode; name: str
     <form className={styles.form} aria-label={name} noValidate onSubmit={(event) => event.preventDefault()}>
       {children}
     </form>
+  );
+}
+
+/** A question and the text button that answers it: "Don't have an account ? Register now". */
+export function LinkRow({ text, link, onPress }: { text: string; link: string; onPress: () => void }) {
+  return (
+    <div className={styles.row}>
+      <span style={CustomStyles.blackLabel14NormalTextStyle}>{text}</span>
+      <button
+        type="button"
+        className={styles.link}
+        style={CustomStyles.redLabel14BoldTextStyle}
+        onClick={onPress}
+      >
+        {link}
+      </button>
+    </div>
   );
 }
 

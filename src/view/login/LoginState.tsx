@@ -9,7 +9,7 @@ import { FormState } from '../custom/formState';
 import { ForgotPasswordView } from '../forgotpassword/ForgotPasswordView';
 import { OtpVerificationView } from '../otpverification/OtpVerificationView';
 import { SignUpView } from '../signup/SignUpView';
-import { AccountForm, AccountPage, accountStyles as styles, SubmitButton } from './AccountPage';
+import { AccountForm, AccountPage, accountStyles as styles, LinkRow, SubmitButton } from './AccountPage';
 import { LoginPresenter } from './LoginPresenter';
 import type { LoginView } from './LoginView';
 import type { LoginViewCallback } from './LoginViewCallback';
@@ -71,13 +71,11 @@ export class LoginState extends SocialSignInState<LoginPresenter, LoginView> imp
   create() {
     const { form } = this;
     return (
-      <AccountPage title={Strings.login} onBack={() => this.presenter.onBackPressed()}>
-        <h2 className={styles.heading} style={CustomStyles.blackLabel20BoldTextStyle}>
-          {Strings.welcome}
-        </h2>
-        <p className={styles.subheading} style={CustomStyles.greyLabel16NormalTextStyle}>
-          {Strings.pleaseLogIn}
-        </p>
+      <AccountPage
+        title={Strings.login}
+        onBack={() => this.presenter.onBackPressed()}
+        greeting={Strings.pleaseLogIn}
+      >
         <AccountForm name={Strings.login}>
           <FormField
             label={Strings.emailOrPhone}
@@ -114,17 +112,11 @@ export class LoginState extends SocialSignInState<LoginPresenter, LoginView> imp
             onPress={() => this.submit()}
           />
         </AccountForm>
-        <div className={styles.row}>
-          <span style={CustomStyles.blackLabel14NormalTextStyle}>{Strings.noAccount}</span>
-          <button
-            type="button"
-            className={styles.link}
-            style={CustomStyles.redLabel14BoldTextStyle}
-            onClick={() => this.presenter.gotoSignUpScreen()}
-          >
-            {Strings.registerNow}
-          </button>
-        </div>
+        <LinkRow
+          text={Strings.noAccount}
+          link={Strings.registerNow}
+          onPress={() => this.presenter.gotoSignUpScreen()}
+        />
         {this.socialRow()}
       </AccountPage>
     );

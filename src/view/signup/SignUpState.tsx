@@ -2,11 +2,16 @@ import { createRef, type RefObject } from 'react';
 import type { StateProps } from '../../base/BaseView';
 import { RequestSignUp } from '../../request/RequestSignUp';
 import { Strings } from '../../string/Strings';
-import { CustomStyles } from '../../styles/CustomStyles';
 import { Validator } from '../../validator/Validator';
 import { FormField } from '../custom/FormField';
 import { FormState } from '../custom/formState';
-import { AccountForm, AccountPage, accountStyles as styles, SubmitButton } from '../login/AccountPage';
+import {
+  AccountForm,
+  AccountPage,
+  accountStyles as styles,
+  LinkRow,
+  SubmitButton,
+} from '../login/AccountPage';
 import { LoginView } from '../login/LoginView';
 import { NewPasswordFields, newPasswordChecks, type NewPasswordField } from '../login/NewPasswordFields';
 import { SocialSignInState } from '../login/SocialSignInState';
@@ -88,13 +93,11 @@ export class SignUpState
       error: form.message(key, checks[key]),
     });
     return (
-      <AccountPage title={Strings.register} onBack={() => this.presenter.onBackPressed()}>
-        <h2 className={styles.heading} style={CustomStyles.blackLabel20BoldTextStyle}>
-          {Strings.welcome}
-        </h2>
-        <p className={styles.subheading} style={CustomStyles.greyLabel16NormalTextStyle}>
-          {Strings.pleaseSignUp}
-        </p>
+      <AccountPage
+        title={Strings.register}
+        onBack={() => this.presenter.onBackPressed()}
+        greeting={Strings.pleaseSignUp}
+      >
         <AccountForm name={Strings.register}>
           <FormField
             label={Strings.name}
@@ -136,17 +139,11 @@ export class SignUpState
           />
           <SubmitButton text={Strings.register.toUpperCase()} width="30%" onPress={() => this.submit()} />
         </AccountForm>
-        <div className={styles.row}>
-          <span style={CustomStyles.blackLabel14NormalTextStyle}>{Strings.alreadyHaveAccount}</span>
-          <button
-            type="button"
-            className={styles.link}
-            style={CustomStyles.redLabel14BoldTextStyle}
-            onClick={() => this.presenter.gotoLoginView()}
-          >
-            {Strings.loginToMyAccount}
-          </button>
-        </div>
+        <LinkRow
+          text={Strings.alreadyHaveAccount}
+          link={Strings.loginToMyAccount}
+          onPress={() => this.presenter.gotoLoginView()}
+        />
         {this.socialRow()}
       </AccountPage>
     );

@@ -17,46 +17,38 @@ import type { SignUpViewCallback } from '../../../src/view/signup/SignUpViewCall
 import { started, type World } from './signInWorld';
 
 /** Each sign-in presenter as the locator makes it, started over a recording view. */
-export const presenters = (w: World) => ({
-  login: () =>
-    started<LoginViewCallback, LoginPresenter>(
-      new LoginPresenter(
-        w.repo,
-        w.secure,
-        w.daoLogin,
-        w.daoContact,
-        w.platform.googleSignIn,
-        w.platform.facebookLogin,
+export const presenters = (w: World) => {
+  const social = [
+    w.repo,
+    w.secure,
+    w.daoLogin,
+    w.daoContact,
+    w.platform.googleSignIn,
+    w.platform.facebookLogin,
+  ] as const;
+  return {
+    login: () => started<LoginViewCallback, LoginPresenter>(new LoginPresenter(...social)),
+    signUp: () => started<SignUpViewCallback, SignUpPresenter>(new SignUpPresenter(...social)),
+    otp: () =>
+      started<OtpVerificationViewCallback, OtpVerificationPresenter>(
+        new OtpVerificationPresenter(w.repo, w.secure, w.daoLogin),
       ),
-    ),
-  signUp: () =>
-    started<SignUpViewCallback, SignUpPresenter>(
-      new SignUpPresenter(
-        w.repo,
-        w.secure,
-        w.daoLogin,
-        w.daoContact,
-        w.platform.googleSignIn,
-        w.platform.facebookLogin,
+    forgot: () =>
+      started<ForgotPasswordViewCallback, ForgotPasswordPresenter>(
+        new ForgotPasswordPresenter(w.repo, w.daoLogin),
       ),
-    ),
-  otp: () =>
-    started<OtpVerificationViewCallback, OtpVerificationPresenter>(
-      new OtpVerificationPresenter(w.repo, w.secure, w.daoLogin),
-    ),
-  forgot: () =>
-    started<ForgotPasswordViewCallback, ForgotPasswordPresenter>(
-      new ForgotPasswordPresenter(w.repo, w.daoLogin),
-    ),
-  reset: () =>
-    started<ResetPasswordViewCallback, ResetPasswordPresenter>(
-      new ResetPasswordPresenter(w.repo, w.daoLogin),
-    ),
-  setPassword: () =>
-    started<PasswordUpdateViewCallback, SetPasswordPresenter>(new SetPasswordPresenter(w.repo, w.auth)),
-  changePassword: () =>
-    started<PasswordUpdateViewCallback, ChangePasswordPresenter>(new ChangePasswordPresenter(w.repo, w.auth)),
-});
+    reset: () =>
+      started<ResetPasswordViewCallback, ResetPasswordPresenter>(
+        new ResetPasswordPresenter(w.repo, w.daoLogin),
+      ),
+    setPassword: () =>
+      started<PasswordUpdateViewCallback, SetPasswordPresenter>(new SetPasswordPresenter(w.repo, w.auth)),
+    changePassword: () =>
+      started<PasswordUpdateViewCallback, ChangePasswordPresenter>(
+        new ChangePasswordPresenter(w.repo, w.auth),
+      ),
+  };
+};
 
 /** The last argument of the last call of `op`: what a view was handed. */
 export function handed(view: { calls(name: string): unknown[][] }, op: string): string {
