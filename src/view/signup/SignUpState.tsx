@@ -5,13 +5,7 @@ import { Strings } from '../../string/Strings';
 import { Validator } from '../../validator/Validator';
 import { FormField } from '../custom/FormField';
 import { FormState } from '../custom/formState';
-import {
-  AccountForm,
-  AccountPage,
-  accountStyles as styles,
-  LinkRow,
-  SubmitButton,
-} from '../login/AccountPage';
+import { AccountForm, AccountPage, LinkRow, SubmitButton } from '../login/AccountPage';
 import { LoginView } from '../login/LoginView';
 import { NewPasswordFields, newPasswordChecks, type NewPasswordField } from '../login/NewPasswordFields';
 import { SocialSignInState } from '../login/SocialSignInState';
