@@ -2,9 +2,8 @@ import type { StateProps } from '../../base/BaseView';
 import { RequestChangePassword } from '../../request/RequestChangePassword';
 import { Strings } from '../../string/Strings';
 import { Validator } from '../../validator/Validator';
-import { FormField } from '../custom/FormField';
 import { FormState } from '../custom/formState';
-import { AccountForm, AccountPage, SubmitButton } from '../login/AccountPage';
+import { AccountField, AccountForm, AccountPage, SubmitButton } from '../login/AccountPage';
 import { NewPasswordState } from '../login/NewPasswordState';
 import { ChangePasswordPresenter } from './ChangePasswordPresenter';
 import type { ChangePasswordView } from './ChangePasswordView';
@@ -34,7 +33,7 @@ export class ChangePasswordState
     return (
       <AccountPage title={Strings.changePassword} onBack={() => this.presenter.onBackPressed()}>
         <AccountForm name={Strings.changePassword}>
-          <FormField
+          <AccountField
             label={Strings.oldPassword}
             hint={Strings.enterOldPassword}
             value={form.values.oldPassword}
@@ -42,7 +41,7 @@ export class ChangePasswordState
             error={form.message('oldPassword', Validator.emailornumber_validator)}
             secret
             autoComplete="current-password"
-            onSubmitEditing={() => this.passwordFocus.current?.focus()}
+            onSubmit={() => this.passwordFocus.current?.focus()}
           />
           {this.newPasswordFields(
             { password: Strings.newPassword, confirmPassword: Strings.confirmNewPassword },

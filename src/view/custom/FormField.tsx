@@ -1,96 +1,97 @@
-import { useId, useState, type HTMLAttributes, type KeyboardEvent, type Ref } from 'react';
+import { useId, useState, type CSSProperties, type HTMLAttributes, type Ref } from 'react';
 import { css, CustomColor } from '../../colors/CustomColor';
 import { Strings } from '../../string/Strings';
-import { CustomStyles } from '../../styles/CustomStyles';
-import { CustomIcon, type IconName } from './CustomIcon';
-import styles from './FormField.module.css';
+import { CustomIcon, type CustomIconProps } from './CustomIcon';
+import styles from './formField.module.css';
 
 export interface FormFieldProps {
   /** The label above the field; without one the hint names it. */
   label?: string;
-  hint: string;
+  labelStyle?: CSSProperties;
   value: string;
-  onChange(value: string): void;
-  /** The field's message, shown under it. */
+  onChange?: (value: string) => void;
+  /** The typed text's style. */
+  textStyle: CSSProperties;
+  hint?: string;
+  /** A green icon at the field's end. */
+  icon?: CustomIconProps;
+  /** The check's message, shown under the field; none while the value passes or is not checked yet. */
   error?: string;
   type?: 'text' | 'email' | 'tel';
   inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
+  autoCapitalize?: 'none' | 'sentences' | 'words';
   autoComplete?: string;
-  autoCapitalize?: 'off' | 'words';
-  /** A glyph of the icon font at the end of the field. */
-  codePoint?: number;
-  icon?: IconName;
-  /** A password: dots until its eye button shows it. */
-  secret?: boolean;
+  enterKeyHint?: 'next' | 'done';
+  /** The keyboard's enter key: usually the focus moves on. */
+  onSubmit?: () => void;
   inputRef?: Ref<HTMLInputElement>;
-  /** The keyboard's enter key; without it the key closes the keyboard. */
-  onSubmitEditing?(): void;
+  /** The text cannot be typed; a tap calls `onTap` (a picker opens). */
+  onTap?: () => void;
+  /** A password: dots until the eye button at the end shows it. */
+  secret?: boolean;
 }
 
-/** One labelled, one-line form field with its message, as the sign-in and account forms draw them. */
+/** A labelled one-line text field with an underline, an end icon and its check's message below. */
 export function FormField({ inputRef, ...props }: FormFieldProps) {
   const id = useId();
-  const [hidden, setHidden] = useState(true);
-  const messageId = `${id}-message`;
-  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key !== 'Enter') return;
-    event.preventDefault();
-    if (props.onSubmitEditing) props.onSubmitEditing();
-    else event.currentTarget.blur();
-  };
+  const errorId = `${id}-error`;
+  const picker = props.onTap !== undefined;
+  const [shown, setShown] = useState(false);
   return (
     <div className={styles.field}>
       {props.label !== undefined && (
-        <label htmlFor={id} className={styles.label} style={CustomStyles.blackLabel16NormalTextStyle}>
+        <label htmlFor={id} className={styles.label} style={props.labelStyle}>
           {props.label}
         </label>
       )}
-      <div className={styles.box}>
+      <div className={`${styles.line}${props.error ? ' ' + styles.invalid : ''}`}>
         <input
           id={id}
           ref={inputRef}
           className={styles.input}
-          style={CustomStyles.greyLabel18NormalTextStyle}
-          type={props.secret ? (hidden ? 'password' : 'text') : (props.type ?? 'text')}
-          inputMode={props.inputMode}
-          autoComplete={props.autoComplete}
-          autoCapitalize={props.autoCapitalize ?? 'off'}
-          autoCorrect="off"
-          spellCheck={false}
-          placeholder={props.hint}
-          aria-label={props.label === undefined ? props.hint : undefined}
-          aria-invalid={props.error !== undefined || undefined}
-          aria-describedby={props.error !== undefined ? messageId : undefined}
+          style={props.textStyle}
           value={props.value}
-          onChange={(event) => props.onChange(event.target.value)}
-          onKeyDown={onKeyDown}
+          placeholder={props.hint}
+          type={props.secret ? (shown ? 'text' : 'password') : (props.type ?? 'text')}
+          aria-label={props.label === undefined ? props.hint : undefined}
+          inputMode={props.inputMode}
+          autoCapitalize={props.autoCapitalize}
+          autoComplete={props.autoComplete ?? 'off'}
+          enterKeyHint={props.enterKeyHint}
+          readOnly={picker}
+          aria-haspopup={picker ? 'dialog' : undefined}
+          aria-invalid={props.error ? true : undefined}
+          aria-describedby={props.error ? errorId : undefined}
+          onChange={(e) => props.onChange?.(e.target.value)}
+          onClick={props.onTap}
+          onKeyDown={(e) => {
+            if (e.key !== 'Enter') return;
+            if (picker) {
+              e.preventDefault();
+              props.onTap?.();
+            } else if (props.onSubmit) {
+              e.preventDefault();
+              props.onSubmit();
+            }
+          }}
         />
         {props.secret ? (
           <button
             type="button"
             className={styles.eye}
-            aria-label={hidden ? Strings.showPassword : Strings.hidePassword}
-            onClick={() => setHidden(!hidden)}
+            aria-label={shown ? Strings.hidePassword : Strings.showPassword}
+            onClick={() => setShown(!shown)}
           >
-            <CustomIcon name={hidden ? 'eye' : 'eyeOff'} size={24} color={css(CustomColor.themeGreen)} />
+            <CustomIcon name={shown ? 'eyeOff' : 'eye'} size={24} color={css(CustomColor.themeGreen)} />
           </button>
         ) : (
-          (props.codePoint !== undefined || props.icon !== undefined) && (
-            <span className={styles.icon}>
-              <CustomIcon
-                codePoint={props.codePoint}
-                name={props.icon}
-                size={24}
-                color={css(CustomColor.themeGreen)}
-              />
-            </span>
-          )
+          props.icon && <CustomIcon {...props.icon} size={20} color={css(CustomColor.themeGreen)} />
         )}
       </div>
-      {props.error !== undefined && (
-        <p id={messageId} className={styles.message}>
+      {props.error && (
+        <div id={errorId} className={styles.error}>
           {props.error}
-        </p>
+        </div>
       )}
     </div>
   );

@@ -2,9 +2,8 @@ import type { StateProps } from '../../base/BaseView';
 import { RequestForgotPassword } from '../../request/RequestForgotPassword';
 import { Strings } from '../../string/Strings';
 import { Validator } from '../../validator/Validator';
-import { FormField } from '../custom/FormField';
 import { FormState } from '../custom/formState';
-import { AccountForm, AccountPage, SubmitButton } from '../login/AccountPage';
+import { AccountField, AccountForm, AccountPage, SubmitButton } from '../login/AccountPage';
 import { AccountState } from '../login/AccountState';
 import { LoginView } from '../login/LoginView';
 import { OtpVerificationView } from '../otpverification/OtpVerificationView';
@@ -58,7 +57,7 @@ export class ForgotPasswordState
     return (
       <AccountPage title={Strings.forgotPassword} onBack={() => this.presenter.onBackPressed()}>
         <AccountForm name={Strings.forgotPassword}>
-          <FormField
+          <AccountField
             label={Strings.emailOrPhone}
             hint={Strings.emailOrPhone}
             value={this.form.values.email}
@@ -66,7 +65,7 @@ export class ForgotPasswordState
             error={this.form.message('email', Validator.emailornumber_validator)}
             inputMode="email"
             autoComplete="username"
-            codePoint={0xe80c}
+            icon={{ codePoint: 0xe80c }}
           />
           <SubmitButton
             text={Strings.resetPassword.toUpperCase()}

@@ -4,6 +4,7 @@ import { css, CustomColor } from '../../colors/CustomColor';
 import { Strings } from '../../string/Strings';
 import { CustomStyles } from '../../styles/CustomStyles';
 import { CustomIcon } from '../custom/CustomIcon';
+import { FormField, type FormFieldProps } from '../custom/FormField';
 import { SystemPadding } from '../custom/SystemPadding';
 import styles from './account.module.css';
 
@@ -55,17 +56,26 @@ export function AccountPage({
   );
 }
 
+/** A field of the sign-in forms: black labels, grey text; its enter key moves on where it can. */
+export function AccountField(props: Omit<FormFieldProps, 'labelStyle' | 'textStyle'>) {
+  return (
+    <FormField
+      labelStyle={CustomStyles.blackLabel16NormalTextStyle}
+      textStyle={CustomStyles.greyLabel18NormalTextStyle}
+      enterKeyHint={props.onSubmit ? 'next' : undefined}
+      {...props}
+    />
+  );
+}
+
 /** The green button that sends a form; `width` is its share of the screen's width. */
 export function SubmitButton({ text, width, onPress }: { text: string; width: string; onPress: () => void }) {
   return (
     <button
-      type="submit"
+      type="button"
       className={styles.submit}
       style={{ ...CustomStyles.whiteLabel16BoldTextStyle, width }}
-      onClick={(event) => {
-        event.preventDefault();
-        onPress();
-      }}
+      onClick={onPress}
     >
       {text}
     </button>

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { DialogCard } from '../../base/Dialog';
 import { Strings } from '../../string/Strings';
 import { CustomStyles } from '../../styles/CustomStyles';
-import { FormField } from '../custom/FormField';
 import styles from './social.module.css';
+import { AccountField } from './AccountPage';
 
 export interface ConfirmMobileDialogProps {
   /** The number the field opens with. */
@@ -23,7 +23,7 @@ export function ConfirmMobileDialog(props: ConfirmMobileDialogProps) {
       <h2 className={styles.dialogTitle} style={CustomStyles.blackLabel18BoldTextStyle}>
         {Strings.confirmMobileNumber}
       </h2>
-      <FormField
+      <AccountField
         hint={Strings.phoneHint}
         value={number}
         onChange={(value) => {
@@ -33,7 +33,7 @@ export function ConfirmMobileDialog(props: ConfirmMobileDialogProps) {
         type="tel"
         inputMode="numeric"
         autoComplete="tel-national"
-        codePoint={0xe81a}
+        icon={{ codePoint: 0xe81a }}
       />
       <div className={styles.dialogButtons}>
         <button

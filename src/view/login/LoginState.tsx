@@ -4,12 +4,18 @@ import { RequestLogin } from '../../request/RequestLogin';
 import { Strings } from '../../string/Strings';
 import { CustomStyles } from '../../styles/CustomStyles';
 import { Validator } from '../../validator/Validator';
-import { FormField } from '../custom/FormField';
 import { FormState } from '../custom/formState';
 import { ForgotPasswordView } from '../forgotpassword/ForgotPasswordView';
 import { OtpVerificationView } from '../otpverification/OtpVerificationView';
 import { SignUpView } from '../signup/SignUpView';
-import { AccountForm, AccountPage, accountStyles as styles, LinkRow, SubmitButton } from './AccountPage';
+import {
+  AccountField,
+  AccountForm,
+  AccountPage,
+  accountStyles as styles,
+  LinkRow,
+  SubmitButton,
+} from './AccountPage';
 import { LoginPresenter } from './LoginPresenter';
 import type { LoginView } from './LoginView';
 import type { LoginViewCallback } from './LoginViewCallback';
@@ -77,7 +83,7 @@ export class LoginState extends SocialSignInState<LoginPresenter, LoginView> imp
         greeting={Strings.pleaseLogIn}
       >
         <AccountForm name={Strings.login}>
-          <FormField
+          <AccountField
             label={Strings.emailOrPhone}
             hint={Strings.emailOrPhone}
             value={form.values.email}
@@ -85,10 +91,10 @@ export class LoginState extends SocialSignInState<LoginPresenter, LoginView> imp
             error={form.message('email', Validator.emailornumber_validator)}
             inputMode="email"
             autoComplete="username"
-            codePoint={0xe80c}
-            onSubmitEditing={() => this.fieldFocusChange(this.passwordFocus)}
+            icon={{ codePoint: 0xe80c }}
+            onSubmit={() => this.fieldFocusChange(this.passwordFocus)}
           />
-          <FormField
+          <AccountField
             label={Strings.password}
             hint={Strings.enterPassword}
             value={form.values.password}

@@ -1,8 +1,8 @@
 import type { RefObject } from 'react';
 import { Validator } from '../../validator/Validator';
-import { FormField } from '../custom/FormField';
 import type { FormState } from '../custom/formState';
 import { confirmPasswordMessage } from './confirmPassword';
+import { AccountField } from './AccountPage';
 
 export type NewPasswordField = 'password' | 'confirmPassword';
 
@@ -30,7 +30,7 @@ export function NewPasswordFields(props: {
   const checks = newPasswordChecks(form);
   return (
     <>
-      <FormField
+      <AccountField
         label={props.labels.password}
         hint={props.hint}
         value={form.values.password}
@@ -39,9 +39,9 @@ export function NewPasswordFields(props: {
         secret
         autoComplete="new-password"
         inputRef={props.passwordFocus}
-        onSubmitEditing={() => props.confirmPasswordFocus.current?.focus()}
+        onSubmit={() => props.confirmPasswordFocus.current?.focus()}
       />
-      <FormField
+      <AccountField
         label={props.labels.confirmPassword}
         hint={props.hint}
         value={form.values.confirmPassword}

@@ -3,10 +3,9 @@ import { RequestForgotPassword } from '../../request/RequestForgotPassword';
 import { Strings } from '../../string/Strings';
 import { CustomStyles } from '../../styles/CustomStyles';
 import { Validator } from '../../validator/Validator';
-import { FormField } from '../custom/FormField';
 import { FormState } from '../custom/formState';
 import { HomeView } from '../home/HomeView';
-import { AccountForm, AccountPage, accountStyles, SubmitButton } from '../login/AccountPage';
+import { AccountField, AccountForm, AccountPage, accountStyles, SubmitButton } from '../login/AccountPage';
 import { AccountState } from '../login/AccountState';
 import { ResetPasswordView } from '../resetpassword/ResetPasswordView';
 import { Countdown } from './Countdown';
@@ -81,14 +80,14 @@ export class OtpVerificationState
           {Strings.otpVerification}
         </p>
         <AccountForm name={Strings.otpVerification}>
-          <FormField
+          <AccountField
             hint={Strings.enterYourOTP}
             value={this.form.values.code}
             onChange={(value) => this.setStateWith(() => this.form.set('code', value))}
             error={this.form.message('code', Validator.emailornumber_validator)}
             inputMode="numeric"
             autoComplete="one-time-code"
-            icon="message"
+            icon={{ name: 'message' }}
           />
           <p className={styles.explanation} style={CustomStyles.blackLabel20NormalTextStyle}>
             {Strings.codeHasBeenSent}

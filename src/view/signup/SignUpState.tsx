@@ -3,9 +3,8 @@ import type { StateProps } from '../../base/BaseView';
 import { RequestSignUp } from '../../request/RequestSignUp';
 import { Strings } from '../../string/Strings';
 import { Validator } from '../../validator/Validator';
-import { FormField } from '../custom/FormField';
 import { FormState } from '../custom/formState';
-import { AccountForm, AccountPage, LinkRow, SubmitButton } from '../login/AccountPage';
+import { AccountField, AccountForm, AccountPage, LinkRow, SubmitButton } from '../login/AccountPage';
 import { LoginView } from '../login/LoginView';
 import { NewPasswordFields, newPasswordChecks, type NewPasswordField } from '../login/NewPasswordFields';
 import { SocialSignInState } from '../login/SocialSignInState';
@@ -93,35 +92,35 @@ export class SignUpState
         greeting={Strings.pleaseSignUp}
       >
         <AccountForm name={Strings.register}>
-          <FormField
+          <AccountField
             label={Strings.name}
             hint={Strings.fullName}
             {...field('name')}
             autoComplete="name"
             autoCapitalize="words"
-            codePoint={0xe824}
-            onSubmitEditing={() => this.fieldFocusChange(this.emailFocus)}
+            icon={{ codePoint: 0xe824 }}
+            onSubmit={() => this.fieldFocusChange(this.emailFocus)}
           />
-          <FormField
+          <AccountField
             label={Strings.emailAddress}
             hint={Strings.enterEmail}
             {...field('email')}
             type="email"
             autoComplete="email"
-            codePoint={0xe80c}
+            icon={{ codePoint: 0xe80c }}
             inputRef={this.emailFocus}
-            onSubmitEditing={() => this.fieldFocusChange(this.mobileFocus)}
+            onSubmit={() => this.fieldFocusChange(this.mobileFocus)}
           />
-          <FormField
+          <AccountField
             label={Strings.phoneNumber}
             hint={Strings.phoneHint}
             {...field('mobile')}
             type="tel"
             inputMode="numeric"
             autoComplete="tel-national"
-            codePoint={0xe81a}
+            icon={{ codePoint: 0xe81a }}
             inputRef={this.mobileFocus}
-            onSubmitEditing={() => this.fieldFocusChange(this.passwordFocus)}
+            onSubmit={() => this.fieldFocusChange(this.passwordFocus)}
           />
           <NewPasswordFields
             form={form}
