@@ -43,6 +43,9 @@ import { OtpVerificationPresenter } from './view/otpverification/OtpVerification
 import { ResetPasswordPresenter } from './view/resetpassword/ResetPasswordPresenter';
 import { SetPasswordPresenter } from './view/setpassword/SetPasswordPresenter';
 import { SignUpPresenter } from './view/signup/SignUpPresenter';
+import { DaoCart } from './db/DaoCart';
+import { DaoWishList } from './db/DaoWishList';
+import { WishListPresenter } from './view/wishlist/WishListPresenter';
 
 /** Key of the plain texts the locator holds ("base_url"). */
 export const Text = new Token<string>('String');
@@ -92,8 +95,7 @@ export class AppInjector {
       NotificationPresenter,
       () => new NotificationPresenter(locator.get(ContentRepository)),
     );
-    // The cart and profile tabs until their screens are built.
-    locator.registerFactory(CartPresenter, () => new CartPresenter());
+    // The profile tab until its screen is built.
     locator.registerFactory(ProfilePresenter, () => new ProfilePresenter());
 
     // Dashboard, category tab, campaign.
@@ -196,6 +198,20 @@ export class AppInjector {
     // Profile and address book.
 
     // Cart, checkout and payment.
+    locator.registerFactory(
+      CartPresenter,
+      () =>
+        new CartPresenter(
+          locator.get(ContentRepository),
+          locator.get(AuthRepository),
+          locator.get(DaoCart),
+          locator.get(LogoutSequence),
+        ),
+    );
+    locator.registerFactory(
+      WishListPresenter,
+      () => new WishListPresenter(locator.get(ContentRepository), locator.get(DaoWishList)),
+    );
 
     // Orders after purchase.
   }

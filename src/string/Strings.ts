@@ -211,4 +211,15 @@ export class Strings {
   static readonly hidePassword = 'Hide password';
   static readonly socialSignInUnavailable = 'This sign-in is not available in this app.';
   static readonly socialAccountUnreadable = 'Your account details could not be read. Please try again.';
+  // Cart, checkout and payment.
+  static readonly areYouSureYouWantToRemove = 'Are you sure you want to remove ?';
+  static readonly pleaseEnterCoupon = 'Please enter coupon.';
+  static readonly thankYouForYourPurchase = 'Thank you for your purchase!';
+  static readonly yourOrderNumberIs = 'Your order number is ';
+  static readonly paymentNotConfirmed = 'Payment not confirmed yet';
+  static readonly paymentNotConfirmedDetail =
+    'We have not heard from the payment service yet. If you paid, your order will show as paid shortly.';
+  static readonly checkAgain = 'Check again';
+  static readonly checking = 'Checking...';
+  static readonly backToOrder = 'Back to order';
 }

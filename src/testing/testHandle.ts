@@ -17,6 +17,7 @@ import { DaoContact } from '../db/DaoContact';
 import { ChangePasswordView } from '../view/changepassword/ChangePasswordView';
 import { LoginView } from '../view/login/LoginView';
 import { SetPasswordView } from '../view/setpassword/SetPasswordView';
+import { WishListView } from '../view/wishlist/WishListView';
 
 /** What browser tests may reach in the test build (window.__kestrova). */
 export interface TestHandle {
@@ -25,6 +26,7 @@ export interface TestHandle {
   platform: Platform;
   demo: { log: typeof demoLog; open(number: number): void };
   startup: StartupHandle;
+  shopping: ShoppingHandle;
   signIn: SignInHandle;
   /** Every toast shown so far, oldest first (each still shows as usual). */
   toasts: string[];
@@ -38,6 +40,11 @@ export interface SignInHandle {
   open(screen: 'login' | 'setPassword' | 'changePassword'): void;
   /** Keeps the shop's site settings on the device, as the profile tab's contact details do. */
   keepSiteSettings(): Promise<void>;
+}
+
+/** Openers of the buying screens that no built screen leads to yet. */
+export interface ShoppingHandle {
+  openWishList(): void;
 }
 
 /** The in-memory update check, push messaging, notifications and link opener. */
@@ -97,6 +104,9 @@ export function installTestHandle(platform: Platform, navigator: AppNavigator): 
     startup,
     signIn,
     toasts,
+    shopping: {
+      openWishList: () => void navigator.push(new WishListView(), { withReplacement: false }),
+    },
   };
   return testPlatform;
 }
