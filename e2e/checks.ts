@@ -126,7 +126,7 @@ function isInside({ target, selectors }: { target: unknown[]; selectors: string[
   for (let e: Element | null = element; e;) {
     if (selectors.some((s) => e!.matches(s))) return true;
     const parent: Node | null = e.assignedSlot ?? e.parentNode;
-    e = parent instanceof ShadowRoot ? parent.host : (parent as Element | null);
+    e = parent instanceof ShadowRoot ? parent.host : parent instanceof Element ? parent : null;
   }
   return false;
 }

@@ -1,10 +1,31 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { checkScreen, type RuleExclusion } from './checks';
 import { dashboardWithoutPopup, openApp, standIn, topPage, useApp, type LoggedRequest } from './harness';
 
 const app = useApp({ open: false });
 
-const pages = (page: Page) => page.locator('.k-navigator > .k-page');
+/** Colours the sign-in screens keep from their design, below the contrast the checks ask for. */
+const DESIGN: RuleExclusion[] = [
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="greeting"]',
+    reason: 'the greeting under "Welcome" is grey 0xFF9E9E9E on white',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="google-sign-in"]',
+    reason: 'the Google button is white on its red 0xFFDE5246',
+  },
+];
+/** The screen checks, once no page is on its way in or out. */
+async function checked(page: Page): Promise<void> {
+  await expect.poll(() => page.locator('[data-page]:not([data-phase="shown"])').count()).toBe(0);
+  await checkScreen(page, { exclude: DESIGN });
+}
+
+const pages = (page: Page) => page.locator('[data-page]');
+const tabBar = (page: Page) => page.getByTestId('home').getByRole('navigation', { name: 'Tabs' });
 const screen = (page: Page, title: string) =>
   topPage(page).getByRole('heading', { name: title, exact: true });
 const button = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true });
@@ -23,7 +44,7 @@ async function start(options: { clock?: boolean } = {}): Promise<Page> {
   if (options.clock) await page.clock.install();
   await dashboardWithoutPopup();
   await openApp(page);
-  await page.locator('.k-home .k-tab-bar').waitFor();
+  await tabBar(page).waitFor();
   return page;
 }
 
@@ -41,7 +62,7 @@ async function login(page: Page, email: string, password: string): Promise<void>
 
 /** The tab shell as the only page, signed in with a token the stand-in issued. */
 async function signedInShell(page: Page): Promise<string> {
-  await page.locator('.k-home .k-tab-bar').waitFor();
+  await tabBar(page).waitFor();
   await expect.poll(() => pages(page).count()).toBe(1);
   const token = await storedToken(page);
   expect(token).toMatch(/^[0-9a-f]{48}$/);
@@ -64,8 +85,10 @@ describe('registration', () => {
   it('registers, confirms the number with the code (resend restarts the countdown) and lands signed in', async () => {
     const page = await start({ clock: true });
     await openLogin(page);
+    await checked(page);
     await button(page, 'Register now').click();
     await screen(page, 'Register').waitFor();
+    await checked(page);
     await field(page, 'Name').fill('Gita Karki');
     await field(page, 'Email Address').fill('gita@example.com');
     await field(page, 'Phone Number').fill('9812345678');
@@ -87,6 +110,7 @@ describe('registration', () => {
 
     const link = topPage(page).getByRole('button', { name: /Send again|Please wait/ });
     expect(await link.innerText()).toBe("Didn't receive code? Send again.");
+    await checked(page);
     await link.click();
     await expect.poll(async () => (await standIn.requests('resend-code')).length).toBe(1);
     await page.clock.runFor(1000);
@@ -151,6 +175,7 @@ describe('password login', () => {
     await openLogin(page);
     await button(page, 'LOGIN TO MY ACCOUNT').click();
     await expect.poll(() => topPage(page).getByText('Field must not be empty.').count()).toBe(2);
+    await checked(page);
     await login(page, 'asha@example.com', 'wrong');
     await toast(page, 'Invalid e-mail address, mobile number or password.').waitFor();
     expect(await field(page, 'Email or Mobile Number').inputValue()).toBe('asha@example.com');
@@ -167,6 +192,7 @@ describe('social sign-in', () => {
     await page.evaluate(() => window.__kestrova!.signIn.keepSiteSettings());
     await openLogin(page);
     await button(page, 'GOOGLE').waitFor();
+    await checked(page);
   }
 
   it('Google: asks for the number, keeps the dialog on an empty DONE, signs out on CANCEL', async () => {
@@ -185,6 +211,7 @@ describe('social sign-in', () => {
     await dialog.getByRole('button', { name: 'DONE' }).click();
     await toast(page, 'One or more fields are not selected').waitFor();
     expect(await dialog.isVisible()).toBe(true);
+    await checked(page);
     await dialog.getByRole('button', { name: 'CANCEL' }).click();
     await dialog.waitFor({ state: 'detached' });
     await expect.poll(() => page.evaluate(() => window.__kestrova!.signIn.google.signOuts)).toBe(1);
@@ -250,6 +277,7 @@ describe('passwords', () => {
     await button(page, 'Forgot Password?').click();
     await screen(page, 'Forgot Password?').waitFor();
     await expect.poll(() => pages(page).count()).toBe(2);
+    await checked(page);
     await field(page, 'Email or Mobile Number').fill('asha@example.com');
     await button(page, 'RESET PASSWORD').click();
     await enterCode(page);
@@ -259,6 +287,7 @@ describe('passwords', () => {
     await field(page, 'Confirm Password').fill('Asha@567');
     await button(page, 'UPDATE PASSWORD').click();
     await topPage(page).getByText('Password need to match').waitFor();
+    await checked(page);
     await field(page, 'Confirm Password').fill('Asha@5678');
     await button(page, 'UPDATE PASSWORD').click();
     await toast(page, 'Your password has been updated. Please login.').waitFor();
@@ -281,6 +310,7 @@ describe('passwords', () => {
     await signedInShell(page);
     await page.evaluate(() => window.__kestrova!.signIn.open('changePassword'));
     await screen(page, 'Change Password').waitFor();
+    await checked(page);
     await field(page, 'Old Password').fill('Asha@1234');
     await field(page, 'New Password').fill('Asha@9999');
     await field(page, 'Confirm New Password').fill('Asha@9999');
@@ -313,6 +343,7 @@ describe('passwords', () => {
     await signedInShell(page);
     await page.evaluate(() => window.__kestrova!.signIn.open('setPassword'));
     await screen(page, 'Set Password').waitFor();
+    await checked(page);
     await field(page, 'New Password').fill('Chandra@1');
     await field(page, 'Confirm New Password').fill('Chandra@1');
     await button(page, 'CONFIRM PASSWORD').click();

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import launchingIcon from '../../assets/images/launchingicon.svg';
-import { css, CustomColor } from '../../colors/CustomColor';
 import { Strings } from '../../string/Strings';
 import { CustomStyles } from '../../styles/CustomStyles';
-import { CustomIcon } from '../custom/CustomIcon';
+import { BackButton, BackButtonSpace } from '../custom/BackButton';
 import { FormField, type FormFieldProps } from '../custom/FormField';
 import { SystemPadding } from '../custom/SystemPadding';
 import styles from './account.module.css';
@@ -27,12 +26,11 @@ export function AccountPage({
   return (
     <div className={styles.page}>
       <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={onBack}>
-          <CustomIcon name="back" size={24} color={css(CustomColor.themeGrey)} />
-        </button>
+        <BackButton onBack={onBack} />
         <h1 className={styles.title} style={CustomStyles.blackLabel16BoldTextStyle}>
           {title}
         </h1>
+        <BackButtonSpace />
       </header>
       <div className={styles.body}>
         <SystemPadding>
@@ -43,7 +41,11 @@ export function AccountPage({
                 <h2 className={styles.heading} style={CustomStyles.blackLabel20BoldTextStyle}>
                   {Strings.welcome}
                 </h2>
-                <p className={styles.subheading} style={CustomStyles.greyLabel16NormalTextStyle}>
+                <p
+                  className={styles.subheading}
+                  style={CustomStyles.greyLabel16NormalTextStyle}
+                  data-testid="greeting"
+                >
                   {greeting}
                 </p>
               </>

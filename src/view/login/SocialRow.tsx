@@ -8,7 +8,7 @@ export function SocialRow({ onFacebook, onGoogle }: { onFacebook: () => void; on
     <section className={styles.row} aria-label={Strings.orConnectWith}>
       <div className={styles.divided}>
         <span className={styles.line} />
-        <span style={CustomStyles.greyLabel14NormalTextStyle}>{Strings.orConnectWith.toUpperCase()}</span>
+        <span style={CustomStyles.blackLabel14NormalTextStyle}>{Strings.orConnectWith.toUpperCase()}</span>
         <span className={styles.line} />
       </div>
       <div className={styles.buttons}>
@@ -23,6 +23,7 @@ export function SocialRow({ onFacebook, onGoogle }: { onFacebook: () => void; on
         <button
           type="button"
           className={`${styles.button} ${styles.google}`}
+          data-testid="google-sign-in"
           style={CustomStyles.whiteLabel14BoldTextStyle}
           onClick={onGoogle}
         >
