@@ -115,7 +115,7 @@ describe('wish list', () => {
       .first()
       .getByRole('button', { name: /^Remove/ })
       .click();
-    await page.getByRole('button', { name: 'NO' }).click();
+    await page.getByRole('button', { name: 'NO', exact: true }).click();
     expect(await standIn.requests('removewishlist')).toEqual([]);
     await entries
       .first()

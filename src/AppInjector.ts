@@ -43,9 +43,25 @@ import { OtpVerificationPresenter } from './view/otpverification/OtpVerification
 import { ResetPasswordPresenter } from './view/resetpassword/ResetPasswordPresenter';
 import { SetPasswordPresenter } from './view/setpassword/SetPasswordPresenter';
 import { SignUpPresenter } from './view/signup/SignUpPresenter';
+import { DaoItemDetail } from './db/DaoItemDetail';
+import { DaoSeller } from './db/DaoSeller';
 import { DaoCart } from './db/DaoCart';
 import { DaoWishList } from './db/DaoWishList';
 import { WishListPresenter } from './view/wishlist/WishListPresenter';
+import { DaoCancellation } from './db/DaoCancellation';
+import { DaoCancellationHistory } from './db/DaoCancellationHistory';
+import { DaoMyCancellation } from './db/DaoMyCancellation';
+import { DaoMyReturn } from './db/DaoMyReturn';
+import { DaoOrderDetail } from './db/DaoOrderDetail';
+import { DaoOrderHistory } from './db/DaoOrderHistory';
+import { DaoOrderReturn } from './db/DaoOrderReturn';
+import { CancellationPresenter } from './view/cancellation/CancellationPresenter';
+import { CancellationAndReturnHistoryPresenter } from './view/cancellationhistory/CancellationAndReturnHistoryPresenter';
+import { MyCancellationHistoryPresenter } from './view/mycancellation/MyCancellationHistoryPresenter';
+import { MyReturnHistoryPresenter } from './view/myreturn/MyReturnHistoryPresenter';
+import { OrderDetailPresenter } from './view/orderdetail/OrderDetailPresenter';
+import { OrderHistoryPresenter } from './view/orderhistory/OrderHistoryPresenter';
+import { OrderReturnPresenter } from './view/orderreturn/OrderReturnPresenter';
 
 /** Key of the plain texts the locator holds ("base_url"). */
 export const Text = new Token<string>('String');
@@ -154,8 +170,20 @@ export class AppInjector {
     );
 
     // Product and seller pages.
-    locator.registerFactory(ItemDetailPresenter, () => new ItemDetailPresenter());
-    locator.registerFactory(SellerPresenter, () => new SellerPresenter());
+    locator.registerSingleton(PlatformTokens.share, () => platform.share);
+    locator.registerFactory(
+      ItemDetailPresenter,
+      () =>
+        new ItemDetailPresenter(
+          locator.get(ContentRepository),
+          locator.get(AuthRepository),
+          locator.get(DaoItemDetail),
+        ),
+    );
+    locator.registerFactory(
+      SellerPresenter,
+      () => new SellerPresenter(locator.get(ContentRepository), locator.get(DaoSeller)),
+    );
 
     // Sign-in and registration.
     const socialSignIn = () =>
@@ -214,5 +242,43 @@ export class AppInjector {
     );
 
     // Orders after purchase.
+    locator.registerFactory(
+      OrderHistoryPresenter,
+      () =>
+        new OrderHistoryPresenter(
+          locator.get(ContentRepository),
+          locator.get(DaoOrderHistory),
+          locator.get(DaoOrderHistory),
+        ),
+    );
+    locator.registerFactory(
+      OrderDetailPresenter,
+      () => new OrderDetailPresenter(locator.get(ContentRepository), locator.get(DaoOrderDetail)),
+    );
+    locator.registerFactory(
+      CancellationPresenter,
+      () => new CancellationPresenter(locator.get(ContentRepository), locator.get(DaoCancellation)),
+    );
+    locator.registerFactory(
+      OrderReturnPresenter,
+      () => new OrderReturnPresenter(locator.get(ContentRepository), locator.get(DaoOrderReturn)),
+    );
+    locator.registerFactory(
+      CancellationAndReturnHistoryPresenter,
+      () =>
+        new CancellationAndReturnHistoryPresenter(
+          locator.get(ContentRepository),
+          locator.get(DaoCancellationHistory),
+        ),
+    );
+    locator.registerFactory(
+      MyReturnHistoryPresenter,
+      () => new MyReturnHistoryPresenter(locator.get(ContentRepository), locator.get(DaoMyReturn)),
+    );
+    locator.registerFactory(
+      MyCancellationHistoryPresenter,
+      () =>
+        new MyCancellationHistoryPresenter(locator.get(ContentRepository), locator.get(DaoMyCancellation)),
+    );
   }
 }

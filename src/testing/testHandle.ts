@@ -1,4 +1,5 @@
 import type { AppNavigator } from '../base/AppNavigator';
+import type { BaseView } from '../base/BaseView';
 import type { Platform } from '../platform/Platform';
 import { locator } from '../provider/Locator';
 import { MemorySocialSignIn } from '../platform/memory/MemorySocialSignIn';
@@ -7,6 +8,7 @@ import { MemoryAppUpdate } from '../platform/memory/MemoryAppUpdate';
 import { MemoryLocalNotifications } from '../platform/memory/MemoryLocalNotifications';
 import { MemoryPushMessaging } from '../platform/memory/MemoryPushMessaging';
 import { MemoryUrlOpener } from '../platform/memory/MemoryUrlOpener';
+import { MemoryShare } from '../platform/memory/MemoryShare';
 import type { ProductImageViewProps } from '../view/custom/ProductImageView';
 import { CardGalleryView } from './CardGallery';
 import { Broadcast } from '../provider/Subscription';
@@ -18,6 +20,9 @@ import { ChangePasswordView } from '../view/changepassword/ChangePasswordView';
 import { LoginView } from '../view/login/LoginView';
 import { SetPasswordView } from '../view/setpassword/SetPasswordView';
 import { WishListView } from '../view/wishlist/WishListView';
+import { CancellationAndReturnHistoryView } from '../view/cancellationhistory/CancellationAndReturnHistoryView';
+import { OrderDetailView } from '../view/orderdetail/OrderDetailView';
+import { OrderHistoryView } from '../view/orderhistory/OrderHistoryView';
 
 /** What browser tests may reach in the test build (window.__kestrova). */
 export interface TestHandle {
@@ -27,6 +32,7 @@ export interface TestHandle {
   demo: { log: typeof demoLog; open(number: number): void };
   startup: StartupHandle;
   shopping: ShoppingHandle;
+  orders: OrdersHandle;
   signIn: SignInHandle;
   /** Every toast shown so far, oldest first (each still shows as usual). */
   toasts: string[];
@@ -45,6 +51,15 @@ export interface SignInHandle {
 /** Openers of the buying screens that no built screen leads to yet. */
 export interface ShoppingHandle {
   openWishList(): void;
+}
+
+/** Opens the order screens above the current page, as the profile tab and the order placed page do. */
+export interface OrdersHandle {
+  openOrderHistory(): void;
+  openCancellationHistory(): void;
+  /** Counts the runs of the page's leave callback in `detailLeaves`. */
+  openOrderDetail(orderId: string): void;
+  readonly detailLeaves: number;
 }
 
 /** The in-memory update check, push messaging, notifications and link opener. */
@@ -96,6 +111,8 @@ export function installTestHandle(platform: Platform, navigator: AppNavigator): 
   testPlatform.pushMessaging = startup.push;
   testPlatform.localNotifications = startup.notices;
   testPlatform.urlOpener = startup.urlOpener;
+  // What the product page shared: platform.share.shared.
+  testPlatform.share = new MemoryShare();
   window.__kestrova = {
     navigator,
     locator,
@@ -107,6 +124,7 @@ export function installTestHandle(platform: Platform, navigator: AppNavigator): 
     shopping: {
       openWishList: () => void navigator.push(new WishListView(), { withReplacement: false }),
     },
+    orders: ordersHandle(navigator),
   };
   return testPlatform;
 }
@@ -153,6 +171,19 @@ function startupServices(setup: TestSetup, navigator: AppNavigator): StartupHand
     openNotifications: () => void navigator.push(new NotificationView(), { withReplacement: false }),
     get pushEventsHeard() {
       return heard;
+    },
+  };
+}
+
+function ordersHandle(navigator: AppNavigator): OrdersHandle {
+  let leaves = 0;
+  const open = (view: BaseView) => void navigator.push(view, { withReplacement: false });
+  return {
+    openOrderHistory: () => open(new OrderHistoryView()),
+    openCancellationHistory: () => open(new CancellationAndReturnHistoryView()),
+    openOrderDetail: (orderId) => open(new OrderDetailView(orderId, () => leaves++)),
+    get detailLeaves() {
+      return leaves;
     },
   };
 }

@@ -12,6 +12,8 @@ import { CapacitorAppUpdate } from './CapacitorAppUpdate';
 import { CapacitorLocalNotifications } from './CapacitorLocalNotifications';
 import { CapacitorPushMessaging } from './CapacitorPushMessaging';
 import { NoSocialSignIn } from './NoSocialSignIn';
+import { BrowserShare } from '../browser/BrowserShare';
+import { CapacitorShare } from './CapacitorShare';
 import { config } from '../../config';
 import { CapacitorSocialSignIn, socialSignInSetUp, type SocialProvider } from './CapacitorSocialSignIn';
 
@@ -37,5 +39,6 @@ export function capacitorPlatform(): Platform {
     urlOpener: new WindowUrlOpener(),
     googleSignIn: socialSignIn('google'),
     facebookLogin: socialSignIn('facebook'),
+    share: Capacitor.isNativePlatform() ? new CapacitorShare() : new BrowserShare(),
   };
 }

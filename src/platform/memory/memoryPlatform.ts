@@ -11,6 +11,7 @@ import { MemoryLocalNotifications } from './MemoryLocalNotifications';
 import { MemoryPushMessaging } from './MemoryPushMessaging';
 import { MemoryUrlOpener } from './MemoryUrlOpener';
 import { MemorySocialSignIn } from './MemorySocialSignIn';
+import { MemoryShare } from './MemoryShare';
 
 /** Connectivity that tests set by hand. */
 export class MemoryConnectivity implements Connectivity {
@@ -113,6 +114,7 @@ export interface MemoryPlatform extends Platform {
   urlOpener: MemoryUrlOpener;
   googleSignIn: MemorySocialSignIn;
   facebookLogin: MemorySocialSignIn;
+  share: MemoryShare;
 }
 
 export function memoryPlatform(): MemoryPlatform {
@@ -130,5 +132,6 @@ export function memoryPlatform(): MemoryPlatform {
     urlOpener: new MemoryUrlOpener(),
     googleSignIn: new MemorySocialSignIn(),
     facebookLogin: new MemorySocialSignIn(),
+    share: new MemoryShare(),
   };
 }

@@ -4,8 +4,8 @@ import {
   alertCircleOutline,
   arrowBack,
   callOutline,
-  chatbubbleEllipsesOutline,
   cart,
+  chatbubbleOutline,
   checkmarkCircle,
   chevronForward,
   close,
@@ -28,6 +28,10 @@ import {
   receiptOutline,
   removeOutline,
   search,
+  send,
+  shareSocial,
+  shieldCheckmark,
+  star,
   storefrontOutline,
   timeOutline,
   trashOutline,
@@ -77,7 +81,13 @@ const byName = {
   lock: lockClosedOutline,
   eye: eyeOutline,
   eyeOff: eyeOffOutline,
-  message: chatbubbleEllipsesOutline,
+  // Product page and seller page.
+  star,
+  share: shareSocial,
+  send,
+  message: chatbubbleOutline,
+  verifiedUser: shieldCheckmark,
+  checkCircle: checkmarkCircle,
 } as const;
 
 export type IconName = keyof typeof byName;
