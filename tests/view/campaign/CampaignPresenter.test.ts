@@ -65,11 +65,10 @@ describe('campaign load', () => {
       .on('doCampaignApiCall', () => campaign('Dashain'))
       .on('doCampaignProductInfiniteApiCall', () => products(1, 20));
     await presenter.doCampaignApiCall();
-    await settle();
+    await expect.poll(() => presenter.nextPageRequest()?.toMap()).toEqual({ offset: '20' });
     expect(content.calls.map((c) => c.op)).toEqual(['doCampaignApiCall', 'doCampaignProductInfiniteApiCall']);
     expect(content.formsOf('doCampaignProductInfiniteApiCall')).toEqual([{ offset: '0' }]);
     expect(presenter.responseCampaign.value?.data?.detail?.title).toBe('Dashain');
-    expect(presenter.nextPageRequest()?.toMap()).toEqual({ offset: '20' });
   });
 
   it('on another status code shows the stored campaign and still asks for products', async () => {
@@ -104,14 +103,13 @@ describe('a refused session (401)', () => {
     content.on('doCampaignApiCall', () => campaign('Dashain'));
     content.on('doCampaignProductInfiniteApiCall', further ? () => products(1, 10) : reply);
     await presenter.doCampaignApiCall();
-    await settle();
     if (further) {
+      await expect.poll(() => presenter.nextPageRequest()?.toMap()).toEqual({ offset: '10' });
       content.on('doCampaignProductInfiniteApiCall', reply);
       await presenter.doPagingProductInfiniteApiCall(presenter.nextPageRequest()!);
-      await settle();
-      expect(presenter.nextPageRequest()?.toMap()).toEqual({ offset: '10' });
     }
+    await expect.poll(splashed).toBe(1);
+    if (further) expect(presenter.nextPageRequest()?.toMap()).toEqual({ offset: '10' });
     expect(content.formsOf('doLogOutApiCall')).toHaveLength(1);
-    expect(splashed()).toBe(1);
   });
 });
