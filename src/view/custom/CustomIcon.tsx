@@ -13,6 +13,8 @@ import {
   chevronForward,
   close,
   createOutline,
+  eyeOffOutline,
+  eyeOutline,
   grid,
   heartOutline,
   home,
@@ -84,6 +86,8 @@ const byName = {
   forward: chevronForward,
   call: callOutline,
   lock: lockClosedOutline,
+  eye: eyeOutline,
+  eyeOff: eyeOffOutline,
   // Product page and seller page.
   star,
   share: shareSocial,

@@ -1,11 +1,13 @@
-import { useId, type CSSProperties, type HTMLAttributes, type Ref } from 'react';
+import { useId, useState, type CSSProperties, type HTMLAttributes, type Ref } from 'react';
 import { css, CustomColor } from '../../colors/CustomColor';
+import { Strings } from '../../string/Strings';
 import { CustomIcon, type CustomIconProps } from './CustomIcon';
 import styles from './formField.module.css';
 
 export interface FormFieldProps {
-  label: string;
-  labelStyle: CSSProperties;
+  /** The label above the field; without one the hint names it. */
+  label?: string;
+  labelStyle?: CSSProperties;
   value: string;
   onChange?: (value: string) => void;
   /** The typed text's style. */
@@ -25,6 +27,8 @@ export interface FormFieldProps {
   inputRef?: Ref<HTMLInputElement>;
   /** The text cannot be typed; a tap calls `onTap` (a picker opens). */
   onTap?: () => void;
+  /** A password: dots until the eye button at the end shows it. */
+  secret?: boolean;
 }
 
 /** A labelled one-line text field with an underline, an end icon and its check's message below. */
@@ -32,11 +36,14 @@ export function FormField({ inputRef, ...props }: FormFieldProps) {
   const id = useId();
   const errorId = `${id}-error`;
   const picker = props.onTap !== undefined;
+  const [shown, setShown] = useState(false);
   return (
     <div className={styles.field}>
-      <label htmlFor={id} className={styles.label} style={props.labelStyle}>
-        {props.label}
-      </label>
+      {props.label !== undefined && (
+        <label htmlFor={id} className={styles.label} style={props.labelStyle}>
+          {props.label}
+        </label>
+      )}
       <div className={`${styles.line}${props.error ? ' ' + styles.invalid : ''}`}>
         <input
           id={id}
@@ -45,7 +52,8 @@ export function FormField({ inputRef, ...props }: FormFieldProps) {
           style={props.textStyle}
           value={props.value}
           placeholder={props.hint}
-          type={props.type ?? 'text'}
+          type={props.secret ? (shown ? 'text' : 'password') : (props.type ?? 'text')}
+          aria-label={props.label === undefined ? props.hint : undefined}
           inputMode={props.inputMode}
           autoCapitalize={props.autoCapitalize}
           autoComplete={props.autoComplete ?? 'off'}
@@ -67,7 +75,18 @@ export function FormField({ inputRef, ...props }: FormFieldProps) {
             }
           }}
         />
-        {props.icon && <CustomIcon {...props.icon} size={20} color={css(CustomColor.themeGreen)} />}
+        {props.secret ? (
+          <button
+            type="button"
+            className={styles.eye}
+            aria-label={shown ? Strings.hidePassword : Strings.showPassword}
+            onClick={() => setShown(!shown)}
+          >
+            <CustomIcon name={shown ? 'eyeOff' : 'eye'} size={24} color={css(CustomColor.themeGreen)} />
+          </button>
+        ) : (
+          props.icon && <CustomIcon {...props.icon} size={20} color={css(CustomColor.themeGreen)} />
+        )}
       </div>
       {props.error && (
         <div id={errorId} className={styles.error}>
