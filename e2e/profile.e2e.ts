@@ -9,7 +9,7 @@ import { api, ashaToken } from './shopper';
 const app = useApp({ open: false });
 
 const opened = (page: Page) => page.evaluate(() => window.__kestrova!.startup.urlOpener.opened);
-const placeholderTitle = (page: Page) => topPage(page).getByTestId('placeholder-page').getByRole('heading');
+const loginScreen = (page: Page) => topPage(page).getByRole('heading', { name: 'Login', exact: true });
 
 /** Goes back one page and waits for the tab to be on top again. */
 async function back(page: Page) {
@@ -64,11 +64,11 @@ describe('profile tab, signed out', () => {
     for (const name of ['Shipping Address', 'Wish List', 'Order History', 'Cancellation & Return']) {
       await row(page, name).click();
       await toast(page, 'Please login to your account').first().waitFor();
-      await expect.poll(() => placeholderTitle(page).innerText()).toBe('Login');
+      await loginScreen(page).waitFor();
       await back(page);
     }
     await topPage(page).getByRole('button', { name: 'Log in/Sign up' }).click();
-    await expect.poll(() => placeholderTitle(page).innerText()).toBe('Login');
+    await loginScreen(page).waitFor();
     await back(page);
     await row(page, 'Notifications').click();
     await topPage(page).getByRole('heading', { name: 'Notifications' }).waitFor();
