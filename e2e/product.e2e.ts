@@ -89,6 +89,7 @@ describe('product page', () => {
     expect(await p.getByText('Free back cover').count()).toBe(1);
     expect(await p.getByTestId('attributes').textContent()).toContain('Model Year :  N/A');
     await p.getByRole('heading', { name: 'JUST FOR YOU' }).waitFor();
+    await p.getByTestId('product-card').first().waitFor();
     await check(page);
 
     await p.getByRole('tab', { name: 'Overview' }).click();

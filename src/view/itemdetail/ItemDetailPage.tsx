@@ -479,7 +479,8 @@ function BottomBar({ state, data }: { state: ItemDetailState; data: ItemDetailDa
   const soldOut = isSoldOut(data.detail);
   const sellerId = data.sellerDetal?.id;
   return (
-    <footer className={styles.bottomBar}>
+    // The offline notice stands above it, as above the tab bar.
+    <footer className={styles.bottomBar} data-tab-bar>
       <button type="button" className={styles.barLink} onClick={() => state.presenter.gotoHomeView()}>
         <CustomIcon codePoint={HOME} size={22} color={green} />
         <span className={text.clamp2} style={CustomStyles.blackLabel14NormalTextStyle}>

@@ -12,7 +12,7 @@ import text from '../custom/text.module.css';
 
 type Listing = ListingController<ListingView>;
 
-function Chevron() {
+export function Chevron() {
   return (
     <span className={styles.refineChevron} aria-hidden="true">
       <CustomIcon name="forward" size={12} color="#fff" />
@@ -20,7 +20,8 @@ function Chevron() {
   );
 }
 
-function Header({
+/** A drawer row: its title, the choice in force, and the arrow that folds its list open. */
+export function Header({
   title,
   value,
   open,
@@ -45,7 +46,13 @@ function Header({
   );
 }
 
-function Pill({ entry, onTap }: { entry: CategoryList | undefined; onTap: (entry: CategoryList) => void }) {
+export function Pill({
+  entry,
+  onTap,
+}: {
+  entry: CategoryList | undefined;
+  onTap: (entry: CategoryList) => void;
+}) {
   // A missing item of the answer's list is an empty cell.
   if (!entry) return <div className={styles.refinePillEmpty} />;
   const style = entry.check
@@ -122,6 +129,20 @@ function PriceRows({ listing, data }: { listing: Listing; data: CategoryData }) 
   );
 }
 
+/** A drawer's button with rounded ends, its text in capitals; red, or green for a confirmation. */
+export function RefineAction({ label, green, onTap }: { label: string; green?: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={`${styles.refineClear} ${green ? styles.refineConfirm : ''}`}
+      onClick={onTap}
+    >
+      <span style={CustomStyles.whiteLabel16BoldTextStyle}>{label.toUpperCase()}</span>
+      <Chevron />
+    </button>
+  );
+}
+
 /** The end drawer of a listing: sort, brand, colour and price range, each applied at once. */
 export function RefineDrawer({ listing }: { listing: Listing }) {
   const { view } = listing;
@@ -157,10 +178,7 @@ export function RefineDrawer({ listing }: { listing: Listing }) {
       />
       {listing.showColorList && <Grid entries={data?.colorList} onTap={(e) => listing.chooseColor(e)} />}
       {data && <PriceRows listing={listing} data={data} />}
-      <button type="button" className={styles.refineClear} onClick={() => listing.clear()}>
-        <span style={CustomStyles.whiteLabel16BoldTextStyle}>{Strings.clear.toUpperCase()}</span>
-        <Chevron />
-      </button>
+      <RefineAction label={Strings.clear} onTap={() => listing.clear()} />
     </div>
   );
 }
