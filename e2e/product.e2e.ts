@@ -14,13 +14,9 @@ const PAGE_COLOURS: RuleExclusion[] = [
   },
   {
     rule: 'color-contrast',
-    selector: '[data-testid=item-detail] [style*="color: rgb(158, 158, 158)"]',
-    reason: 'review and question texts and dates, and the question hint, are grey 0xFF9E9E9E on white',
-  },
-  {
-    rule: 'color-contrast',
-    selector: '[role="status"] button',
-    reason: 'the offline notice\'s "RETRY" is the theme green on the snack bar',
+    selector:
+      ':is([data-testid=reviews], [data-testid=questions]) [style*="color: rgb(158, 158, 158)"], input[aria-label="Ask your question."]',
+    reason: 'review and question texts and dates, and the question field, are grey 0xFF9E9E9E on white',
   },
 ];
 const check = (page: Page) => checkScreen(page, { exclude: PAGE_COLOURS });

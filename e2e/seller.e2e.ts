@@ -15,13 +15,8 @@ const PAGE_COLOURS: RuleExclusion[] = [
   },
   {
     rule: 'color-contrast',
-    selector: '[style*="color: rgb(158, 158, 158)"]',
-    reason: 'review texts and dates, the drawer title, bounds and "All Range" are grey 0xFF9E9E9E on white',
-  },
-  {
-    rule: 'color-contrast',
-    selector: '[role="status"] button',
-    reason: 'the offline notice\'s "RETRY" is the theme green on the snack bar',
+    selector: '[data-testid=seller-reviews] [style*="color: rgb(158, 158, 158)"]',
+    reason: "each review's text and date are grey 0xFF9E9E9E on white",
   },
 ];
 /** Checks the screen once no page is sliding and no list is refreshing. */
@@ -185,7 +180,8 @@ describe('seller page', () => {
     await openDrawer(page);
     await drawer(page).getByRole('button', { name: 'CLEAR' }).click();
     await expect.poll(async () => (await forms('sellerdetail')).length).toBe(2);
-    expect(await field.inputValue()).toBe('');
+    // The drawer hides the page from the accessibility tree while it is open.
+    expect(await seller(page).locator('input[aria-label="Search by Product..."]').inputValue()).toBe('');
     expect(
       await drawer(page)
         .getByRole('button', { name: /^Sort By/ })

@@ -171,7 +171,9 @@ function RefineDrawer({ state }: { state: SellerState }) {
   const held = state.presenter.sellerResult.value !== undefined;
   return (
     <div className={styles.drawer} data-testid="refine">
-      <div style={CustomStyles.greyLabel16NormalTextStyle}>{Strings.refineResults.toUpperCase()}</div>
+      <div data-testid="refine-heading" style={CustomStyles.greyLabel16NormalTextStyle}>
+        {Strings.refineResults.toUpperCase()}
+      </div>
       <Header
         title={Strings.sortBy}
         value={state.chosenSort?.title ?? Strings.popularity}
@@ -200,11 +202,13 @@ function RefineDrawer({ state }: { state: SellerState }) {
             format={(k) => stepPrice(k)}
             onRelease={(lower, upper) => state.setPriceRange(stepPrice(lower), stepPrice(upper))}
           />
-          <div className={styles.bounds}>
+          <div className={styles.bounds} data-testid="price-bounds">
             <span style={CustomStyles.greyLabel12NormalTextStyle}>Rs. {PRICE_TRACK.min}</span>
             <span style={CustomStyles.greyLabel12NormalTextStyle}>Rs. {PRICE_TRACK.max}</span>
           </div>
-          <div style={CustomStyles.greyLabel16NormalTextStyle}>{Strings.allRange}</div>
+          <div data-testid="price-label" style={CustomStyles.greyLabel16NormalTextStyle}>
+            {Strings.allRange}
+          </div>
         </>
       )}
       <div className={styles.actions}>
