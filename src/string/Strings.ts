@@ -236,4 +236,6 @@ export class Strings {
 
   // Product page: the share where the platform has no share sheet.
   static readonly linkCopied = 'Link copied';
+  // Seller page: the refine drawer's search.
+  static readonly confirm = 'Confirm';
 }

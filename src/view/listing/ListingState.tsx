@@ -9,7 +9,7 @@ import { DrawerControl } from './EndDrawer';
 import { IonMenu } from '../ionic/IonMenu';
 import { RefreshControl, RefreshList } from '../custom/RefreshList';
 import { AppBar, ListingBody } from './ListingPage';
-import { RefineDrawer } from './RefineDrawer';
+import { refineMenuClass, RefineDrawer } from './RefineDrawer';
 import type { ListingPresenter } from './ListingPresenter';
 import type { ListingView } from './ListingView';
 import type { ListingViewCallback } from './ListingViewCallback';
@@ -45,7 +45,7 @@ export abstract class ListingState<P extends ListingPresenter<V, ListingViewCall
     const listing = this.listing;
     return (
       <>
-        <IonMenu {...this.drawer.menuProps()} className={styles.refineMenu}>
+        <IonMenu {...this.drawer.menuProps()} className={refineMenuClass}>
           <RefineDrawer listing={listing} />
         </IonMenu>
         <div id={this.drawer.contentId} className={styles.listing} data-testid="listing">

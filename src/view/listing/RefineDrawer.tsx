@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { CategoryData } from '../../response/ResponseCategory';
 import type { CategoryList } from '../../response/ResponseDashBoard';
 import { Strings } from '../../string/Strings';
@@ -12,7 +13,7 @@ import text from '../custom/text.module.css';
 
 type Listing = ListingController<ListingView>;
 
-export function Chevron() {
+function Chevron() {
   return (
     <span className={styles.refineChevron} aria-hidden="true">
       <CustomIcon name="forward" size={12} color="#fff" />
@@ -21,7 +22,7 @@ export function Chevron() {
 }
 
 /** A drawer row: its title, the choice in force, and the arrow that folds its list open. */
-export function Header({
+function Header({
   title,
   value,
   open,
@@ -47,13 +48,7 @@ export function Header({
   );
 }
 
-export function Pill({
-  entry,
-  onTap,
-}: {
-  entry: CategoryList | undefined;
-  onTap: (entry: CategoryList) => void;
-}) {
+function Pill({ entry, onTap }: { entry: CategoryList | undefined; onTap: (entry: CategoryList) => void }) {
   // A missing item of the answer's list is an empty cell.
   if (!entry) return <div className={styles.refinePillEmpty} />;
   const style = entry.check
@@ -126,6 +121,53 @@ function PriceRows({ listing, data }: { listing: Listing; data: CategoryData }) 
   );
 }
 
+/** The drawer's column, over the page from its end (its menu takes `refineMenuClass`). */
+export function RefinePanel({ children }: { children: ReactNode }) {
+  return (
+    <div className={styles.refine} data-testid="refine">
+      {children}
+    </div>
+  );
+}
+
+export const refineMenuClass = styles.refineMenu;
+
+/** A drawer's top: its heading, the sort row with the order in force, and, folded open, the orders. */
+export function SortSection({
+  chosen,
+  open,
+  options,
+  onToggle,
+  onChoose,
+}: {
+  chosen: CategoryList | undefined;
+  open: boolean;
+  options: readonly CategoryList[];
+  onToggle: () => void;
+  onChoose: (entry: CategoryList) => void;
+}) {
+  return (
+    <>
+      <div data-testid="refine-heading" style={CustomStyles.greyLabel16NormalTextStyle}>
+        {Strings.refineResults.toUpperCase()}
+      </div>
+      <Header
+        title={Strings.sortBy}
+        value={chosen?.title ?? Strings.popularity}
+        open={open}
+        onTap={onToggle}
+      />
+      {open && (
+        <div className={styles.refineSorts}>
+          {options.map((entry) => (
+            <Pill key={entry.id} entry={entry} onTap={onChoose} />
+          ))}
+        </div>
+      )}
+    </>
+  );
+}
+
 /** A drawer's button with rounded ends, its text in capitals; red, or green for a confirmation. */
 export function RefineAction({ label, green, onTap }: { label: string; green?: boolean; onTap: () => void }) {
   return (
@@ -145,23 +187,14 @@ export function RefineDrawer({ listing }: { listing: Listing }) {
   const { view } = listing;
   const data = listing.data;
   return (
-    <div className={styles.refine} data-testid="refine">
-      <div data-testid="refine-heading" style={CustomStyles.greyLabel16NormalTextStyle}>
-        {Strings.refineResults.toUpperCase()}
-      </div>
-      <Header
-        title={Strings.sortBy}
-        value={view.selectedSort?.title ?? Strings.popularity}
+    <RefinePanel>
+      <SortSection
+        chosen={view.selectedSort}
         open={listing.showSortList}
-        onTap={() => listing.toggleSortList()}
+        options={listing.sortList}
+        onToggle={() => listing.toggleSortList()}
+        onChoose={(e) => listing.chooseSort(e)}
       />
-      {listing.showSortList && (
-        <div className={styles.refineSorts}>
-          {listing.sortList.map((entry) => (
-            <Pill key={entry.id} entry={entry} onTap={(e) => listing.chooseSort(e)} />
-          ))}
-        </div>
-      )}
       <Header
         title={Strings.brand}
         value={view.selectedBrand?.title ?? Strings.allBrands}
@@ -178,6 +211,6 @@ export function RefineDrawer({ listing }: { listing: Listing }) {
       {listing.showColorList && <Grid entries={data?.colorList} onTap={(e) => listing.chooseColor(e)} />}
       {data && <PriceRows listing={listing} data={data} />}
       <RefineAction label={Strings.clear} onTap={() => listing.clear()} />
-    </div>
+    </RefinePanel>
   );
 }

@@ -1,4 +1,4 @@
-import { css, CustomColor, FixedColor } from '../../colors/CustomColor';
+import { css, CustomColor } from '../../colors/CustomColor';
 import type { SellerPageData } from '../../response/ResponseSeller';
 import { Strings } from '../../string/Strings';
 import { CustomStyles } from '../../styles/CustomStyles';
@@ -8,11 +8,11 @@ import { CustomIcon } from '../custom/CustomIcon';
 import { RangeSlider } from '../custom/RangeSlider';
 import { RefreshList } from '../custom/RefreshList';
 import { SearchField } from '../custom/SearchField';
-import { StarBar } from '../custom/StarBar';
 import text from '../custom/text.module.css';
-import { ratingValue } from '../itemdetail/productRules';
+import { PageTabs } from '../itemdetail/PageTabs';
+import { NoReviewYet, ReviewText } from '../itemdetail/ReviewText';
 import { IonMenu } from '../ionic/IonMenu';
-import { Header, Pill, RefineAction } from '../listing/RefineDrawer';
+import { RefineAction, refineMenuClass, RefinePanel, SortSection } from '../listing/RefineDrawer';
 import { ProductGrid, ProductStrip } from '../menu/ProductCards';
 import { PRICE_TRACK, priceStep, stepPrice } from './sellerRequests';
 import type { SellerState, SellerTab } from './SellerState';
@@ -21,7 +21,6 @@ import styles from './Seller.module.css';
 const REFINE = 0xe81d;
 const TABS: readonly string[] = [Strings.home, Strings.overview, Strings.reviews];
 const grey = css(CustomColor.themeGrey);
-const green = css(CustomColor.themeGreen);
 
 /** A value the server left out reads "null". */
 const known = (value: string | undefined): value is string => value !== undefined && value !== 'null';
@@ -39,25 +38,6 @@ function Toolbar({ state }: { state: SellerState }) {
       <button type="button" className={styles.refine} aria-label="Refine" onClick={() => state.openDrawer()}>
         <CustomIcon codePoint={REFINE} size={30} color={grey} />
       </button>
-    </div>
-  );
-}
-
-function Tabs({ state }: { state: SellerState }) {
-  return (
-    <div className={styles.tabs} role="tablist">
-      {TABS.map((label, i) => (
-        <button
-          key={label}
-          type="button"
-          role="tab"
-          aria-selected={state.tab === i}
-          className={`${styles.tab} ${state.tab === i ? styles.tabSelected : ''}`}
-          onClick={() => state.selectTab(i as SellerTab)}
-        >
-          {label}
-        </button>
-      ))}
     </div>
   );
 }
@@ -117,51 +97,35 @@ function OverviewTab({ data }: { data: SellerPageData | undefined }) {
 function ReviewsTab({ state }: { state: SellerState }) {
   const reviews = state.presenter.ratingResult.value?.data?.list ?? [];
   if (reviews.length === 0) {
-    return (
-      <div className={styles.noReview} style={CustomStyles.blackLabel14NormalTextStyle}>
-        {Strings.thisProductHasNoReviewYet}
-      </div>
-    );
+    return <NoReviewYet />;
   }
   return (
     <div data-testid="seller-reviews">
-      {reviews.map((r, i) => {
-        const rating = ratingValue(r.rating);
-        return (
-          <div key={i} className={styles.review}>
-            {known(r.image) ? (
-              <button
-                type="button"
-                className={styles.reviewPicture}
-                aria-label={`The reviewed product ${r.productId}`}
-                onClick={() => state.presenter.gotoItemDetailView(r.productId)}
-              >
-                <AdsImageView imageUrl={r.image} width={60} height={60} />
-              </button>
-            ) : (
-              <div className={styles.noPicture} />
-            )}
-            <div className={styles.reviewText}>
-              <div className={text.clamp2} style={CustomStyles.blackLabel14NormalTextStyle}>
-                by {r.name}
-              </div>
-              <div className={styles.verified}>
-                <CustomIcon name="verifiedUser" size={16} color={green} />
-                <span style={CustomStyles.greenLabel14NormalTextStyle}>{Strings.verified}</span>
-              </div>
-              {rating !== undefined && (
-                <StarBar rating={rating} size={10} color="#ffc107" unratedColor={css(FixedColor.black)} />
-              )}
-              <div className={text.clamp2} style={CustomStyles.greyLabel12NormalTextStyle}>
-                {r.reviews}
-              </div>
-              <div className={text.clamp2} style={CustomStyles.greyLabel12NormalTextStyle}>
-                {r.publishedDate}
-              </div>
-            </div>
+      {reviews.map((r, i) => (
+        <div key={i} className={styles.review}>
+          {known(r.image) ? (
+            <button
+              type="button"
+              className={styles.reviewPicture}
+              aria-label={`The reviewed product ${r.productId}`}
+              onClick={() => state.presenter.gotoItemDetailView(r.productId)}
+            >
+              <AdsImageView imageUrl={r.image} width={60} height={60} />
+            </button>
+          ) : (
+            <div className={styles.noPicture} />
+          )}
+          <div className={styles.reviewText}>
+            <ReviewText
+              name={r.name}
+              rating={r.rating}
+              reviews={r.reviews}
+              date={r.publishedDate}
+              size={14}
+            />
           </div>
-        );
-      })}
+        </div>
+      ))}
     </div>
   );
 }
@@ -170,23 +134,14 @@ function ReviewsTab({ state }: { state: SellerState }) {
 function RefineDrawer({ state }: { state: SellerState }) {
   const held = state.presenter.sellerResult.value !== undefined;
   return (
-    <div className={styles.drawer} data-testid="refine">
-      <div data-testid="refine-heading" style={CustomStyles.greyLabel16NormalTextStyle}>
-        {Strings.refineResults.toUpperCase()}
-      </div>
-      <Header
-        title={Strings.sortBy}
-        value={state.chosenSort?.title ?? Strings.popularity}
+    <RefinePanel>
+      <SortSection
+        chosen={state.chosenSort}
         open={state.sortListShown}
-        onTap={() => state.toggleSortList()}
+        options={state.sortOptions}
+        onToggle={() => state.toggleSortList()}
+        onChoose={(o) => state.chooseSort(o)}
       />
-      {state.sortListShown && (
-        <div className={styles.sorts}>
-          {state.sortOptions.map((option) => (
-            <Pill key={option.id} entry={option} onTap={(o) => state.chooseSort(o)} />
-          ))}
-        </div>
-      )}
       {held && (
         <>
           <div style={CustomStyles.blackLabel16NormalTextStyle}>{Strings.priceRange}</div>
@@ -212,10 +167,10 @@ function RefineDrawer({ state }: { state: SellerState }) {
         </>
       )}
       <div className={styles.actions}>
-        <RefineAction label="Confirm" green onTap={() => state.confirm()} />
+        <RefineAction label={Strings.confirm} green onTap={() => state.confirm()} />
         <RefineAction label={Strings.clear} onTap={() => state.clear()} />
       </div>
-    </div>
+    </RefinePanel>
   );
 }
 
@@ -232,7 +187,7 @@ export function SellerPage({ state }: { state: SellerState }) {
         : { onRefresh: () => state.onRefresh(), onLoading: () => state.onLoading() };
   return (
     <>
-      <IonMenu {...state.drawer.menuProps()} className={styles.drawerMenu}>
+      <IonMenu {...state.drawer.menuProps()} className={refineMenuClass}>
         <RefineDrawer state={state} />
       </IonMenu>
       <div
@@ -253,7 +208,7 @@ export function SellerPage({ state }: { state: SellerState }) {
               <AdsImageView imageUrl={banner} height={200} />
             </button>
           )}
-          <Tabs state={state} />
+          <PageTabs titles={TABS} selected={state.tab} onSelect={(i) => state.selectTab(i as SellerTab)} />
           <div className={styles.panel} role="tabpanel" aria-label={TABS[tab]}>
             {tab === 0 && <HomeTab state={state} data={data} />}
             {tab === 1 && <OverviewTab data={data} />}
