@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DaoCampaign } from '../../../src/db/DaoCampaign';
 import { DaoCampaignInfiniteProduct } from '../../../src/db/DaoCampaignProductInfinite';
 import type { MemoryPlatform } from '../../../src/platform/memory/memoryPlatform';
@@ -65,7 +65,7 @@ describe('campaign load', () => {
       .on('doCampaignApiCall', () => campaign('Dashain'))
       .on('doCampaignProductInfiniteApiCall', () => products(1, 20));
     await presenter.doCampaignApiCall();
-    await settle();
+    await vi.waitFor(() => expect(presenter.nextPageRequest()?.toMap()).toEqual({ offset: '20' }));
     expect(content.calls.map((c) => c.op)).toEqual(['doCampaignApiCall', 'doCampaignProductInfiniteApiCall']);
     expect(content.formsOf('doCampaignProductInfiniteApiCall')).toEqual([{ offset: '0' }]);
     expect(presenter.responseCampaign.value?.data?.detail?.title).toBe('Dashain');
@@ -104,11 +104,14 @@ describe('a refused session (401)', () => {
     content.on('doCampaignApiCall', () => campaign('Dashain'));
     content.on('doCampaignProductInfiniteApiCall', further ? () => products(1, 10) : reply);
     await presenter.doCampaignApiCall();
-    await settle();
+    // The first page is held, or its refusal has ended the session.
+    await vi.waitFor(() =>
+      expect(further ? presenter.nextPageRequest() : content.formsOf('doLogOutApiCall')[0]).toBeDefined(),
+    );
     if (further) {
       content.on('doCampaignProductInfiniteApiCall', reply);
       await presenter.doPagingProductInfiniteApiCall(presenter.nextPageRequest()!);
-      await settle();
+      await vi.waitFor(() => expect(content.formsOf('doLogOutApiCall')).toHaveLength(1));
       expect(presenter.nextPageRequest()?.toMap()).toEqual({ offset: '10' });
     }
     expect(content.formsOf('doLogOutApiCall')).toHaveLength(1);
