@@ -238,4 +238,8 @@ export class Strings {
   static readonly linkCopied = 'Link copied';
   // Seller page: the refine drawer's search.
   static readonly confirm = 'Confirm';
+
+  // Session and local data.
+  static readonly loadFailed = 'Could not load this page. Pull down to try again.';
+  static readonly logoutFailed = 'Could not log out on this device. Please try again.';
 }

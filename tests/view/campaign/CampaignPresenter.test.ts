@@ -90,7 +90,7 @@ describe('a refused session (401)', () => {
   it('on the campaign ends the session, asks for nothing else and opens the splash screen', async () => {
     content.on('doCampaignApiCall', () => campaign('x', 401));
     await presenter.doCampaignApiCall();
-    await settle();
+    await vi.waitFor(() => expect(splashed()).toBe(1));
     expect(content.calls.map((c) => c.op)).toEqual(['doCampaignApiCall', 'doLogOutApiCall']);
     expect(presenter.responseCampaign.value).toBeUndefined();
     expect(platform.secureStore.entries.has('api_token')).toBe(false);
@@ -104,17 +104,13 @@ describe('a refused session (401)', () => {
     content.on('doCampaignApiCall', () => campaign('Dashain'));
     content.on('doCampaignProductInfiniteApiCall', further ? () => products(1, 10) : reply);
     await presenter.doCampaignApiCall();
-    // The first page is held, or its refusal has ended the session.
-    await vi.waitFor(() =>
-      expect(further ? presenter.nextPageRequest() : content.formsOf('doLogOutApiCall')[0]).toBeDefined(),
-    );
     if (further) {
+      await vi.waitFor(() => expect(presenter.nextPageRequest()).toBeDefined());
       content.on('doCampaignProductInfiniteApiCall', reply);
       await presenter.doPagingProductInfiniteApiCall(presenter.nextPageRequest()!);
-      await vi.waitFor(() => expect(content.formsOf('doLogOutApiCall')).toHaveLength(1));
-      expect(presenter.nextPageRequest()?.toMap()).toEqual({ offset: '10' });
     }
+    await vi.waitFor(() => expect(splashed()).toBe(1));
+    if (further) expect(presenter.nextPageRequest()?.toMap()).toEqual({ offset: '10' });
     expect(content.formsOf('doLogOutApiCall')).toHaveLength(1);
-    expect(splashed()).toBe(1);
   });
 });

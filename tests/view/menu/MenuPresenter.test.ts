@@ -41,7 +41,8 @@ let rebuilds: number;
 function openPresenter(): MenuPresenter {
   const p = new MenuPresenter(content.repository, daoDashBoard, daoProducts);
   p.view = view;
-  p.addListener(() => rebuilds++);
+  // Counts this test's presenter only: one of an earlier test may still be finishing its work.
+  p.addListener(() => p === presenter && rebuilds++);
   p.init();
   return p;
 }
@@ -134,7 +135,7 @@ describe('dashboard load', () => {
   it('after disposal still keeps a good answer but shows and calls nothing', async () => {
     const held = content.hold<ResponseFormat<ResponseDashBoard>>('doDashBoardApiCall');
     const load = presenter.doDashBoardApiCall(true);
-    await settle();
+    await vi.waitFor(() => expect(content.calls.map((c) => c.op)).toContain('doDashBoardApiCall'));
     presenter.dispose();
     held.resolve(dashboard('Late'));
     await load;
