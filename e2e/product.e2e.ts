@@ -15,7 +15,7 @@ const PAGE_COLOURS: RuleExclusion[] = [
   {
     rule: 'color-contrast',
     selector:
-      ':is([data-testid=reviews], [data-testid=questions]) [style*="color: rgb(158, 158, 158)"], input[aria-label="Ask your question."]',
+      '[data-testid=review-text], [data-testid=review-date], [data-testid=question], [data-testid=answer], input[aria-label="Ask your question."]',
     reason: 'review and question texts and dates, and the question field, are grey 0xFF9E9E9E on white',
   },
 ];

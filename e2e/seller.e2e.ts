@@ -15,7 +15,7 @@ const PAGE_COLOURS: RuleExclusion[] = [
   },
   {
     rule: 'color-contrast',
-    selector: '[data-testid=seller-reviews] [style*="color: rgb(158, 158, 158)"]',
+    selector: '[data-testid=review-text], [data-testid=review-date]',
     reason: "each review's text and date are grey 0xFF9E9E9E on white",
   },
 ];

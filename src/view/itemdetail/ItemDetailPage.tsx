@@ -390,10 +390,18 @@ function FaqTab({ state }: { state: ItemDetailState }) {
               <div className={text.clamp2} style={CustomStyles.blackLabel16NormalTextStyle}>
                 by {q.userData?.name ?? Strings.na}
               </div>
-              <div className={text.clamp2} style={CustomStyles.greyLabel12NormalTextStyle}>
+              <div
+                className={text.clamp2}
+                data-testid="question"
+                style={CustomStyles.greyLabel12NormalTextStyle}
+              >
                 {q.quesAns}
               </div>
-              <div className={text.clamp2} style={CustomStyles.greyLabel12NormalTextStyle}>
+              <div
+                className={text.clamp2}
+                data-testid="answer"
+                style={CustomStyles.greyLabel12NormalTextStyle}
+              >
                 {shownText(q.ans)}
               </div>
             </div>

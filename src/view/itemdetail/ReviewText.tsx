@@ -49,10 +49,10 @@ export function ReviewText({
       {stars !== undefined && (
         <StarBar rating={stars} size={10} color={AMBER} unratedColor={css(FixedColor.black)} />
       )}
-      <div className={text.clamp2} style={CustomStyles.greyLabel12NormalTextStyle}>
+      <div className={text.clamp2} data-testid="review-text" style={CustomStyles.greyLabel12NormalTextStyle}>
         {reviews}
       </div>
-      <div className={text.clamp2} style={CustomStyles.greyLabel12NormalTextStyle}>
+      <div className={text.clamp2} data-testid="review-date" style={CustomStyles.greyLabel12NormalTextStyle}>
         {date}
       </div>
     </>
