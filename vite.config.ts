@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { configDefaults, httpsOnlyKeys } from './src/configDefaults.ts';
+import { firstScreenPreload } from './scripts/firstScreenPreload.ts';
 
 export default defineConfig(({ mode, command }) => {
   const env: Record<string, string> = { ...configDefaults, ...loadEnv(mode, process.cwd(), 'VITE_') };
@@ -13,7 +14,21 @@ export default defineConfig(({ mode, command }) => {
     if (env.VITE_TEST_BUILD === '1') throw new Error('VITE_TEST_BUILD must not be set in a production build');
   }
   return {
-    plugins: [react()],
+    plugins: [
+      react(),
+      // What start-up and the dashboard need, fetched with the entry instead of one after another;
+      // the local store's code and the carousel's run only after the first content.
+      firstScreenPreload([
+        'src/view/splash/SplashState.tsx',
+        'src/view/home/HomeState.tsx',
+        'src/view/menu/MenuState.tsx',
+        'src/view/menu/Carousel.tsx',
+        '@capacitor/network/dist/esm/web.js',
+        '@capacitor/app/dist/esm/web.js',
+        '@aparajita/capacitor-secure-storage/dist/esm/web.js',
+        '/node_modules/dexie/',
+      ]),
+    ],
     base: './',
     build: {
       target: 'es2022',

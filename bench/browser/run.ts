@@ -422,6 +422,7 @@ async function main(): Promise<void> {
     await buildAll(origin);
     writeFileSync(portFile, String(port));
   }
+  if (ROUNDS === 0) return;
   const standIn = await startStandIn({ port, staticDir: OUT });
   const browser = await chromium.launch({
     executablePath: ensureChromium(),

@@ -1,4 +1,4 @@
-import { Suspense, type ReactNode } from 'react';
+import { Suspense, useDeferredValue, type ReactNode } from 'react';
 import { LoadBoundary, lazyComponent } from '../../base/LoadBoundary';
 import type {
   CategoryList,
@@ -176,9 +176,13 @@ function ProductGroups({
   ));
 }
 
-/** Sections 1 to 12: each only while its list holds an entry. */
+/**
+ * Sections 1 to 12: each only while its list holds an entry. The first screenful comes in the
+ * first frame; the sections below it follow in the next render, so the first content is drawn
+ * sooner.
+ */
 export function DashboardSections({ data, actions }: { data: DashBoardData; actions: SectionActions }) {
-  const p = actions.presenter;
+  const belowFirstScreen = useDeferredValue(true, false);
   return (
     <>
       {some(data.sliderImageList) && <Carousel slides={data.sliderImageList} />}
@@ -202,6 +206,15 @@ export function DashboardSections({ data, actions }: { data: DashBoardData; acti
       {some(data.topBannerAds) && (
         <BannerStrip banners={data.topBannerAds} actions={actions} height={100} width={300} />
       )}
+      {belowFirstScreen && <LaterSections data={data} actions={actions} />}
+    </>
+  );
+}
+
+function LaterSections({ data, actions }: { data: DashBoardData; actions: SectionActions }) {
+  const p = actions.presenter;
+  return (
+    <>
       {some(data.subCategoryList) && (
         <div className="k-subcategory-box" style={CustomStyles.blackBorderOnlyAllBoxDecoration}>
           {data.subCategoryList.map((c, i) => (

@@ -63,9 +63,10 @@ export class ProductFeed {
         const answer = goodAnswer(result);
         if (!current()) return this.hooks.refreshComplete();
         if (answer && this.owner.isConnected) {
-          await this.slot.keep(answer);
-          if (current()) this.slot.emit(result);
-          return this.hooks.refreshComplete();
+          // Shown first, kept after.
+          this.slot.emit(result);
+          this.hooks.refreshComplete();
+          return this.slot.keep(answer);
         }
       }
     } catch (error) {
@@ -89,8 +90,9 @@ export class ProductFeed {
         const held = this.slot.result;
         if (page && this.owner.isConnected && generation === this.generation && this.list === list) {
           list.push(...page);
-          await this.slot.keep(held.value!);
           this.slot.emit(held);
+          this.hooks.refreshComplete();
+          return this.slot.keep(held.value!);
         }
       }
     } catch (error) {
