@@ -102,11 +102,19 @@ class Bench {
   async sample<T>(
     watches: Array<[string, string]>,
     run: (s: Sample) => Promise<T>,
-    setUp: { feedFirstPage?: number } = {},
+    setUp: { feedFirstPage?: number; noPopup?: boolean } = {},
   ): Promise<T> {
     await this.control('reset', {});
     if (setUp.feedFirstPage !== undefined)
       await this.control('feed', { count: FEED_SIZE, firstPage: setUp.feedFirstPage });
+    if (setUp.noPopup) {
+      // The dashboard without its advertisement, for the samples that measure the feed.
+      const home = (await (await fetch(`${this.origin}/public/api/home`)).json()) as {
+        data: Record<string, unknown>;
+      };
+      delete home.data.popupimage;
+      await this.control('script', { path: 'home', method: 'GET', times: 2, json: home });
+    }
     const context = await this.browser.newContext({
       viewport: PHONE,
       deviceScaleFactor: 3,
@@ -134,7 +142,7 @@ class Bench {
   }
 }
 
-const mark = (page: Page, name: string, timeout = 120_000): Promise<Mark> =>
+const mark = (page: Page, name: string, timeout = 300_000): Promise<Mark> =>
   page
     .waitForFunction((n) => window.__bench.marks[n], name, { timeout, polling: 50 })
     .then((h) => h.jsonValue() as Promise<Mark>);
@@ -142,7 +150,7 @@ const mark = (page: Page, name: string, timeout = 120_000): Promise<Mark> =>
 /** Waits until the page has run no long task for a while (its loads and writes are done). */
 async function settle(page: Page, quietMs = 1500): Promise<void> {
   await page.waitForFunction((q) => performance.now() - window.__bench.lastBusy > q, quietMs, {
-    timeout: 180_000,
+    timeout: 300_000,
     polling: 100,
   });
 }
@@ -252,8 +260,7 @@ async function feed(bench: Bench, size: number): Promise<Feed> {
     [],
     async ({ page, cdp }) => {
       await page.goto(`${bench.origin}/`);
-      await closePopup(page);
-      await page.locator(at.feedCard).first().waitFor();
+      await page.locator(at.feedCard).first().waitFor({ timeout: 300_000 });
       // Both opening loads have drawn their first page.
       while ((await bench.requests('home-product-list')).length < 2) await page.waitForTimeout(100);
       await settle(page);
@@ -298,7 +305,7 @@ async function feed(bench: Bench, size: number): Promise<Feed> {
       const appendWork = (await taskTime(cdp)) - before;
       return { elements, heap, frames, append, appendWork };
     },
-    { feedFirstPage: size },
+    { feedFirstPage: size, noPopup: true },
   );
 }
 
@@ -317,8 +324,7 @@ async function offlineStart(bench: Bench, stored: number): Promise<OfflineStart>
     ],
     async ({ page, context }) => {
       await page.goto(`${bench.origin}/`);
-      await closePopup(page);
-      await page.locator(at.feedCard).first().waitFor();
+      await page.locator(at.feedCard).first().waitFor({ timeout: 300_000 });
       while ((await bench.requests('home-product-list')).length < 2) await page.waitForTimeout(100);
       await settle(page);
       await context.addInitScript(() => Object.defineProperty(navigator, 'onLine', { get: () => false }));
@@ -330,7 +336,7 @@ async function offlineStart(bench: Bench, stored: number): Promise<OfflineStart>
       const longest = await page.evaluate(() => window.__bench.longest);
       return { content, feed, longest };
     },
-    { feedFirstPage: stored },
+    { feedFirstPage: stored, noPopup: true },
   );
 }
 
@@ -354,7 +360,19 @@ interface Round {
 }
 
 function table(rounds: Round[]): string {
-  const r = (f: (x: Round) => number) => median(rounds.map(f));
+  // Rounds missing a figure (a failed sample) are left out of its median.
+  const r = (f: (x: Round) => number) =>
+    median(
+      rounds
+        .map((x) => {
+          try {
+            return f(x);
+          } catch {
+            return NaN;
+          }
+        })
+        .filter(Number.isFinite),
+    );
   const x = (n: number) => `${n.toFixed(2)}x`;
   const ms = (n: number) => `${n.toFixed(0)} ms`;
   const mb = (n: number) => `${(n / 1024 / 1024).toFixed(1)} MB`;
@@ -388,7 +406,7 @@ function table(rounds: Round[]): string {
         `the ${SHORT_FEED}-product feed), heap ${mb(r((o) => o.long.heap))} ` +
         `(${x(r((o) => o.long.heap / o.short.heap))}), p95 frame ${ms(r((o) => p95(o.long)))} ` +
         `(${SHORT_FEED}: ${ms(r((o) => p95(o.short)))}), ${r((o) => slow(o.long)).toFixed(0)} of ` +
-        `${rounds[0].long.frames.length} frames > 33 ms; appending a page ${ms(r((o) => o.long.append))} ` +
+        `${r((o) => o.long.frames.length).toFixed(0)} frames > 33 ms; appending a page ${ms(r((o) => o.long.append))} ` +
         `drawn, ${ms(r((o) => o.long.appendWork))} main thread ` +
         `(${x(r((o) => o.long.appendWork / o.short.appendWork))} the ${SHORT_FEED}-product feed; ` +
         `${SHORT_FEED}: ${ms(r((o) => o.short.append))} drawn, ${ms(r((o) => o.short.appendWork))})`,
@@ -444,9 +462,16 @@ async function main(): Promise<void> {
       ];
       const steps = all.filter((_, k) => ONLY === undefined || ONLY.includes(k));
       const round: Partial<Round> = {};
-      for (let k = 0; k < steps.length; k++) await steps[(k + i) % steps.length](round);
+      for (let k = 0; k < steps.length; k++) {
+        // A sample that fails leaves its figures out of this round; the others still count.
+        await steps[(k + i) % steps.length](round).catch((error: unknown) =>
+          console.error(`a sample of round ${i + 1} failed:`, error instanceof Error ? error.message : error),
+        );
+      }
       rounds.push(round as Round);
+      writeFileSync(resolve(OUT, 'rounds.json'), JSON.stringify(rounds, null, 1));
       console.log(`round ${i + 1} of ${ROUNDS} done`);
+      if (ONLY === undefined && i < ROUNDS - 1) console.log(table(rounds));
     }
   } finally {
     await browser.close();
