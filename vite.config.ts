@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { configDefaults, httpsOnlyKeys } from './src/configDefaults.ts';
 import { firstScreenPreload } from './scripts/firstScreenPreload.ts';
+import { retryableImports } from './scripts/retryableImports.ts';
 
 export default defineConfig(({ mode, command }) => {
   const env: Record<string, string> = { ...configDefaults, ...loadEnv(mode, process.cwd(), 'VITE_') };
@@ -28,6 +29,7 @@ export default defineConfig(({ mode, command }) => {
         '@aparajita/capacitor-secure-storage/dist/esm/web.js',
         '/node_modules/dexie/',
       ]),
+      retryableImports(),
     ],
     base: './',
     build: {

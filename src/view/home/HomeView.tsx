@@ -24,6 +24,11 @@ export class HomeView extends BaseView {
     return HomeState;
   }
 
+  /** The shell has no app bar of its own; its code and its tab's come with the app's start. */
+  override frame() {
+    return null;
+  }
+
   /** The shell shows its selected tab at once: that page's code comes with the shell's. */
   override async preload(): Promise<void> {
     await Promise.all([super.preload(), tabPages(new Broadcast<string>())[this.tabIndex]?.preload()]);
