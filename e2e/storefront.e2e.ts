@@ -1,7 +1,7 @@
 import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { standIn, useApp } from './harness';
+import { listSize, standIn, storedRecords, useApp } from './harness';
 
 const app = useApp({ open: false });
 
@@ -36,6 +36,14 @@ async function homeData(): Promise<HomeData> {
 
 const dashboard = (page: Page) => page.locator('.k-menu');
 const feedCards = (page: Page) => page.getByTestId('all-products').locator('.k-card');
+/** The products the feed holds (it draws those near the screen). */
+const feedSize = (page: Page) => listSize(page.getByTestId('all-products'));
+/** The products of the feed's local copy. */
+const storedFeed = async (page: Page, store = 'kestrovaInfiniteProduct') =>
+  (await storedRecords(page, store)).reduce<number>(
+    (n, r) => n + ((r as { data?: { list?: unknown[] } }).data?.list?.length ?? 0),
+    0,
+  );
 
 /** Starts the app, closes the advertisement and waits for the dashboard's feed. */
 async function openDashboard(): Promise<Page> {
@@ -119,26 +127,21 @@ describe('home dashboard', () => {
       [...home.scrolllist, ...home.boxlist].reduce((n, g) => n + g.list.length, 0) +
       10;
     expect(await count('.k-card')).toBe(productCards);
-    // Every picture has its box before it arrives (blocks of the grids off screen are
-    // not laid out inside, but have their height).
+    // Every picture has its box before it arrives.
     const unsized = await menu
-      .locator('img, .k-grid-block')
-      .evaluateAll(
-        (boxes) =>
-          boxes.filter((box) => box.getBoundingClientRect().height === 0 && !box.closest('.k-grid-block > *'))
-            .length,
-      );
+      .locator('img')
+      .evaluateAll((boxes) => boxes.filter((box) => box.getBoundingClientRect().height === 0).length);
     expect(unsized).toBe(0);
     expect(app().errors).toEqual([]);
   });
 
   it('appends the next page of products on pull-up', async () => {
     const page = await openDashboard();
-    expect(await feedCards(page).count()).toBe(10);
+    expect(await feedSize(page)).toBe(10);
     await pullUp(page);
-    await expect.poll(() => feedCards(page).count()).toBe(20);
+    await expect.poll(() => feedSize(page)).toBe(20);
     await pullUp(page);
-    await expect.poll(() => feedCards(page).count()).toBe(30);
+    await expect.poll(() => feedSize(page)).toBe(30);
     const sent = await offsets('home-product-list');
     expect(sent.filter((o) => o !== '0')).toEqual(['10', '20']);
   });
@@ -213,15 +216,17 @@ describe('home dashboard', () => {
   it('offline after one good visit shows the stored dashboard and products', async () => {
     const page = await openDashboard();
     await pullUp(page);
-    await expect.poll(() => feedCards(page).count()).toBe(20);
+    await expect.poll(() => feedSize(page)).toBe(20);
     const headings = await dashboard(page).getByRole('heading').allInnerTexts();
+    // The copies are written after the answers are shown.
+    await expect.poll(() => storedFeed(page)).toBe(20);
     await app().context.setOffline(true);
     const before = (await standIn.requests()).length;
     // Coming back to the Home tab loads it afresh.
     const tabs = page.getByRole('navigation', { name: 'Tabs' });
     await tabs.getByRole('button', { name: 'Category' }).click();
     await tabs.getByRole('button', { name: 'Home' }).click();
-    await expect.poll(() => feedCards(page).count()).toBe(20);
+    await expect.poll(() => feedSize(page)).toBe(20);
     expect(await dashboard(page).getByRole('heading').allInnerTexts()).toEqual(headings);
     expect((await standIn.requests()).length).toBe(before);
     expect(await page.getByRole('button', { name: 'CLOSE' }).count()).toBe(0);
@@ -278,14 +283,14 @@ describe('campaign page', () => {
     expect(await campaign.locator('.k-campaign-offer').count()).toBe(3);
     expect(await campaign.locator('button.k-campaign-offer').count()).toBe(2);
     expect(await campaign.locator('.k-product-strip .k-card').count()).toBe(8);
-    const grid = campaign.locator('.k-product-grid .k-card');
-    await expect.poll(() => grid.count()).toBe(10);
+    const grid = campaign.getByTestId('campaign-feed');
+    await expect.poll(() => listSize(grid)).toBe(10);
     await pullUp(page);
-    await expect.poll(() => grid.count()).toBe(20);
+    await expect.poll(() => listSize(grid)).toBe(20);
     await pullUp(page);
-    await expect.poll(() => grid.count()).toBe(24);
+    await expect.poll(() => listSize(grid)).toBe(24);
     expect(await offsets('campaign-product')).toEqual(['0', '10', '20']);
-    await campaign.locator('.k-product-grid .k-card').first().click();
+    await grid.locator('.k-card').first().click();
     await expect.poll(() => topView(page)).toMatchObject({ pages: 3, productId: expect.any(String) });
   });
 
@@ -377,6 +382,8 @@ describe('first content, printed', () => {
     await feedCards(page).first().waitFor();
     const online = await timeline(page);
     const js = await gzipped(online.scripts);
+    await expect.poll(async () => (await storedRecords(page, 'kestrovaDashboard')).length).toBe(1);
+    await expect.poll(() => storedFeed(page)).toBeGreaterThan(0);
 
     // Offline start after that visit: no connection reported, the API unreachable.
     await context.addInitScript(() => Object.defineProperty(navigator, 'onLine', { get: () => false }));

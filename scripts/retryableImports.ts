@@ -15,15 +15,20 @@ export function retryableImports(): Plugin {
     name: 'kestrova-retryable-imports',
     apply: 'build',
     enforce: 'post',
-    generateBundle(_options, bundle) {
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk') continue;
-        chunk.code = chunk.code.replace(
-          /\bimport\((`|'|")(\.\.?\/[^`'"]+\.js)\1\)/g,
-          (_all, quote: string, path: string) => `__kestrovaImport(${quote}${path}${quote},import.meta.url)`,
-        );
-        if (chunk.isEntry) chunk.code = helper + chunk.code;
-      }
+    // After the build's own rewriting of dynamic imports, which adds what each needs preloaded.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk') continue;
+          chunk.code = chunk.code.replace(
+            /\bimport\((`|'|")(\.\.?\/[^`'"]+\.js)\1\)/g,
+            (_all, quote: string, path: string) =>
+              `__kestrovaImport(${quote}${path}${quote},import.meta.url)`,
+          );
+          if (chunk.isEntry) chunk.code = helper + chunk.code;
+        }
+      },
     },
   };
 }

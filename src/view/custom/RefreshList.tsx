@@ -5,6 +5,7 @@ import { IonInfiniteScrollContent } from '../ionic/IonInfiniteScrollContent';
 import { IonRefresher } from '../ionic/IonRefresher';
 import { IonRefresherContent } from '../ionic/IonRefresherContent';
 import { IonSpinner } from '../ionic/IonSpinner';
+import { PageScrollContext, usePageScroll } from './VirtualGrid';
 import './refreshList.css';
 
 /**
@@ -78,8 +79,10 @@ export function RefreshList({
   className,
   children,
 }: RefreshListProps) {
+  // For the long lists inside, which draw only what is near the screen.
+  const { content, body, scroll } = usePageScroll();
   return (
-    <IonContent className={`k-refresh-list ${className ?? ''}`} scrollY>
+    <IonContent ref={content} className={`k-refresh-list ${className ?? ''}`} scrollY>
       <IonRefresher slot="fixed" ref={pullDownRef} onIonRefresh={onRefresh}>
         <IonRefresherContent />
       </IonRefresher>
@@ -88,7 +91,9 @@ export function RefreshList({
           <IonSpinner name="crescent" />
         </div>
       )}
-      <div className="k-refresh-body">{children}</div>
+      <div ref={body} className="k-refresh-body">
+        <PageScrollContext value={scroll}>{children}</PageScrollContext>
+      </div>
       <IonInfiniteScroll ref={loadMoreRef} onIonInfinite={onLoading}>
         <IonInfiniteScrollContent loadingSpinner="lines" />
       </IonInfiniteScroll>

@@ -9,12 +9,16 @@ import { CustomIcon } from '../custom/CustomIcon';
 import { SearchField } from '../custom/SearchField';
 import { HtmlView } from '../custom/HtmlView';
 import { productCard, ProductImageView } from '../custom/ProductImageView';
+import { VirtualGrid } from '../custom/VirtualGrid';
 import type { ListingKind } from './listingKinds';
 import type { ListingState } from './ListingState';
 import type { ListingView } from './ListingView';
 import './listing.css';
 
 const REFINE = 0xe81d;
+/** The height of a grid cell, and a row of the list layout before it is measured. */
+const GRID_CELL_HEIGHT = 240;
+const ROW_HEIGHT = 90;
 const GRID = 0xe821;
 const LIST = 0xe822;
 
@@ -127,22 +131,31 @@ function Content({ state }: { state: AnyListingState }) {
       </div>
     );
   }
+  // Only the products near the screen are drawn; the layout toggle starts the list afresh.
   return (
-    <div
-      className={`k-product-grid${listing.isGridView ? '' : ' k-product-grid-list'}`}
+    <VirtualGrid
+      key={listing.isGridView ? 'grid' : 'list'}
+      items={products}
+      columns={listing.isGridView ? 2 : 1}
+      estimateHeight={listing.isGridView ? GRID_CELL_HEIGHT : ROW_HEIGHT}
+      className="k-product-list"
       data-testid="products"
-    >
-      {products.map((entry, i) => (
-        <ProductCell key={i} entry={entry} state={state} />
-      ))}
-    </div>
+      renderItem={(entry) => <ProductCell entry={entry} state={state} />}
+    />
   );
 }
 
 function ProductCell({ entry, state }: { entry: NewArrivalFeatured; state: AnyListingState }) {
   const data = entry.productData;
-  if (!data) return <div className="k-product-cell k-product-cell-empty" />;
   const { listing } = state;
+  // An entry without a product keeps its place in the grid, empty.
+  if (!data)
+    return (
+      <div
+        className="k-product-cell k-product-cell-empty"
+        style={listing.isGridView ? { height: GRID_CELL_HEIGHT } : undefined}
+      />
+    );
   const open = () => state.presenter.gotoItemDetailView(data.id);
   if (listing.isGridView) {
     return (

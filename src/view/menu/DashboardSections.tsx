@@ -177,12 +177,30 @@ function ProductGroups({
 }
 
 /**
- * Sections 1 to 12: each only while its list holds an entry. The first screenful comes in the
- * first frame; the sections below it follow in the next render, so the first content is drawn
- * sooner.
+ * The thirteen sections, each only while its list holds an entry. When the dashboard first
+ * arrives, the first screenful is drawn at once; the sections below it, the feed with them,
+ * follow in the next render, so the first content comes sooner.
  */
-export function DashboardSections({ data, actions }: { data: DashBoardData; actions: SectionActions }) {
-  const belowFirstScreen = useDeferredValue(true, false);
+export function DashboardSections({
+  data,
+  feed,
+  actions,
+}: {
+  data: DashBoardData | undefined;
+  feed: readonly ProductInfiniteLists[] | undefined;
+  actions: SectionActions;
+}) {
+  const belowFirstScreen = useDeferredValue(data !== undefined);
+  return (
+    <>
+      {data && <FirstSections data={data} actions={actions} />}
+      {data && belowFirstScreen && <LaterSections data={data} actions={actions} />}
+      {(!data || belowFirstScreen) && <AllProducts list={feed} actions={actions} />}
+    </>
+  );
+}
+
+function FirstSections({ data, actions }: { data: DashBoardData; actions: SectionActions }) {
   return (
     <>
       {some(data.sliderImageList) && <Carousel slides={data.sliderImageList} />}
@@ -206,7 +224,6 @@ export function DashboardSections({ data, actions }: { data: DashBoardData; acti
       {some(data.topBannerAds) && (
         <BannerStrip banners={data.topBannerAds} actions={actions} height={100} width={300} />
       )}
-      {belowFirstScreen && <LaterSections data={data} actions={actions} />}
     </>
   );
 }
@@ -259,7 +276,7 @@ function LaterSections({ data, actions }: { data: DashBoardData; actions: Sectio
 }
 
 /** Section 13: the endless feed. */
-export function AllProducts({
+function AllProducts({
   list,
   actions,
 }: {

@@ -1,9 +1,9 @@
-import { Fragment } from 'react';
 import { BaseState, type StateProps } from '../../base/BaseView';
 import { css, CustomColor } from '../../colors/CustomColor';
 import { Strings } from '../../string/Strings';
 import { CustomStyles } from '../../styles/CustomStyles';
 import { CustomIcon } from '../custom/CustomIcon';
+import { PageScrollContext, usePageScroll, VirtualGrid } from '../custom/VirtualGrid';
 import { HtmlView } from '../custom/HtmlView';
 import { IonContent } from '../ionic/IonContent';
 import { IonInfiniteScroll } from '../ionic/IonInfiniteScroll';
@@ -100,39 +100,68 @@ export class NotificationState
   }
 
   private list() {
-    const entries = this.paging.entries;
     return (
-      <IonContent className="k-notifications-content">
-        <IonRefresher
-          slot="fixed"
-          ref={(el) => void (this.refresher = el)}
-          onIonRefresh={() => this.onRefresh()}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-        {entries.length === 0 ? (
-          <div className="k-notifications-empty">{Strings.noNewNotification}</div>
-        ) : (
-          <ul className="k-notifications-list">
-            {entries.map((entry, i) => (
-              <Fragment key={i}>
-                {i > 0 && <li className="k-notifications-divider" role="separator" />}
-                <NotificationRow entry={entry} />
-              </Fragment>
-            ))}
-          </ul>
-        )}
-        <IonInfiniteScroll ref={(el) => void (this.loadMore = el)} onIonInfinite={() => this.onLoading()}>
-          <IonInfiniteScrollContent loadingSpinner="circular" />
-        </IonInfiniteScroll>
-      </IonContent>
+      <NotificationList
+        entries={this.paging.entries}
+        refresherRef={(el) => void (this.refresher = el)}
+        loadMoreRef={(el) => void (this.loadMore = el)}
+        onRefresh={() => this.onRefresh()}
+        onLoading={() => this.onLoading()}
+      />
     );
   }
 }
 
+/** The entries, drawn only near the screen, between pull-down and pull-up. */
+function NotificationList({
+  entries,
+  refresherRef,
+  loadMoreRef,
+  onRefresh,
+  onLoading,
+}: {
+  entries: readonly ResponseNotification[];
+  refresherRef: (el: HTMLIonRefresherElement | null) => void;
+  loadMoreRef: (el: HTMLIonInfiniteScrollElement | null) => void;
+  onRefresh: () => void;
+  onLoading: () => void;
+}) {
+  const { content, body, scroll } = usePageScroll();
+  return (
+    <IonContent ref={content} className="k-notifications-content">
+      <IonRefresher slot="fixed" ref={refresherRef} onIonRefresh={onRefresh}>
+        <IonRefresherContent />
+      </IonRefresher>
+      <div ref={body}>
+        {entries.length === 0 ? (
+          <div className="k-notifications-empty">{Strings.noNewNotification}</div>
+        ) : (
+          <PageScrollContext value={scroll}>
+            <VirtualGrid
+              items={entries}
+              columns={1}
+              estimateHeight={window.innerHeight / 10}
+              className="k-notifications-list"
+              renderItem={(entry, i) => (
+                <>
+                  {i > 0 && <div className="k-notifications-divider" role="separator" />}
+                  <NotificationRow entry={entry} />
+                </>
+              )}
+            />
+          </PageScrollContext>
+        )}
+      </div>
+      <IonInfiniteScroll ref={loadMoreRef} onIonInfinite={onLoading}>
+        <IonInfiniteScrollContent loadingSpinner="circular" />
+      </IonInfiniteScroll>
+    </IonContent>
+  );
+}
+
 function NotificationRow({ entry }: { entry: ResponseNotification }) {
   return (
-    <li className="k-notification">
+    <div className="k-notification">
       <div className="k-notification-bell">
         <CustomIcon codePoint={BELL} color="#fff" className="k-notification-bell-icon" />
       </div>
@@ -141,6 +170,6 @@ function NotificationRow({ entry }: { entry: ResponseNotification }) {
         <span className="k-notification-date">• {entry.insertedDatetime ?? ''}</span>
         <HtmlView html={entry.description} className="k-notification-description" />
       </div>
-    </li>
+    </div>
   );
 }
