@@ -21,10 +21,38 @@ describe('app start', () => {
     // The splash stays while its update check is held.
     await page.addInitScript(() => (window.__kestrovaSetup = { holdUpdateCheck: true }));
     await page.reload();
-    await topPage(page).locator('.k-splash').getByRole('img', { name: 'Kestrova' }).waitFor();
+    await topPage(page).getByTestId('splash').getByRole('img', { name: 'Kestrova' }).waitFor();
     expect(await page.title()).toBe('Kestrova');
     expect(await page.getAttribute('meta[name="theme-color"]', 'content')).toBe('rgb(160, 6, 6)');
     expect(errors).toEqual([]);
+  });
+});
+
+describe('content security policy', () => {
+  it("runs no script but the app's own and connects to the API alone", async () => {
+    const { page } = app();
+    const origin = new URL(page.url()).origin;
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    expect(policy).toContain("script-src 'self'");
+    expect(policy).toContain("object-src 'none'");
+    const elsewhere = await page.evaluate(async () => {
+      const seen: string[] = ((window as { __refused?: string[] }).__refused = []);
+      document.addEventListener('securitypolicyviolation', (e) => seen.push(e.violatedDirective));
+      const inline = document.createElement('script');
+      inline.textContent = 'window.__ran = 1';
+      document.head.append(inline);
+      return fetch('http://localhost:9/x').then(
+        () => 'fetched',
+        () => 'refused',
+      );
+    });
+    expect(elsewhere).toBe('refused');
+    await expect
+      .poll(() => page.evaluate(() => (window as { __refused?: string[] }).__refused?.sort()))
+      .toEqual(['connect-src', 'script-src-elem']);
+    expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
+    // The stand-in is the API of the test build.
+    expect(await page.evaluate(async (o) => (await fetch(`${o}/public/api/home`)).status, origin)).toBe(200);
   });
 });
 
@@ -64,7 +92,7 @@ describe('navigation', () => {
     await topPage(page).getByRole('button', { name: 'replace' }).click();
     await topPage(page).getByRole('heading', { name: 'Demo 2' }).waitFor();
     await expect.poll(async () => (await demoLog()).disposed).toEqual([1]);
-    expect(await page.locator('.k-page').count()).toBe(1);
+    expect(await page.locator('[data-page]').count()).toBe(1);
     // Nothing below: pop leaves the only page in place.
     await topPage(page).getByRole('button', { name: 'pop' }).click();
     await expect(topPage(page).getByRole('heading', { name: 'Demo 2' }).isVisible()).resolves.toBe(true);
@@ -74,10 +102,10 @@ describe('navigation', () => {
     const page = await openDemo(1);
     await topPage(page).getByRole('button', { name: 'push' }).click();
     await topPage(page).getByRole('heading', { name: 'Demo 2' }).waitFor();
-    await expect.poll(() => page.locator('.k-page').count()).toBe(2);
+    await expect.poll(() => page.locator('[data-page]').count()).toBe(2);
     expect((await demoLog()).disposed).toEqual([]);
     await topPage(page).getByRole('button', { name: 'pop' }).click();
-    await expect.poll(() => page.locator('.k-page').count()).toBe(1);
+    await expect.poll(() => page.locator('[data-page]').count()).toBe(1);
     await expect(topPage(page).getByRole('heading', { name: 'Demo 1' }).isVisible()).resolves.toBe(true);
     expect((await demoLog()).disposed).toEqual([2]);
   });
@@ -92,8 +120,38 @@ describe('navigation', () => {
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     await expect(topPage(page).getByRole('heading', { name: 'Demo 2' }).isVisible()).resolves.toBe(true);
     await page.evaluate(() => window.__kestrova!.navigator.pop());
-    await expect.poll(() => page.locator('.k-page').count()).toBe(1);
+    await expect.poll(() => page.locator('[data-page]').count()).toBe(1);
     await expect(topPage(page).getByRole('heading', { name: 'Demo 1' }).isVisible()).resolves.toBe(true);
+  });
+});
+
+describe('toast', () => {
+  it('is short, at the bottom, white 16 px text on solid black', async () => {
+    const page = await openDemo();
+    await topPage(page).getByRole('button', { name: 'toast' }).click();
+    const toast = page.locator('ion-toast');
+    await toast.getByText('Hello 1').waitFor();
+    const look = await toast.evaluate((el) => {
+      const wrapper = el.shadowRoot!.querySelector('.toast-wrapper')!;
+      const style = getComputedStyle(wrapper);
+      const box = wrapper.getBoundingClientRect();
+      return {
+        duration: (el as HTMLIonToastElement).duration,
+        background: style.backgroundColor,
+        backdrop: style.backdropFilter,
+        color: getComputedStyle(el.shadowRoot!.querySelector('.toast-message')!).color,
+        fontSize: getComputedStyle(el).fontSize,
+        nearBottom: box.bottom > window.innerHeight - 100,
+      };
+    });
+    expect(look).toEqual({
+      duration: 2000,
+      background: 'rgb(0, 0, 0)',
+      backdrop: 'none',
+      color: 'rgb(255, 255, 255)',
+      fontSize: '16px',
+      nearBottom: true,
+    });
   });
 });
 
@@ -101,7 +159,7 @@ describe('offline notice', () => {
   it('follows the connection', async () => {
     const { page, context } = app();
     // The tab shell follows the connection; the splash before it does not.
-    await page.locator('.k-tab-bar').waitFor();
+    await page.getByRole('navigation', { name: 'Tabs' }).waitFor();
     const notice = page.getByText('Please check internet connection.');
     await context.setOffline(true);
     await notice.waitFor();

@@ -34,6 +34,25 @@ import { ItemDetailPresenter } from './view/itemdetail/ItemDetailPresenter';
 import { MenuPresenter } from './view/menu/MenuPresenter';
 import { MorePresenter } from './view/more/MorePresenter';
 import { SellerPresenter } from './view/seller/SellerPresenter';
+import { DaoItemDetail } from './db/DaoItemDetail';
+import { DaoSeller } from './db/DaoSeller';
+import { DaoCart } from './db/DaoCart';
+import { DaoWishList } from './db/DaoWishList';
+import { WishListPresenter } from './view/wishlist/WishListPresenter';
+import { DaoCancellation } from './db/DaoCancellation';
+import { DaoCancellationHistory } from './db/DaoCancellationHistory';
+import { DaoMyCancellation } from './db/DaoMyCancellation';
+import { DaoMyReturn } from './db/DaoMyReturn';
+import { DaoOrderDetail } from './db/DaoOrderDetail';
+import { DaoOrderHistory } from './db/DaoOrderHistory';
+import { DaoOrderReturn } from './db/DaoOrderReturn';
+import { CancellationPresenter } from './view/cancellation/CancellationPresenter';
+import { CancellationAndReturnHistoryPresenter } from './view/cancellationhistory/CancellationAndReturnHistoryPresenter';
+import { MyCancellationHistoryPresenter } from './view/mycancellation/MyCancellationHistoryPresenter';
+import { MyReturnHistoryPresenter } from './view/myreturn/MyReturnHistoryPresenter';
+import { OrderDetailPresenter } from './view/orderdetail/OrderDetailPresenter';
+import { OrderHistoryPresenter } from './view/orderhistory/OrderHistoryPresenter';
+import { OrderReturnPresenter } from './view/orderreturn/OrderReturnPresenter';
 
 /** Key of the plain texts the locator holds ("base_url"). */
 export const Text = new Token<string>('String');
@@ -83,8 +102,7 @@ export class AppInjector {
       NotificationPresenter,
       () => new NotificationPresenter(locator.get(ContentRepository)),
     );
-    // The cart and profile tabs until their screens are built.
-    locator.registerFactory(CartPresenter, () => new CartPresenter());
+    // The profile tab until its screen is built.
     locator.registerFactory(ProfilePresenter, () => new ProfilePresenter());
 
     // Dashboard, category tab, campaign.
@@ -143,15 +161,79 @@ export class AppInjector {
     );
 
     // Product and seller pages.
-    locator.registerFactory(ItemDetailPresenter, () => new ItemDetailPresenter());
-    locator.registerFactory(SellerPresenter, () => new SellerPresenter());
+    locator.registerSingleton(PlatformTokens.share, () => platform.share);
+    locator.registerFactory(
+      ItemDetailPresenter,
+      () =>
+        new ItemDetailPresenter(
+          locator.get(ContentRepository),
+          locator.get(AuthRepository),
+          locator.get(DaoItemDetail),
+        ),
+    );
+    locator.registerFactory(
+      SellerPresenter,
+      () => new SellerPresenter(locator.get(ContentRepository), locator.get(DaoSeller)),
+    );
 
     // Sign-in and registration.
 
     // Profile and address book.
 
     // Cart, checkout and payment.
+    locator.registerFactory(
+      CartPresenter,
+      () =>
+        new CartPresenter(
+          locator.get(ContentRepository),
+          locator.get(AuthRepository),
+          locator.get(DaoCart),
+          locator.get(LogoutSequence),
+        ),
+    );
+    locator.registerFactory(
+      WishListPresenter,
+      () => new WishListPresenter(locator.get(ContentRepository), locator.get(DaoWishList)),
+    );
 
     // Orders after purchase.
+    locator.registerFactory(
+      OrderHistoryPresenter,
+      () =>
+        new OrderHistoryPresenter(
+          locator.get(ContentRepository),
+          locator.get(DaoOrderHistory),
+          locator.get(DaoOrderHistory),
+        ),
+    );
+    locator.registerFactory(
+      OrderDetailPresenter,
+      () => new OrderDetailPresenter(locator.get(ContentRepository), locator.get(DaoOrderDetail)),
+    );
+    locator.registerFactory(
+      CancellationPresenter,
+      () => new CancellationPresenter(locator.get(ContentRepository), locator.get(DaoCancellation)),
+    );
+    locator.registerFactory(
+      OrderReturnPresenter,
+      () => new OrderReturnPresenter(locator.get(ContentRepository), locator.get(DaoOrderReturn)),
+    );
+    locator.registerFactory(
+      CancellationAndReturnHistoryPresenter,
+      () =>
+        new CancellationAndReturnHistoryPresenter(
+          locator.get(ContentRepository),
+          locator.get(DaoCancellationHistory),
+        ),
+    );
+    locator.registerFactory(
+      MyReturnHistoryPresenter,
+      () => new MyReturnHistoryPresenter(locator.get(ContentRepository), locator.get(DaoMyReturn)),
+    );
+    locator.registerFactory(
+      MyCancellationHistoryPresenter,
+      () =>
+        new MyCancellationHistoryPresenter(locator.get(ContentRepository), locator.get(DaoMyCancellation)),
+    );
   }
 }

@@ -204,4 +204,40 @@ export class Strings {
   static readonly writeReview = 'WRITE A REVIEW';
   static readonly updateReview = 'UPDATE REVIEW';
   static readonly close = 'Close';
+
+  // Cart, checkout and payment.
+  static readonly areYouSureYouWantToRemove = 'Are you sure you want to remove ?';
+  static readonly pleaseEnterCoupon = 'Please enter coupon.';
+  static readonly thankYouForYourPurchase = 'Thank you for your purchase!';
+  static readonly yourOrderNumberIs = 'Your order number is ';
+  static readonly paymentNotConfirmed = 'Payment not confirmed yet';
+  static readonly paymentNotConfirmedDetail =
+    'We have not heard from the payment service yet. If you paid, your order will show as paid shortly.';
+  static readonly checkAgain = 'Check again';
+  static readonly checking = 'Checking...';
+  static readonly backToOrder = 'Back to order';
+
+  // Orders after purchase.
+  static readonly pendingOrder = 'Pending Order';
+  static readonly allOrder = 'All Order';
+  static readonly orderReturn = 'Order Return';
+  static readonly returnItem = 'RETURN';
+  static readonly placedAt = 'Placed at ';
+  static readonly cancellationReason = 'Cancellation Reason';
+  static readonly returnReason = 'Return Reason';
+  static readonly chooseCancelReason = 'Please choose the cancel reason';
+  static readonly chooseReturnReason = 'Please choose the return reason';
+  static readonly noReasons = 'No reasons could be loaded. Pull down to try again.';
+  static readonly rateThisProduct = 'Rate this Product';
+  static readonly rateThisProductMessage =
+    'Rating this product and tell others what you think. Add more description here if you want.';
+  static readonly tellUsYourComments = 'Tell us your comments';
+  static readonly rating = 'Rating';
+
+  // Product page: the share where the platform has no share sheet.
+  static readonly linkCopied = 'Link copied';
+
+  // Session and local data.
+  static readonly loadFailed = 'Could not load this page. Pull down to try again.';
+  static readonly logoutFailed = 'Could not log out on this device. Please try again.';
 }

@@ -1,4 +1,5 @@
 import type { AppNavigator } from '../base/AppNavigator';
+import type { BaseView } from '../base/BaseView';
 import type { Platform } from '../platform/Platform';
 import { locator } from '../provider/Locator';
 import { MemorySocialSignIn } from '../platform/memory/MemorySocialSignIn';
@@ -7,11 +8,17 @@ import { MemoryAppUpdate } from '../platform/memory/MemoryAppUpdate';
 import { MemoryLocalNotifications } from '../platform/memory/MemoryLocalNotifications';
 import { MemoryPushMessaging } from '../platform/memory/MemoryPushMessaging';
 import { MemoryUrlOpener } from '../platform/memory/MemoryUrlOpener';
+import { MemoryShare } from '../platform/memory/MemoryShare';
 import type { ProductImageViewProps } from '../view/custom/ProductImageView';
 import { CardGalleryView } from './CardGallery';
+import { HtmlGalleryView } from './HtmlGallery';
 import { Broadcast } from '../provider/Subscription';
 import { NOTIFICATION_EVENT } from '../view/home/HomeNotifications';
 import { NotificationView } from '../view/notification/NotificationView';
+import { WishListView } from '../view/wishlist/WishListView';
+import { CancellationAndReturnHistoryView } from '../view/cancellationhistory/CancellationAndReturnHistoryView';
+import { OrderDetailView } from '../view/orderdetail/OrderDetailView';
+import { OrderHistoryView } from '../view/orderhistory/OrderHistoryView';
 
 /** What browser tests may reach in the test build (window.__kestrova). */
 export interface TestHandle {
@@ -20,6 +27,22 @@ export interface TestHandle {
   platform: Platform;
   demo: { log: typeof demoLog; open(number: number): void };
   startup: StartupHandle;
+  shopping: ShoppingHandle;
+  orders: OrdersHandle;
+}
+
+/** Openers of the buying screens that no built screen leads to yet. */
+export interface ShoppingHandle {
+  openWishList(): void;
+}
+
+/** Opens the order screens above the current page, as the profile tab and the order placed page do. */
+export interface OrdersHandle {
+  openOrderHistory(): void;
+  openCancellationHistory(): void;
+  /** Counts the runs of the page's leave callback in `detailLeaves`. */
+  openOrderDetail(orderId: string): void;
+  readonly detailLeaves: number;
 }
 
 /** The in-memory update check, push messaging, notifications and link opener. */
@@ -31,10 +54,14 @@ export interface StartupHandle {
   /** Lets a held update check answer. */
   releaseUpdateCheck(): void;
   openCards(cards: ProductImageViewProps[]): void;
+  /** Shows each piece of server HTML in its own HTML view. */
+  openHtml(pieces: string[]): void;
   /** Opens the notification list above the current page. */
   openNotifications(): void;
   /** How many times a listener of a broadcast stream received the push arrival event. */
   readonly pushEventsHeard: number;
+  /** How many connectivity tests have answered so far. */
+  readonly connectivityChecks: number;
 }
 
 /** Set before the app loads (page.addInitScript) to start it differently. */
@@ -63,12 +90,26 @@ export function installTestHandle(platform: Platform, navigator: AppNavigator): 
   testPlatform.pushMessaging = startup.push;
   testPlatform.localNotifications = startup.notices;
   testPlatform.urlOpener = startup.urlOpener;
+  // The real connectivity, counting the tests that have answered.
+  let checks = 0;
+  const connectivity = platform.connectivity;
+  testPlatform.connectivity = {
+    check: () => connectivity.check().finally(() => checks++),
+    onChange: (listener) => connectivity.onChange(listener),
+  };
+  Object.defineProperty(startup, 'connectivityChecks', { get: () => checks });
+  // What the product page shared: platform.share.shared.
+  testPlatform.share = new MemoryShare();
   window.__kestrova = {
     navigator,
     locator,
     platform: testPlatform,
     demo: { log: demoLog, open: (number) => navigator.setRoot(new FrameworkDemoView(number)) },
     startup,
+    shopping: {
+      openWishList: () => void navigator.push(new WishListView(), { withReplacement: false }),
+    },
+    orders: ordersHandle(navigator),
   };
   return testPlatform;
 }
@@ -95,9 +136,24 @@ function startupServices(setup: TestSetup, navigator: AppNavigator): StartupHand
     urlOpener: new MemoryUrlOpener(),
     releaseUpdateCheck: () => release(),
     openCards: (cards) => navigator.setRoot(new CardGalleryView(cards)),
+    openHtml: (pieces) => navigator.setRoot(new HtmlGalleryView(pieces)),
     openNotifications: () => void navigator.push(new NotificationView(), { withReplacement: false }),
+    connectivityChecks: 0,
     get pushEventsHeard() {
       return heard;
+    },
+  };
+}
+
+function ordersHandle(navigator: AppNavigator): OrdersHandle {
+  let leaves = 0;
+  const open = (view: BaseView) => void navigator.push(view, { withReplacement: false });
+  return {
+    openOrderHistory: () => open(new OrderHistoryView()),
+    openCancellationHistory: () => open(new CancellationAndReturnHistoryView()),
+    openOrderDetail: (orderId) => open(new OrderDetailView(orderId, () => leaves++)),
+    get detailLeaves() {
+      return leaves;
     },
   };
 }

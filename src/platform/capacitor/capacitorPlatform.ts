@@ -12,6 +12,8 @@ import { CapacitorAppUpdate } from './CapacitorAppUpdate';
 import { CapacitorLocalNotifications } from './CapacitorLocalNotifications';
 import { CapacitorPushMessaging } from './CapacitorPushMessaging';
 import { NoSocialSignIn } from './NoSocialSignIn';
+import { BrowserShare } from '../browser/BrowserShare';
+import { CapacitorShare } from './CapacitorShare';
 
 /** The platform services of a device build, and of the web build where a plugin has a web side. */
 export function capacitorPlatform(): Platform {
@@ -29,5 +31,6 @@ export function capacitorPlatform(): Platform {
     // The app has no social sign-in of its own yet.
     googleSignIn: new NoSocialSignIn(),
     facebookLogin: new NoSocialSignIn(),
+    share: Capacitor.isNativePlatform() ? new CapacitorShare() : new BrowserShare(),
   };
 }

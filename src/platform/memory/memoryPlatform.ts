@@ -11,6 +11,7 @@ import { MemoryLocalNotifications } from './MemoryLocalNotifications';
 import { MemoryPushMessaging } from './MemoryPushMessaging';
 import { MemoryUrlOpener } from './MemoryUrlOpener';
 import { MemorySocialSignIn } from './MemorySocialSignIn';
+import { MemoryShare } from './MemoryShare';
 
 /** Connectivity that tests set by hand. */
 export class MemoryConnectivity implements Connectivity {
@@ -65,12 +66,16 @@ export class MemorySystemUi implements SystemUi {
 
 export class MemoryAppControl implements AppControl {
   exits = 0;
+  restarts = 0;
   private readonly handlers = new HandlerStack();
   onBack(handler: () => void): Subscription {
     return this.handlers.push(handler);
   }
   exit(): void {
     this.exits++;
+  }
+  restart(): void {
+    this.restarts++;
   }
   /** Press back. */
   back(): void {
@@ -109,6 +114,7 @@ export interface MemoryPlatform extends Platform {
   urlOpener: MemoryUrlOpener;
   googleSignIn: MemorySocialSignIn;
   facebookLogin: MemorySocialSignIn;
+  share: MemoryShare;
 }
 
 export function memoryPlatform(): MemoryPlatform {
@@ -126,5 +132,6 @@ export function memoryPlatform(): MemoryPlatform {
     urlOpener: new MemoryUrlOpener(),
     googleSignIn: new MemorySocialSignIn(),
     facebookLogin: new MemorySocialSignIn(),
+    share: new MemoryShare(),
   };
 }

@@ -1,9 +1,180 @@
 import { BasePresenter } from '../../base/BasePresenter';
+import type { DaoCart } from '../../db/DaoCart';
+import type { AuthRepository } from '../../domain/repository/AuthRepository';
+import type { ContentRepository } from '../../domain/repository/ContentRepository';
+import { Broadcast, type Subscription } from '../../provider/Subscription';
+import type { LogoutSequence } from '../../repository/LogoutSequence';
+import type { RequestCartId } from '../../request/RequestCartId';
+import type { FormBody } from '../../request/RequestUni';
+import type { ResponseCart } from '../../response/ResponseCart';
+import type { ResponseCheckout } from '../../response/ResponseCheckout';
+import { ResponseFormat } from '../../response/ResponseFormat';
+import { Strings } from '../../string/Strings';
+import { CachedResult, goodAnswer, logFailure } from '../menu/CachedResult';
+import { changeOnServer } from '../shopping/serverChange';
 import type { CartViewCallback } from './CartViewCallback';
 
+const UNAUTHORIZED = 401;
+
+type CartCall = (form: FormBody) => Promise<ResponseFormat<ResponseCart>>;
+
+/**
+ * The cart tab: the signed-in test, the cart with its local copy, the three line changes
+ * (each answered with the whole cart) and the checkout pre-check. A refused session on a
+ * tick or a pre-check ends it on the device.
+ */
 export class CartPresenter extends BasePresenter<CartViewCallback> {
+  private readonly cart: CachedResult<ResponseCart>;
+  responseFormatCheckout: ResponseFormat<ResponseCheckout> = ResponseFormat.empty();
+  private readonly checkoutStream = new Broadcast<ResponseFormat<ResponseCheckout>>();
+  private readonly checkoutSubscription: Subscription;
+
+  constructor(
+    private readonly contentRepository: ContentRepository,
+    private readonly authRepository: AuthRepository,
+    cartDao: DaoCart,
+    private readonly logoutSequence: LogoutSequence,
+  ) {
+    super();
+    this.cart = new CachedResult(this, cartDao);
+    this.checkoutSubscription = this.checkoutStream.listen((result) => {
+      this.responseFormatCheckout = result;
+      if (result.value !== undefined && !this.isDisposed) this.notifyListeners();
+    });
+  }
+
+  /** The latest cart result; the page is built from its value. */
+  get responseFormatCart(): ResponseFormat<ResponseCart> {
+    return this.cart.result;
+  }
+
+  /** The signed-in test; the page then loads the cart. */
+  async doProfileApiCall(): Promise<void> {
+    let signedIn = false;
+    try {
+      signedIn = await this.authRepository.isLoggedIn();
+    } catch (error) {
+      logFailure('Reading the session failed:', error);
+    }
+    this.view?.loadLogIn(signedIn);
+  }
+
+  /** The cart; on anything but a good answer, the stored copy without a word. */
+  async doCartApiCall(): Promise<void> {
+    try {
+      if (await this.testConnection()) {
+        const result = await this.contentRepository.doCartApiCall();
+        const answer = goodAnswer(result);
+        if (answer) {
+          await this.cart.keep(answer);
+          this.emit(result);
+          this.view?.refreshComplete();
+          return;
+        }
+      }
+    } catch (error) {
+      logFailure('Loading the cart failed:', error);
+    }
+    if (!this.cart.isClosed) {
+      await this.cart.emitStored();
+      this.view?.loadTotalPrice(this.cart.result.value);
+    }
+    this.view?.refreshComplete();
+  }
+
+  doCartUpdateApiCall(request: RequestCartId): Promise<void> {
+    return this.changeLine((form) => this.contentRepository.doCartUpdateApiCall(form), request, false);
+  }
+
+  /** Ticks or clears a line for checkout (the same request does both). */
+  doCartCheckApiCall(request: RequestCartId): Promise<void> {
+    return this.changeLine((form) => this.contentRepository.doCartCheckApiCall(form), request, true);
+  }
+
+  doRemoveCartApiCall(request: RequestCartId): Promise<void> {
+    return this.changeLine((form) => this.contentRepository.doCartRemoveApiCall(form), request, false);
+  }
+
+  /** The checkout pre-check of the ticked lines; when it passes, checkout opens with the same form. */
+  async doCheckoutApiCall(request: RequestCartId): Promise<void> {
+    try {
+      if (!(await this.testConnection())) {
+        this.view?.showMessage(Strings.noInternetConnection);
+        this.view?.refreshComplete();
+        return;
+      }
+      const result = await this.contentRepository.doCheckOutApiCall(request.toMap());
+      const code = result.value?.status_code;
+      if (code === UNAUTHORIZED) return void this.doLogOutApiCall();
+      if (goodAnswer(result)) {
+        this.checkoutStream.add(result);
+        this.view?.gotoCheckOutView(request.toMap());
+      } else {
+        this.view?.showMessage(result.value?.message || Strings.pleaseTryAgain);
+      }
+    } catch (error) {
+      logFailure('The checkout check failed:', error);
+      this.view?.showMessage(Strings.pleaseTryAgain);
+    }
+    this.view?.refreshComplete();
+  }
+
+  /** The forced logout, the shared sequence. */
+  doLogOutApiCall(): Promise<void> {
+    return this.logoutSequence.run(() => this.view);
+  }
+
+  gotoLoginView(): void {
+    this.view?.gotoLoginView();
+  }
+
+  gotoItemDetailView(productId: string): void {
+    this.view?.gotoItemDetailView(productId);
+  }
+
   override dispose(): void {
+    if (this.isDisposed) return;
+    this.cart.close();
+    this.checkoutSubscription.cancel();
+    this.checkoutStream.close();
     this.isDisposed = true;
     super.dispose();
+  }
+
+  /**
+   * One line change under the progress overlay. A good answer is the whole new cart; anything
+   * else says why and puts the last good cart, with its ticks, back on the page.
+   */
+  private async changeLine(call: CartCall, request: RequestCartId, logoutOn401: boolean): Promise<void> {
+    const end = await changeOnServer({
+      screen: () => this.view,
+      what: 'Changing the cart',
+      isOnline: () => this.testConnection(),
+      send: () => call(request.toMap()),
+      onGood: async (result, answer) => {
+        await this.cart.keep(answer);
+        this.emit(result);
+      },
+      takes: (result) => {
+        if (!logoutOn401 || result.value?.status_code !== UNAUTHORIZED) return false;
+        void this.doLogOutApiCall();
+        return true;
+      },
+    });
+    if (end === 'taken') return;
+    if (end === 'failed') this.view?.loadTotalPrice(this.cart.result.value);
+    this.view?.refreshComplete();
+  }
+
+  /** Hands a cart result to the page: its ticks and total first, then the rebuild. */
+  private emit(result: ResponseFormat<ResponseCart>): void {
+    if (this.cart.isClosed) return;
+    this.view?.loadTotalPrice(result.value);
+    this.cart.emit(result);
+  }
+
+  private async testConnection(): Promise<boolean> {
+    this.isConnected = this.isConnection(await this.contentRepository.checkConnection());
+    return this.isConnected;
   }
 }

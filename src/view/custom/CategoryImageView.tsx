@@ -1,7 +1,8 @@
 import { CustomStyles } from '../../styles/CustomStyles';
 import type { ImageFit } from './AdsImageView';
 import { NetworkImage } from './NetworkImage';
-import './custom.css';
+import styles from './custom.module.css';
+import text from './text.module.css';
 
 export interface CategoryImageViewProps {
   imageUrl: string;
@@ -12,12 +13,15 @@ export interface CategoryImageViewProps {
   fit?: ImageFit;
 }
 
-/** A category picture clipped to an oval (a circle when width equals height), its name under it on one line. */
+/**
+ * A category picture clipped to an oval (a circle when width equals height), its name under it
+ * on one line, as wide as the room the tile has (never narrower than the picture).
+ */
 export function CategoryImageView({ imageUrl, width, height, caption }: CategoryImageViewProps) {
   return (
-    <div className="k-category-image" style={{ width }}>
+    <div className={styles.categoryImage} style={{ width: '100%', minWidth: width }}>
       <NetworkImage url={imageUrl} width={width} height={height} style={{ borderRadius: '50%' }} />
-      <div className="k-caption k-ellipsis" style={CustomStyles.blackLabel14NormalTextStyle}>
+      <div className={`${styles.caption} ${text.ellipsis}`} style={CustomStyles.blackLabel14NormalTextStyle}>
         {caption}
       </div>
     </div>

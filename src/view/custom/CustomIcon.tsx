@@ -5,6 +5,7 @@ import {
   arrowBack,
   callOutline,
   cart,
+  chatbubbleOutline,
   checkmarkCircle,
   chevronForward,
   close,
@@ -25,6 +26,10 @@ import {
   receiptOutline,
   removeOutline,
   search,
+  send,
+  shareSocial,
+  shieldCheckmark,
+  star,
   storefrontOutline,
   timeOutline,
   trashOutline,
@@ -72,6 +77,13 @@ const byName = {
   forward: chevronForward,
   call: callOutline,
   lock: lockClosedOutline,
+  // Product page and seller page.
+  star,
+  share: shareSocial,
+  send,
+  message: chatbubbleOutline,
+  verifiedUser: shieldCheckmark,
+  checkCircle: checkmarkCircle,
 } as const;
 
 export type IconName = keyof typeof byName;

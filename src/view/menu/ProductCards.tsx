@@ -3,7 +3,7 @@ import type { ProductData } from '../../response/ResponseDashBoard';
 import { CustomStyles } from '../../styles/CustomStyles';
 import { productCard, ProductImageView } from '../custom/ProductImageView';
 import { VirtualGrid } from '../custom/VirtualGrid';
-import styles from './ProductCards.module.css';
+import styles from './productCards.module.css';
 
 /** A product entry of any list: the card shows its name and its "productdata". */
 export interface ProductEntry {
@@ -14,8 +14,11 @@ export interface ProductEntry {
 export type OpenProduct = (productId: string) => void;
 
 const STRIP_CARD_WIDTH = 150;
+/** A grid card's box; its cell adds the gap around it. */
+const GRID_CARD_HEIGHT = 240;
+const GRID_GAP = 2.5;
 /** Grid cells are all this high, so the feed can be laid out before it is drawn. */
-const GRID_CELL_HEIGHT = 240;
+const GRID_CELL_HEIGHT = GRID_CARD_HEIGHT + 2 * GRID_GAP;
 
 /** The card, framed; the whole card opens the product of its "productdata". Nothing without one. */
 export function ProductCard({
@@ -32,7 +35,9 @@ export function ProductCard({
   return (
     <button
       type="button"
-      className="k-card"
+      className={styles.card}
+      data-card
+      data-testid="product-card"
       style={CustomStyles.lightGrey0BorderOnlyBoxDecoration}
       onClick={() => onOpen(data.id)}
     >
@@ -44,11 +49,11 @@ export function ProductCard({
 /** A horizontal strip of cards 150 wide, 270 high. */
 export function ProductStrip({ entries, onOpen }: { entries: readonly ProductEntry[]; onOpen: OpenProduct }) {
   return (
-    <div className="k-strip k-product-strip">
+    <div className={styles.productStrip} data-testid="product-strip">
       {entries.map(
         (entry, i) =>
           entry.productData && (
-            <div key={i} className="k-product-strip-cell" style={{ width: STRIP_CARD_WIDTH }}>
+            <div key={i} className={styles.productStripCell} style={{ width: STRIP_CARD_WIDTH }}>
               <ProductCard entry={entry} width={STRIP_CARD_WIDTH} onOpen={onOpen} />
             </div>
           ),
@@ -71,7 +76,7 @@ export function ProductGrid({
   testId?: string;
 }) {
   return (
-    <div className={styles.grid}>
+    <div className={styles.productGrid} data-testid="product-grid">
       <VirtualGrid
         items={entries}
         columns={2}
@@ -85,7 +90,7 @@ export function ProductGrid({
 
 const GridCell = memo(function GridCell({ entry, onOpen }: { entry: ProductEntry; onOpen: OpenProduct }) {
   return (
-    <div className={styles.cell} style={{ height: GRID_CELL_HEIGHT }}>
+    <div className={styles.gridCell} style={{ height: GRID_CELL_HEIGHT }}>
       <ProductCard entry={entry} onOpen={onOpen} />
     </div>
   );

@@ -1,22 +1,19 @@
+import { useLayoutEffect, useRef } from 'react';
 import { BaseState, type StateProps } from '../../base/BaseView';
-import { css, CustomColor } from '../../colors/CustomColor';
 import { Strings } from '../../string/Strings';
 import { CustomStyles } from '../../styles/CustomStyles';
 import { CustomIcon } from '../custom/CustomIcon';
-import { PageScrollContext, usePageScroll, VirtualGrid } from '../custom/VirtualGrid';
 import { HtmlView } from '../custom/HtmlView';
-import { IonContent } from '../ionic/IonContent';
-import { IonInfiniteScroll } from '../ionic/IonInfiniteScroll';
-import { IonInfiniteScrollContent } from '../ionic/IonInfiniteScrollContent';
-import { IonRefresher } from '../ionic/IonRefresher';
-import { IonRefresherContent } from '../ionic/IonRefresherContent';
+import { BackButton } from '../custom/BackButton';
+import { RefreshControl, RefreshList } from '../custom/RefreshList';
+import { VirtualGrid } from '../custom/VirtualGrid';
 import { IonSpinner } from '../ionic/IonSpinner';
 import type { ResponseNotification } from './model/ResponseNotification';
 import { NotificationPaging } from './NotificationPaging';
 import { NotificationPresenter } from './NotificationPresenter';
 import type { NotificationView } from './NotificationView';
 import type { NotificationViewCallback } from './NotificationViewCallback';
-import './notification.css';
+import styles from './notification.module.css';
 
 const BELL = 0xe80e;
 
@@ -26,8 +23,7 @@ export class NotificationState
 {
   loading = false;
   readonly paging = new NotificationPaging();
-  private refresher: HTMLIonRefresherElement | null = null;
-  private loadMore: HTMLIonInfiniteScrollElement | null = null;
+  readonly refreshControl = new RefreshControl(() => this.rebuild());
 
   constructor(props: StateProps<NotificationView>) {
     super(props, NotificationPresenter);
@@ -37,6 +33,11 @@ export class NotificationState
     this.load(true);
     void this.getData();
     super.initState();
+  }
+
+  override dispose(): void {
+    this.refreshControl.dispose();
+    super.dispose();
   }
 
   load(flag: boolean): void {
@@ -55,13 +56,13 @@ export class NotificationState
 
   onLoading(): void {
     void this.getData();
-    void this.loadMore?.complete();
+    this.refreshControl.complete();
   }
 
   onRefresh(): void {
     this.setStateWith(() => this.paging.restart());
     void this.getData();
-    void this.refresher?.complete();
+    this.refreshControl.complete();
     this.presenter.checkConnection();
   }
 
@@ -76,21 +77,14 @@ export class NotificationState
 
   create() {
     return (
-      <div className="k-notifications">
-        <header className="k-notifications-bar">
-          <button
-            type="button"
-            className="k-notifications-back"
-            aria-label="Back"
-            onClick={() => this.presenter.onBackPressed()}
-          >
-            <CustomIcon name="back" size={24} color={css(CustomColor.themeGrey)} />
-          </button>
+      <div className={styles.notifications} data-testid="notifications">
+        <header className={styles.notificationsBar}>
+          <BackButton onBack={() => this.presenter.onBackPressed()} />
           <h1 style={CustomStyles.blackLabel16BoldTextStyle}>{Strings.notifications}</h1>
         </header>
         {this.loading ? (
-          <div className="k-notifications-loading">
-            <IonSpinner name="circular" />
+          <div className={styles.notificationsLoading}>
+            <IonSpinner name="circular" aria-label="Loading" />
           </div>
         ) : (
           this.list()
@@ -100,76 +94,90 @@ export class NotificationState
   }
 
   private list() {
+    const entries = this.paging.entries;
     return (
-      <NotificationList
-        entries={this.paging.entries}
-        refresherRef={(el) => void (this.refresher = el)}
-        loadMoreRef={(el) => void (this.loadMore = el)}
+      <RefreshList
+        {...this.refreshControl.listProps()}
         onRefresh={() => this.onRefresh()}
         onLoading={() => this.onLoading()}
-      />
+      >
+        {entries.length === 0 ? (
+          <div className={styles.notificationsEmpty}>{Strings.noNewNotification}</div>
+        ) : (
+          // Only the entries near the screen are drawn.
+          <VirtualGrid
+            items={entries}
+            columns={1}
+            estimateHeight={window.innerHeight / 10}
+            className={styles.notificationsList}
+            renderItem={(entry, i) => <NotificationRow entry={entry} divided={i > 0} />}
+          />
+        )}
+      </RefreshList>
     );
   }
 }
 
-/** The entries, drawn only near the screen, between pull-down and pull-up. */
-function NotificationList({
-  entries,
-  refresherRef,
-  loadMoreRef,
-  onRefresh,
-  onLoading,
-}: {
-  entries: readonly ResponseNotification[];
-  refresherRef: (el: HTMLIonRefresherElement | null) => void;
-  loadMoreRef: (el: HTMLIonInfiniteScrollElement | null) => void;
-  onRefresh: () => void;
-  onLoading: () => void;
-}) {
-  const { content, body, scroll } = usePageScroll();
+/** One entry, with the divider above it when another entry comes before it. */
+function NotificationRow({ entry, divided }: { entry: ResponseNotification; divided: boolean }) {
   return (
-    <IonContent ref={content} className="k-notifications-content">
-      <IonRefresher slot="fixed" ref={refresherRef} onIonRefresh={onRefresh}>
-        <IonRefresherContent />
-      </IonRefresher>
-      <div ref={body}>
-        {entries.length === 0 ? (
-          <div className="k-notifications-empty">{Strings.noNewNotification}</div>
-        ) : (
-          <PageScrollContext value={scroll}>
-            <VirtualGrid
-              items={entries}
-              columns={1}
-              estimateHeight={window.innerHeight / 10}
-              className="k-notifications-list"
-              renderItem={(entry, i) => (
-                <>
-                  {i > 0 && <div className="k-notifications-divider" role="separator" />}
-                  <NotificationRow entry={entry} />
-                </>
-              )}
-            />
-          </PageScrollContext>
-        )}
-      </div>
-      <IonInfiniteScroll ref={loadMoreRef} onIonInfinite={onLoading}>
-        <IonInfiniteScrollContent loadingSpinner="circular" />
-      </IonInfiniteScroll>
-    </IonContent>
-  );
-}
-
-function NotificationRow({ entry }: { entry: ResponseNotification }) {
-  return (
-    <div className="k-notification">
-      <div className="k-notification-bell">
-        <CustomIcon codePoint={BELL} color="#fff" className="k-notification-bell-icon" />
-      </div>
-      <div className="k-notification-text">
-        <span className="k-notification-title">{entry.title ?? ''}</span>
-        <span className="k-notification-date">• {entry.insertedDatetime ?? ''}</span>
-        <HtmlView html={entry.description} className="k-notification-description" />
+    <div data-testid="notification">
+      {divided && <div className={styles.notificationsDivider} role="separator" />}
+      <div className={styles.notification}>
+        <div className={styles.notificationBell}>
+          <CustomIcon codePoint={BELL} color="#fff" className={styles.notificationBellIcon} />
+        </div>
+        <div className={styles.notificationText}>
+          <span className={styles.notificationTitle}>{entry.title ?? ''}</span>
+          <span className={styles.notificationDate} data-testid="notification-date">
+            • {entry.insertedDatetime ?? ''}
+          </span>
+          {entry.description && <Description html={entry.description} />}
+        </div>
       </div>
     </div>
   );
 }
+
+/**
+ * The description in what is left of the row's fixed height: as many whole lines as fit,
+ * the last one ending in an ellipsis when there is more, never a line cut through.
+ */
+function Description({ html }: { html: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = box.current?.firstElementChild;
+    if (!(el instanceof HTMLElement)) return;
+    const fit = () => {
+      const row = el.closest(`.${styles.notification}`);
+      if (!row) return;
+      el.style.webkitLineClamp = 'none';
+      const room = row.getBoundingClientRect().bottom - el.getBoundingClientRect().top - DESCRIPTION_GAP;
+      const style = getComputedStyle(el);
+      const lineHeight = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
+      let lines = Math.max(1, Math.floor(room / lineHeight));
+      el.style.webkitLineClamp = String(lines);
+      // Lines of a larger size (a heading) take more room: give up lines until all fit.
+      while (lines > 1 && el.getBoundingClientRect().height > room + 0.5) {
+        lines--;
+        el.style.webkitLineClamp = String(lines);
+      }
+    };
+    fit();
+    // Again whenever the row or the lines above the description change size (the first
+    // layout, a font arriving, a new screen size).
+    const row = el.closest(`.${styles.notification}`);
+    const observer = new ResizeObserver(fit);
+    for (const watched of [row, ...(el.parentElement?.parentElement?.children ?? [])])
+      if (watched && watched !== el.parentElement) observer.observe(watched);
+    return () => observer.disconnect();
+  }, [html]);
+  return (
+    <div ref={box} className={styles.notificationDescriptionBox}>
+      <HtmlView html={html} className={styles.notificationDescription} testId="notification-description" />
+    </div>
+  );
+}
+
+/** The gap under the description. */
+const DESCRIPTION_GAP = 2;

@@ -9,9 +9,15 @@ export class SellerState extends BaseState<SellerPresenter, SellerView> implemen
     super(props, SellerPresenter);
   }
 
+  refreshComplete(): void {}
+
+  onCheckInternetComplete(): void {}
+
+  gotoItemDetailView(): void {}
+
   create() {
     return (
-      <div className="k-stub-page" style={{ height: '100%', padding: 16 }}>
+      <div style={{ height: '100%', padding: 16 }}>
         <button type="button" aria-label="Back" onClick={() => this.pop()}>
           ‹
         </button>

@@ -1,14 +1,10 @@
-import { BaseView, lazyState, type StateComponent } from '../../base/BaseView';
+import { BaseView, lazyState } from '../../base/BaseView';
 
-// Stands in until this screen is built.
-const State = lazyState<WishListView>(() =>
-  import('../placeholder/PlaceholderState').then((m) => m.PlaceholderState as StateComponent<WishListView>),
-);
+const WishListState = lazyState<WishListView>(() => import('./WishListState').then((m) => m.WishListState));
 
+/** The shopper's wish list; opened with a plain push. */
 export class WishListView extends BaseView {
-  readonly title: string = 'Wish List';
-
   state() {
-    return State;
+    return WishListState;
   }
 }

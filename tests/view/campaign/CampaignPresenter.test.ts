@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DaoCampaign } from '../../../src/db/DaoCampaign';
 import { DaoCampaignInfiniteProduct } from '../../../src/db/DaoCampaignProductInfinite';
 import type { MemoryPlatform } from '../../../src/platform/memory/memoryPlatform';
@@ -65,7 +65,7 @@ describe('campaign load', () => {
       .on('doCampaignApiCall', () => campaign('Dashain'))
       .on('doCampaignProductInfiniteApiCall', () => products(1, 20));
     await presenter.doCampaignApiCall();
-    await settle();
+    await vi.waitFor(() => expect(presenter.nextPageRequest()?.toMap()).toEqual({ offset: '20' }));
     expect(content.calls.map((c) => c.op)).toEqual(['doCampaignApiCall', 'doCampaignProductInfiniteApiCall']);
     expect(content.formsOf('doCampaignProductInfiniteApiCall')).toEqual([{ offset: '0' }]);
     expect(presenter.responseCampaign.value?.data?.detail?.title).toBe('Dashain');
@@ -90,7 +90,7 @@ describe('a refused session (401)', () => {
   it('on the campaign ends the session, asks for nothing else and opens the splash screen', async () => {
     content.on('doCampaignApiCall', () => campaign('x', 401));
     await presenter.doCampaignApiCall();
-    await settle();
+    await vi.waitFor(() => expect(splashed()).toBe(1));
     expect(content.calls.map((c) => c.op)).toEqual(['doCampaignApiCall', 'doLogOutApiCall']);
     expect(presenter.responseCampaign.value).toBeUndefined();
     expect(platform.secureStore.entries.has('api_token')).toBe(false);
@@ -104,14 +104,13 @@ describe('a refused session (401)', () => {
     content.on('doCampaignApiCall', () => campaign('Dashain'));
     content.on('doCampaignProductInfiniteApiCall', further ? () => products(1, 10) : reply);
     await presenter.doCampaignApiCall();
-    await settle();
     if (further) {
+      await vi.waitFor(() => expect(presenter.nextPageRequest()).toBeDefined());
       content.on('doCampaignProductInfiniteApiCall', reply);
       await presenter.doPagingProductInfiniteApiCall(presenter.nextPageRequest()!);
-      await settle();
-      expect(presenter.nextPageRequest()?.toMap()).toEqual({ offset: '10' });
     }
+    await vi.waitFor(() => expect(splashed()).toBe(1));
+    if (further) expect(presenter.nextPageRequest()?.toMap()).toEqual({ offset: '10' });
     expect(content.formsOf('doLogOutApiCall')).toHaveLength(1);
-    expect(splashed()).toBe(1);
   });
 });

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DaoDashBoard } from '../../../src/db/DaoDashBoard';
 import { DaoInfiniteProduct } from '../../../src/db/DaoInfiniteProduct';
 import type { MemoryPlatform } from '../../../src/platform/memory/memoryPlatform';
@@ -41,7 +41,8 @@ let rebuilds: number;
 function openPresenter(): MenuPresenter {
   const p = new MenuPresenter(content.repository, daoDashBoard, daoProducts);
   p.view = view;
-  p.addListener(() => rebuilds++);
+  // Counts this test's presenter only: one of an earlier test may still be finishing its work.
+  p.addListener(() => p === presenter && rebuilds++);
   p.init();
   return p;
 }
@@ -73,7 +74,7 @@ describe('dashboard load', () => {
       .on('doDashBoardApiCall', () => dashboard('Fresh'))
       .on('doProductInfiniteApiCall', () => products(1, 10));
     await presenter.doDashBoardApiCall(false);
-    await settle();
+    await vi.waitFor(() => expect(ids(presenter.responseProductInfinite)).toHaveLength(10));
     expect(presenter.responseDashBoard.value?.data?.pageHeader).toBe('Fresh');
     expect((await daoDashBoard.getOne('')).value?.data?.pageHeader).toBe('Fresh');
     expect(content.formsOf('doProductInfiniteApiCall')).toEqual([{ offset: '0' }]);
@@ -137,7 +138,7 @@ describe('dashboard load', () => {
   it('after disposal still keeps a good answer but shows and calls nothing', async () => {
     const held = content.hold<ResponseFormat<ResponseDashBoard>>('doDashBoardApiCall');
     const load = presenter.doDashBoardApiCall(true);
-    await settle();
+    await vi.waitFor(() => expect(content.calls.map((c) => c.op)).toContain('doDashBoardApiCall'));
     presenter.dispose();
     held.resolve(dashboard('Late'));
     await load;

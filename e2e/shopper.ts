@@ -1,0 +1,58 @@
+import type { Page } from 'playwright-core';
+import { standIn } from './harness';
+
+/** A marketplace call as the app makes it: a form POST with the shopper's token. */
+export async function api(path: string, form: Record<string, string>, token?: string) {
+  const res = await fetch(`${standIn.origin}/public/api/${path}`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/x-www-form-urlencoded',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+    body: new URLSearchParams(form).toString(),
+  });
+  return (await res.json()) as { status_code: number; message: string; data: Record<string, unknown> };
+}
+
+/** Asha's session token, as a login gives it. */
+export async function ashaToken(): Promise<string> {
+  const login = await api('login', { email: 'asha@example.com', password: 'Asha@1234' });
+  return (login.data as { api_token: string }).api_token;
+}
+
+/** Signs Asha in on the device the way a login does: the token in secure storage. */
+export async function signIn(page: Page, token: string): Promise<void> {
+  await page.evaluate((t) => window.__kestrova!.platform.secureStore.set('api_token', t), token);
+}
+
+interface CartAnswer {
+  list: Array<{ cartdata: Array<{ cartid: string; id: string; choosen_cart: string }> }>;
+}
+
+/** Empties the shopper's cart and fills it with these products, each ticked for checkout. */
+export async function fillCart(token: string, products: string[]): Promise<string[]> {
+  const before = (await api('mycart', {}, token)).data as unknown as CartAnswer;
+  for (const line of before.list.flatMap((g) => g.cartdata))
+    await api('removecart', { cartid: line.cartid, product_qty: '' }, token);
+  for (const id of products) await api('addcart-single', { product_id: id }, token);
+  const after = (await api('mycart', {}, token)).data as unknown as CartAnswer;
+  const lines = after.list.flatMap((g) => g.cartdata);
+  for (const line of lines) await api('select-cartitem', { cartid: line.cartid, product_qty: '' }, token);
+  return products.map((p) => String(lines.find((l) => String(l.id) === p)!.cartid));
+}
+
+/** The screen on top of the page stack and its view's arguments. */
+export function topView(page: Page) {
+  return page.evaluate(() => {
+    const pages = window.__kestrova!.navigator.snapshot.filter(
+      (e) => e.kind === 'page' && e.phase !== 'leaving',
+    );
+    const top = pages[pages.length - 1] as { view: object };
+    return { pages: pages.length, ...top.view } as Record<string, unknown>;
+  });
+}
+
+/** Opens the cart tab of the shell. */
+export async function openCartTab(page: Page): Promise<void> {
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'My Cart' }).click();
+}

@@ -1,0 +1,98 @@
+import { BasePresenter } from '../../base/BasePresenter';
+import type { DaoWishList } from '../../db/DaoWishList';
+import type { ContentRepository } from '../../domain/repository/ContentRepository';
+import type { RequestWish } from '../../request/RequestWish';
+import type { ResponseFormat } from '../../response/ResponseFormat';
+import type { ResponseWishList } from '../../response/ResponseWishList';
+import { CachedResult, goodAnswer, logFailure } from '../menu/CachedResult';
+import { changeOnServer } from '../shopping/serverChange';
+import type { WishListViewCallback } from './WishListViewCallback';
+
+/** The wish list with its local copy, and the removal of an entry (answered with the whole list). */
+export class WishListPresenter extends BasePresenter<WishListViewCallback> {
+  private readonly list: CachedResult<ResponseWishList>;
+
+  constructor(
+    private readonly contentRepository: ContentRepository,
+    wishListDao: DaoWishList,
+  ) {
+    super();
+    this.list = new CachedResult(this, wishListDao);
+  }
+
+  get responseWishList(): ResponseFormat<ResponseWishList> {
+    return this.list.result;
+  }
+
+  /** The list; on anything but a good answer, the stored copy without a word. */
+  async doWishListApiCall(): Promise<void> {
+    try {
+      if (await this.testConnection()) {
+        const result = await this.contentRepository.doWishListApiCall();
+        const answer = goodAnswer(result);
+        if (answer) {
+          await this.list.keep(answer);
+          this.list.emit(result);
+          this.view?.refreshComplete();
+          return;
+        }
+      }
+    } catch (error) {
+      logFailure('Loading the wish list failed:', error);
+    }
+    await this.list.emitStored();
+    this.view?.refreshComplete();
+  }
+
+  /**
+   * Removes one entry. A refusal says why and leaves the list as it was; the entry stays
+   * until a removal is answered with the list without it.
+   */
+  async doWishListRemoveApiCall(request: RequestWish): Promise<void> {
+    await changeOnServer({
+      screen: () => this.view,
+      what: 'Removing from the wish list',
+      isOnline: () => this.testConnection(),
+      send: () => this.contentRepository.doWishListRemoveApiCall(request.toMap()),
+      onGood: async (result, answer) => {
+        await this.list.keep(answer);
+        this.list.emit(result);
+      },
+    });
+    this.view?.refreshComplete();
+  }
+
+  /** Tests the connection again and tells the page. */
+  async checkConnection(): Promise<void> {
+    try {
+      this.onConnectionChanged(await this.testConnection());
+    } catch (error) {
+      this.view?.onError(error);
+    }
+  }
+
+  override onConnectionChanged(connected: boolean): void {
+    this.isConnected = connected;
+    this.view?.onCheckInternetComplete(connected);
+  }
+
+  gotoItemDetailView(productId: string): void {
+    this.view?.gotoItemDetailView(productId);
+  }
+
+  onBackPressed(): void {
+    this.view?.onBackPressed();
+  }
+
+  override dispose(): void {
+    if (this.isDisposed) return;
+    this.list.close();
+    this.isDisposed = true;
+    super.dispose();
+  }
+
+  private async testConnection(): Promise<boolean> {
+    this.isConnected = this.isConnection(await this.contentRepository.checkConnection());
+    return this.isConnected;
+  }
+}
