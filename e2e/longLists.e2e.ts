@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { listSize, standIn, storedRecords, topPage, useApp } from './harness';
+import { checkScreen } from './checks';
+import { listSize, pullUp, standIn, storedRecords, topPage, useApp } from './harness';
 
 const app = useApp({ open: false });
 
@@ -24,30 +25,28 @@ const cell = (list: Locator, position: number) =>
   list.locator(`[role=listitem][aria-posinset="${position}"]`);
 const drawnCells = (list: Locator) => list.locator('[role=listitem]').count();
 
-/** The scroll of the top page's list. */
-const scrollTop = (page: Page) =>
-  topPage(page)
-    .locator('ion-content')
-    .first()
-    .evaluate(async (c: HTMLIonContentElement) => (await c.getScrollElement()).scrollTop);
+/** The scroll of the list that holds `list`. */
+const scrollTop = (list: Locator) =>
+  list.evaluate(
+    async (el) => (await (el.closest('ion-content') as HTMLIonContentElement).getScrollElement()).scrollTop,
+  );
 
-/** Scrolls the top page so the list's cell at `position` (1-based, two a row of 240) is drawn. */
-async function scrollToCell(page: Page, list: Locator, position: number) {
-  await list.evaluate(async (el, p) => {
-    const content = el.closest('ion-content') as HTMLIonContentElement;
-    const scroller = await content.getScrollElement();
-    const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    scroller.scrollTop = top + Math.floor((p - 1) / 2) * 240 - 100;
-  }, position);
+/** Scrolls the list (of two columns, its rows alike) so that its cell at `position` (from 1) is drawn. */
+async function scrollToCell(list: Locator, position: number) {
+  const size = await listSize(list);
+  await list.evaluate(
+    async (el, { p, rows }) => {
+      const content = el.closest('ion-content') as HTMLIonContentElement;
+      const scroller = await content.getScrollElement();
+      const grid = el.querySelector('[role=list]') ?? el;
+      const box = grid.getBoundingClientRect();
+      const top = box.top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      scroller.scrollTop = top + Math.floor((p - 1) / 2) * (box.height / rows) - 100;
+    },
+    { p: position, rows: Math.ceil(size / 2) },
+  );
   await cell(list, position).waitFor();
 }
-
-/** Scrolls the top page's list to its end, which asks for the next page. */
-const pullUp = (page: Page) =>
-  topPage(page)
-    .locator('ion-content')
-    .first()
-    .evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
 
 /** Where a drawn cell stands on the screen. */
 const screenTop = async (c: Locator) => (await c.boundingBox())!.y;
@@ -65,15 +64,17 @@ const topView = (page: Page) =>
 async function openDashboard(page: Page) {
   await page.goto(`${standIn.origin}/`);
   await page.getByRole('button', { name: 'CLOSE' }).click();
-  await feed(page).locator('.k-card').first().waitFor();
+  await feed(page).getByTestId('product-card').first().waitFor();
 }
 
-/** Opens the product of a drawn cell and comes back. */
+/** Opens the product of a drawn cell and comes back; the list is where it was. */
 async function opensProduct(page: Page, list: Locator, position: number, id: string) {
   await cell(list, position).locator('button').first().click();
   await expect.poll(() => topView(page)).toMatchObject({ pages: 2, productId: id });
+  const before = await scrollTop(list);
   await page.evaluate(() => window.__kestrova!.navigator.pop());
   await expect.poll(async () => (await topView(page)).pages).toBe(1);
+  expect(await scrollTop(list)).toBe(before);
 }
 
 describe('long lists', () => {
@@ -85,25 +86,33 @@ describe('long lists', () => {
     const list = feed(page);
     await expect.poll(() => listSize(list)).toBe(200);
     expect(await drawnCells(list)).toBeLessThan(60);
+    await checkScreen(page);
 
     // Deep in the feed each cell shows its own product, and opens it.
-    await scrollToCell(page, list, 151);
+    await scrollToCell(list, 151);
     await expect(cell(list, 151).innerText()).resolves.toContain(first[150].product_name);
-    const before = await scrollTop(page);
+    await checkScreen(page);
     await opensProduct(page, list, 151, String(first[150].productdata.id));
     // Back on the dashboard, at the same place.
-    expect(await scrollTop(page)).toBe(before);
     await expect(cell(list, 151).innerText()).resolves.toContain(first[150].product_name);
 
     // A further page comes below, and what was on the screen stays where it was.
-    await pullUp(page);
+    await scrollToCell(list, 200);
+    await topPage(page)
+      .locator('ion-content')
+      .first()
+      .evaluate(async (c: HTMLIonContentElement) => {
+        const scroller = await c.getScrollElement();
+        scroller.scrollTop = scroller.scrollHeight;
+      });
     const last = cell(list, 200);
-    await last.waitFor();
     const at = await screenTop(last);
+    await standIn.script({ path: 'home-product-list', delayMs: 1000 });
+    await pullUp(page);
     await expect.poll(() => listSize(list)).toBe(210);
     expect(await screenTop(last)).toBeCloseTo(at, 0);
     const next = await feedPage(200);
-    await scrollToCell(page, list, 210);
+    await scrollToCell(list, 210);
     await expect(cell(list, 210).innerText()).resolves.toContain(next[9].product_name);
     await opensProduct(page, list, 210, String(next[9].productdata.id));
     expect(await drawnCells(list)).toBeLessThan(60);
@@ -114,9 +123,10 @@ describe('long lists', () => {
     const { page } = app();
     await openDashboard(page);
     // An empty search lists every product, ten at a time.
-    await page.locator('.k-menu').getByRole('button', { name: 'Search', exact: true }).click();
+    await page.getByTestId('menu').getByRole('button', { name: 'Search', exact: true }).click();
     const products = topPage(page).getByTestId('products');
     await expect.poll(() => listSize(products)).toBe(10);
+    await checkScreen(page);
     for (const size of [20, 30, 40, 50, 60, 66]) {
       await pullUp(page);
       await expect.poll(() => listSize(products)).toBe(size);
@@ -131,8 +141,9 @@ describe('long lists', () => {
       })
     ).json()) as { data: { list: Card[] } };
     const lastCard = all.data.list[all.data.list.length - 1];
-    await scrollToCell(page, products, 66);
+    await scrollToCell(products, 66);
     await expect(cell(products, 66).innerText()).resolves.toContain(lastCard.product_name);
+    await checkScreen(page);
     await cell(products, 66).locator('button').click();
     await expect
       .poll(() => topView(page))
@@ -161,8 +172,9 @@ describe('long lists', () => {
     await page.reload();
     const list = feed(page);
     await expect.poll(() => listSize(list), { timeout: 30_000 }).toBe(2000);
-    await scrollToCell(page, list, 2000);
+    await scrollToCell(list, 2000);
     await expect(cell(list, 2000).innerText()).resolves.toContain(first[1999].product_name);
+    await checkScreen(page);
     expect(await drawnCells(list)).toBeLessThan(60);
   });
 });
