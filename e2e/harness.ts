@@ -142,6 +142,14 @@ export async function pullUp(page: Page): Promise<void> {
   await page.mouse.wheel(0, 100_000);
 }
 
+/** The dashboard as the stand-in serves it but without its pop-up picture, which would cover other pages. */
+export async function dashboardWithoutPopup(): Promise<void> {
+  const answer = await (await fetch(`${standIn.origin}/public/api/home`)).json();
+  delete answer.data.popupimage;
+  await standIn.script({ path: 'home', method: 'GET', times: 50, json: answer });
+  await standIn.control('requests/clear', {});
+}
+
 /**
  * How many entries a long list holds: it draws only those near the screen, and each drawn cell
  * tells the size of the whole list.
