@@ -164,7 +164,11 @@ describe('profile tab, signed in', () => {
     await standIn.control('requests/clear', {});
     await pullDown(page);
     await topPage(page).getByText('Asha Rai').waitFor();
-    const paths = (await standIn.requests()).map((r) => r.path).sort();
+    // The API calls alone: the code of later screens may still be loading while the app is idle.
+    const paths = (await standIn.requests())
+      .map((r) => r.path)
+      .filter((path) => path.startsWith('/public/api/'))
+      .sort();
     expect(paths).toEqual(
       ['/public/api/faq', '/public/api/myprofile', '/public/api/pages', '/public/api/setting'].sort(),
     );
