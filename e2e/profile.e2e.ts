@@ -164,10 +164,10 @@ describe('profile tab, signed in', () => {
     await standIn.control('requests/clear', {});
     await pullDown(page);
     await topPage(page).getByText('Asha Rai').waitFor();
-    // The API calls alone: the code of later screens may still be loading while the app is idle.
+    // The API calls only: the shell also fetches the code of screens it may open next.
     const paths = (await standIn.requests())
       .map((r) => r.path)
-      .filter((path) => path.startsWith('/public/api/'))
+      .filter((p) => p.startsWith('/public/api/'))
       .sort();
     expect(paths).toEqual(
       ['/public/api/faq', '/public/api/myprofile', '/public/api/pages', '/public/api/setting'].sort(),
