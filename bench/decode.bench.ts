@@ -1,6 +1,6 @@
 // Decode timings of large answers next to a bare JSON.parse of the same text.
 // Not a test: `npm run bench` prints a table. Add an answer to `answers` to measure it.
-import { needsLosslessRead, parseJson, parseJsonLossless, type JsonValue } from '../src/response/json/Json';
+import { parseJson, parseJsonLossless, readJson } from '../src/response/json/Json';
 import { ListAnswer, type ResponseUni } from '../src/response/json/ResponseUni';
 import { UserDetail } from '../src/response/ResponseLogin';
 import { ResponseDashBoard } from '../src/response/ResponseDashBoard';
@@ -129,21 +129,17 @@ function median(runs: number, work: () => unknown): number {
 const RUNS = 25;
 const ms = (t: number) => `${t.toFixed(2)} ms`;
 const rows = answers.map(({ name, text, prototype }) => {
-  const fast = () => prototype().fromMap(JSON.parse(text) as JsonValue);
-  const lossless = () => prototype().fromMap(parseJsonLossless(text));
+  const parse = median(RUNS, () => JSON.parse(text));
+  // What the app does with an answer: the transport's and the local copy's road.
+  const decode = median(RUNS, () => readJson(text, (json) => prototype().fromMap(json)));
   return {
     answer: name,
     size: `${(text.length / 1024).toFixed(0)} KB`,
-    'µs per KB (parseJson)': (
-      (median(RUNS, () => prototype().fromMap(parseJson(text))) * 1000) /
-      (text.length / 1024)
-    ).toFixed(1),
-    'JSON.parse': ms(median(RUNS, () => JSON.parse(text))),
-    scan: ms(median(RUNS, () => needsLosslessRead(text))),
-    'road taken': needsLosslessRead(text) ? 'lossless' : 'fast',
-    'decode, fast road': ms(median(RUNS, fast)),
-    'decode, lossless road': ms(median(RUNS, lossless)),
-    'decode (parseJson)': ms(median(RUNS, () => prototype().fromMap(parseJson(text)))),
+    'JSON.parse': ms(parse),
+    'decode (readJson + fromMap)': ms(decode),
+    'decode / JSON.parse': `${(decode / parse).toFixed(2)}x`,
+    'parseJson alone': ms(median(RUNS, () => parseJson(text))),
+    'decode, character reader': ms(median(RUNS, () => prototype().fromMap(parseJsonLossless(text)))),
   };
 });
 console.table(rows);
