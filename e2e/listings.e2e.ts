@@ -446,6 +446,7 @@ describe('keyword search', () => {
     await listing(page).getByRole('button', { name: 'List layout' }).click();
     await listing(page).getByTestId('product-row').first().waitFor();
     await checkScreen(page);
+    await openDrawer(page);
     // Asked once when the page is built and once by its first refresh.
     expect(await forms('/api/search')).toEqual([
       { ...BLANK, name: 'phone' },

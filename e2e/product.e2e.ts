@@ -14,13 +14,9 @@ const PAGE_COLOURS: RuleExclusion[] = [
   },
   {
     rule: 'color-contrast',
-    selector: '[data-testid=item-detail] [style*="color: rgb(158, 158, 158)"]',
-    reason: 'review and question texts and dates, and the question hint, are grey 0xFF9E9E9E on white',
-  },
-  {
-    rule: 'color-contrast',
-    selector: '[role="status"] button',
-    reason: 'the offline notice\'s "RETRY" is the theme green on the snack bar',
+    selector:
+      '[data-testid=review-text], [data-testid=review-date], [data-testid=question], [data-testid=answer], input[aria-label="Ask your question."]',
+    reason: 'review and question texts and dates, and the question field, are grey 0xFF9E9E9E on white',
   },
 ];
 const check = (page: Page) => checkScreen(page, { exclude: PAGE_COLOURS });
@@ -37,6 +33,9 @@ const topView = (page: Page) =>
     const view = (pages[pages.length - 1] as { view: object }).view;
     return { pages: pages.length, ...view } as Record<string, unknown>;
   });
+
+/** The login screen on top. */
+const loginScreen = (page: Page) => topPage(page).getByRole('heading', { name: 'Login', exact: true });
 
 async function signIn(page: Page): Promise<void> {
   const res = await fetch(`${standIn.origin}/public/api/login`, {
@@ -89,6 +88,7 @@ describe('product page', () => {
     expect(await p.getByText('Free back cover').count()).toBe(1);
     expect(await p.getByTestId('attributes').textContent()).toContain('Model Year :  N/A');
     await p.getByRole('heading', { name: 'JUST FOR YOU' }).waitFor();
+    await p.getByTestId('product-card').first().waitFor();
     await check(page);
 
     await p.getByRole('tab', { name: 'Overview' }).click();
@@ -148,7 +148,8 @@ describe('product page', () => {
     await openSheet(page, 'Buy Now');
     await sheet(page).getByRole('button', { name: 'Buy Now' }).click();
     await toast(page, 'Please login to your account').waitFor();
-    await expect.poll(() => topView(page)).toMatchObject({ title: 'Login', pages: 3 });
+    await loginScreen(page).waitFor();
+    await expect.poll(() => topView(page)).toMatchObject({ pages: 3 });
     expect(await forms('buyproductnow')).toEqual([]);
     await page.evaluate(() => window.__kestrova!.navigator.pop());
     await expect.poll(() => topView(page)).toMatchObject({ pages: 2, productId: '1001' });
@@ -196,7 +197,7 @@ describe('product page', () => {
     const page = await openPhone();
     await product(page).getByRole('button', { name: 'Add to wish list' }).click();
     await toast(page, 'Please login to your account').waitFor();
-    await expect.poll(() => topView(page)).toMatchObject({ title: 'Login' });
+    await loginScreen(page).waitFor();
     expect(await forms('addwishlist')).toEqual([]);
   });
 

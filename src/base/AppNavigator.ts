@@ -102,6 +102,14 @@ export class AppNavigator {
     this.set([{ kind: 'page', id: this.nextId++, view, phase: 'shown', animate: false }]);
   }
 
+  /** Takes pages below the top out of the stack at once, unseen (the screens of a finished flow). */
+  remove(pageIds: readonly number[]): void {
+    const top = this.topPage();
+    const drop = new Set(pageIds.filter((id) => id !== top?.id));
+    if (drop.size === 0) return;
+    this.set(this.entries.filter((e) => !(e.kind === 'page' && drop.has(e.id))));
+  }
+
   /** Closes the topmost dialog, or else the top page when one lies below it. */
   pop(): void {
     const live = this.entries.filter((e) => e.kind !== 'page' || e.phase !== 'leaving');

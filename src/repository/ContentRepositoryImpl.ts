@@ -149,5 +149,7 @@ function decodeAnswer<T extends ResponseUni>(prototype: T, response: HttpRespons
     if (!isJsonObject(json)) throw new DecodeError('', 'an object');
     return prototype.fromMap(json);
   });
-  return ResponseFormat.of(Status.SUCCESS, value);
+  const result = ResponseFormat.of(Status.SUCCESS, value);
+  result.httpStatus = response.status;
+  return result;
 }

@@ -10,6 +10,8 @@ import {
   chevronForward,
   close,
   createOutline,
+  eyeOffOutline,
+  eyeOutline,
   grid,
   heartOutline,
   home,
@@ -77,6 +79,8 @@ const byName = {
   forward: chevronForward,
   call: callOutline,
   lock: lockClosedOutline,
+  eye: eyeOutline,
+  eyeOff: eyeOffOutline,
   // Product page and seller page.
   star,
   share: shareSocial,
