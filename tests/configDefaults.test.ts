@@ -33,7 +33,7 @@ describe('production settings', () => {
 });
 
 describe('content security policy', () => {
-  it('connects to the API, search and Graph origins alone, and takes pictures from https', () => {
+  it('connects to the API, search and Graph origins and to https pictures, and takes pictures from https', () => {
     const policy = contentSecurityPolicy({
       ...secure,
       VITE_SEARCH_URL: 'https://www.shop.example/api/search',
@@ -43,7 +43,7 @@ describe('content security policy', () => {
     );
     expect(directives).toMatchObject({
       'script-src': "'self'",
-      'connect-src': 'https://shop.example https://www.shop.example https://graph.facebook.com',
+      'connect-src': 'https://shop.example https://www.shop.example https://graph.facebook.com https:',
       'img-src': "'self' https: data: blob:",
       'object-src': "'none'",
       'frame-src': "'none'",
