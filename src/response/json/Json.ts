@@ -134,13 +134,15 @@ function holdsMark(text: string): boolean {
 
 /** `text` with each listed lexeme (start and end pairs, in order) turned into a marked text. */
 function withMarks(text: string, marks: readonly number[]): string {
-  let out = '';
+  // Joined once rather than added up, so JSON.parse gets a flat text to read.
+  const parts: string[] = [];
   let from = 0;
   for (let i = 0; i < marks.length; i += 2) {
-    out += text.slice(from, marks[i]) + '"' + MARK + text.slice(marks[i], marks[i + 1]) + '"';
+    parts.push(text.slice(from, marks[i]), '"' + MARK, text.slice(marks[i], marks[i + 1]), '"');
     from = marks[i + 1];
   }
-  return out + text.slice(from);
+  parts.push(text.slice(from));
+  return parts.join('');
 }
 
 /** The fast road's value, with marks; none when the exact road must decide. */
@@ -177,7 +179,7 @@ const NUMBER_AT = /-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?/y;
 // exponent (a minus zero reads the same either way in every field reader). Literal
 // searches, which the engine runs far faster than any pattern starting with a class.
 const FRACTIONS = ['.0', '.9'];
-const EXPONENT = /[0-9][eE]/g;
+const EXPONENT = /[0-9][eE][-+0-9]/g;
 
 /**
  * The lexemes the searches find that stand where a value stands (after ":", "," or "[",
@@ -231,9 +233,26 @@ function lexemeAround(text: string, at: number): [number, number] | undefined {
   while (after < text.length && isBlank(text.charCodeAt(after))) after++;
   const a = after === text.length ? 0x2c : text.charCodeAt(after);
   if (a !== 0x2c && a !== 0x7d && a !== 0x5d) return undefined;
+  if (isIntegralDouble(text, start, end)) return [start, end];
   // The characters must make one valid JSON number, and one JSON.parse would change.
   const marks: number[] = [];
   return readNumber(text, start, end, marks) === end && marks.length === 2 ? [start, end] : undefined;
+}
+
+/**
+ * Whether the characters are a number written as digits, a point and zeros only (28999.0,
+ * -5.00), the most common lexeme JSON.parse changes: settled without reading the number.
+ */
+function isIntegralDouble(text: string, start: number, end: number): boolean {
+  let i = start;
+  if (text.charCodeAt(i) === 0x2d) i++;
+  const intStart = i;
+  while (i < end && isDigit(text.charCodeAt(i))) i++;
+  const intDigits = i - intStart;
+  if (intDigits === 0 || (intDigits > 1 && text.charCodeAt(intStart) === 0x30)) return false;
+  if (text.charCodeAt(i) !== 0x2e || i + 1 === end) return false;
+  for (i++; i < end; i++) if (text.charCodeAt(i) !== 0x30) return false;
+  return true;
 }
 
 /** Whether JSON.parse would not carry this (valid) number lexeme exactly. */
