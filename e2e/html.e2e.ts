@@ -163,6 +163,8 @@ const address = fc.constantFrom(
   'data:text/html,x',
   'vbscript:x',
   `${PROBE}a`,
+  `${PROBE}b`,
+  'http://shop.example/plain',
   '//127.0.0.1:9/protocol-relative',
   '/relative',
   'relative',
@@ -181,6 +183,12 @@ const style = fc.constantFrom(
   'color: red',
 );
 const attribute: fc.Arbitrary<[string, fc.Arbitrary<string>]> = fc.constantFrom(
+  // The addresses a tap follows, more often than the rest.
+  ['href', address],
+  ['href', address],
+  ['href', address],
+  ['xlink:href', address],
+  ['src', address],
   ['href', address],
   ['xlink:href', address],
   ['src', address],
@@ -207,7 +215,11 @@ const attribute: fc.Arbitrary<[string, fc.Arbitrary<string>]> = fc.constantFrom(
   ['shape', fc.constant('default')],
 );
 const tag = fc.constantFrom(
+  // The elements that navigate, more often than the rest.
   'a',
+  'a',
+  'a',
+  'area',
   'area',
   'map',
   'svg',
@@ -265,10 +277,10 @@ describe('server HTML made of hostile parts at random', () => {
     context.on('page', () => popups++);
     const start = page.url();
     let run = 0;
-    const runs = Math.max(8, Math.floor(Number(process.env.KESTROVA_PROPERTY_RUNS ?? 200) / 20));
+    const runs = Math.max(10, Math.floor(Number(process.env.KESTROVA_PROPERTY_RUNS ?? 200) / 20));
 
     await fc.assert(
-      fc.asyncProperty(fc.array(part, { minLength: 1, maxLength: 12 }), async (parts) => {
+      fc.asyncProperty(fc.array(part, { minLength: 4, maxLength: 16 }), async (parts) => {
         const marker = `end of run ${++run}`;
         const pieces = [...parts.map(written), marker].map((html) =>
           html.replaceAll(PROBE, `${standIn.origin}/probe/`),
