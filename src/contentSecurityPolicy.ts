@@ -1,9 +1,10 @@
 import type { ConfigKey } from './configDefaults';
 
-/** The origin of an address setting; none when it is not an address. */
+/** The origin of a web address setting; none when it is not one (a "javascript:" one has no origin). */
 function originOf(url: string | undefined): string | undefined {
   try {
-    return new URL(String(url)).origin;
+    const { protocol, origin } = new URL(String(url));
+    return protocol === 'https:' || protocol === 'http:' ? origin : undefined;
   } catch {
     return undefined;
   }
