@@ -37,6 +37,14 @@ import { SellerPresenter } from './view/seller/SellerPresenter';
 import { DaoCart } from './db/DaoCart';
 import { DaoWishList } from './db/DaoWishList';
 import { WishListPresenter } from './view/wishlist/WishListPresenter';
+import { DaoLogin } from './db/DaoLogin';
+import { CheckoutPresenter } from './view/checkout/CheckoutPresenter';
+import { ConfirmCheckoutPresenter } from './view/confirmcheckout/ConfirmCheckoutPresenter';
+import { DirectPaymentPresenter } from './view/directpayment/DirectPaymentPresenter';
+import { EsewaPaymentPresenter } from './view/esewapayment/EsewaPaymentPresenter';
+import { KhaltiPaymentPresenter } from './view/khaltipayment/KhaltiPaymentPresenter';
+import { ImePayPresenter } from './view/imepayment/imepayPresenter';
+import { OrderPlacedPresenter } from './view/orderplaced/OrderPlacedPresenter';
 
 /** Key of the plain texts the locator holds ("base_url"). */
 export const Text = new Token<string>('String');
@@ -153,6 +161,7 @@ export class AppInjector {
     // Profile and address book.
 
     // Cart, checkout and payment.
+    locator.registerSingleton(PlatformTokens.paymentWebView, () => platform.paymentWebView);
     locator.registerFactory(
       CartPresenter,
       () =>
@@ -166,6 +175,25 @@ export class AppInjector {
     locator.registerFactory(
       WishListPresenter,
       () => new WishListPresenter(locator.get(ContentRepository), locator.get(DaoWishList)),
+    );
+    locator.registerFactory(
+      CheckoutPresenter,
+      () => new CheckoutPresenter(locator.get(ContentRepository), locator.get(DaoLogin)),
+    );
+    locator.registerFactory(
+      ConfirmCheckoutPresenter,
+      () => new ConfirmCheckoutPresenter(locator.get(ContentRepository)),
+    );
+    for (const PaymentPresenter of [
+      DirectPaymentPresenter,
+      EsewaPaymentPresenter,
+      KhaltiPaymentPresenter,
+      ImePayPresenter,
+    ])
+      locator.registerFactory(PaymentPresenter, () => new PaymentPresenter(locator.get(ContentRepository)));
+    locator.registerFactory(
+      OrderPlacedPresenter,
+      () => new OrderPlacedPresenter(locator.get(NetworkRepository)),
     );
 
     // Orders after purchase.

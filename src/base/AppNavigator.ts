@@ -120,6 +120,16 @@ export class AppNavigator {
     this.set(this.entries.map((e) => (e.id === top.id ? { ...top, phase: 'leaving' } : e)));
   }
 
+  /**
+   * Takes a page below the current one out of the stack at once, unseen (a page that must not
+   * be come back to). The top page is never taken this way.
+   */
+  remove(pageId: number): void {
+    if (this.topPage()?.id === pageId) return;
+    if (this.entries.some((e) => e.kind === 'page' && e.id === pageId))
+      this.set(this.entries.filter((e) => e.id !== pageId));
+  }
+
   /** Shows a modal dialog above everything; resolves when it closes, however that happens. */
   showDialog(
     render: (close: () => void) => ReactNode,

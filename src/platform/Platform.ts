@@ -10,6 +10,7 @@ import type { LocalNotifications } from './LocalNotifications';
 import type { PushMessaging } from './PushMessaging';
 import type { UrlOpener } from './UrlOpener';
 import type { SocialSignIn } from './SocialSignIn';
+import type { PaymentWebView } from './PaymentWebView';
 
 /** Every platform service the app uses, each behind its own small interface. */
 export interface Platform {
@@ -27,6 +28,8 @@ export interface Platform {
   // Signing out of the social sign-ins.
   googleSignIn: SocialSignIn;
   facebookLogin: SocialSignIn;
+  // The payment services' pages.
+  paymentWebView: PaymentWebView;
 }
 
 /** Locator keys of the platform services. */
@@ -43,4 +46,5 @@ export const PlatformTokens = {
   urlOpener: new Token<UrlOpener>('UrlOpener'),
   googleSignIn: new Token<SocialSignIn>('GoogleSignIn'),
   facebookLogin: new Token<SocialSignIn>('FacebookLogin'),
+  paymentWebView: new Token<PaymentWebView>('PaymentWebView'),
 } as const satisfies { [K in keyof Platform]: Token<Platform[K]> };

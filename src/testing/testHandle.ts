@@ -13,6 +13,8 @@ import { Broadcast } from '../provider/Subscription';
 import { NOTIFICATION_EVENT } from '../view/home/HomeNotifications';
 import { NotificationView } from '../view/notification/NotificationView';
 import { WishListView } from '../view/wishlist/WishListView';
+import { CheckoutView } from '../view/checkout/CheckoutView';
+import type { CheckoutSource } from '../view/checkout/CheckoutPresenter';
 
 /** What browser tests may reach in the test build (window.__kestrova). */
 export interface TestHandle {
@@ -27,6 +29,8 @@ export interface TestHandle {
 /** Openers of the buying screens that no built screen leads to yet. */
 export interface ShoppingHandle {
   openWishList(): void;
+  /** Opens checkout as buy now (source "item") or the cart (source "cart") would. */
+  openCheckout(requestMap: Record<string, string>, source: CheckoutSource): void;
 }
 
 /** The in-memory update check, push messaging, notifications and link opener. */
@@ -78,6 +82,8 @@ export function installTestHandle(platform: Platform, navigator: AppNavigator): 
     startup,
     shopping: {
       openWishList: () => void navigator.push(new WishListView(), { withReplacement: false }),
+      openCheckout: (requestMap, source) =>
+        void navigator.push(new CheckoutView(requestMap, source), { withReplacement: false }),
     },
   };
   return testPlatform;

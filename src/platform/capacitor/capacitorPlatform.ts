@@ -12,6 +12,11 @@ import { CapacitorAppUpdate } from './CapacitorAppUpdate';
 import { CapacitorLocalNotifications } from './CapacitorLocalNotifications';
 import { CapacitorPushMessaging } from './CapacitorPushMessaging';
 import { NoSocialSignIn } from './NoSocialSignIn';
+import { CapacitorPaymentWebView } from './CapacitorPaymentWebView';
+import { FramePaymentWebView } from '../browser/FramePaymentWebView';
+
+/** A release build: no inspecting of web contents, https only in the payment view. */
+const RELEASE = import.meta.env.MODE === 'production';
 
 /** The platform services of a device build, and of the web build where a plugin has a web side. */
 export function capacitorPlatform(): Platform {
@@ -29,5 +34,8 @@ export function capacitorPlatform(): Platform {
     // The app has no social sign-in of its own yet.
     googleSignIn: new NoSocialSignIn(),
     facebookLogin: new NoSocialSignIn(),
+    paymentWebView: Capacitor.isNativePlatform()
+      ? new CapacitorPaymentWebView(RELEASE)
+      : new FramePaymentWebView(RELEASE),
   };
 }

@@ -11,6 +11,7 @@ import { MemoryLocalNotifications } from './MemoryLocalNotifications';
 import { MemoryPushMessaging } from './MemoryPushMessaging';
 import { MemoryUrlOpener } from './MemoryUrlOpener';
 import { MemorySocialSignIn } from './MemorySocialSignIn';
+import { MemoryPaymentWebView } from './MemoryPaymentWebView';
 
 /** Connectivity that tests set by hand. */
 export class MemoryConnectivity implements Connectivity {
@@ -109,6 +110,7 @@ export interface MemoryPlatform extends Platform {
   urlOpener: MemoryUrlOpener;
   googleSignIn: MemorySocialSignIn;
   facebookLogin: MemorySocialSignIn;
+  paymentWebView: MemoryPaymentWebView;
 }
 
 export function memoryPlatform(): MemoryPlatform {
@@ -126,5 +128,6 @@ export function memoryPlatform(): MemoryPlatform {
     urlOpener: new MemoryUrlOpener(),
     googleSignIn: new MemorySocialSignIn(),
     facebookLogin: new MemorySocialSignIn(),
+    paymentWebView: new MemoryPaymentWebView(),
   };
 }

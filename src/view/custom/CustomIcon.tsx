@@ -4,11 +4,13 @@ import {
   alertCircleOutline,
   arrowBack,
   callOutline,
+  cardOutline,
   cart,
   checkmarkCircle,
   chevronForward,
   close,
   createOutline,
+  cutOutline,
   grid,
   heartOutline,
   home,
@@ -72,6 +74,9 @@ const byName = {
   forward: chevronForward,
   call: callOutline,
   lock: lockClosedOutline,
+  card: cardOutline,
+  scissors: cutOutline,
+  location: locationOutline,
 } as const;
 
 export type IconName = keyof typeof byName;

@@ -1,0 +1,133 @@
+import { BasePresenter } from '../../base/BasePresenter';
+import type { ContentRepository } from '../../domain/repository/ContentRepository';
+import { Broadcast } from '../../provider/Subscription';
+import type { RequestConfirm } from '../../request/RequestConfirm';
+import type { RequestCoupon } from '../../request/RequestCoupon';
+import { ResponseFormat } from '../../response/ResponseFormat';
+import type { ResponseOrderDetail } from '../../response/ResponseOrderDetail';
+import type { ResponsePaymentType } from '../../response/ResponsePaymentType';
+import { changeOnServer } from '../shopping/serverChange';
+import type { ConfirmCheckoutViewCallback } from './ConfirmCheckoutViewCallback';
+
+/**
+ * The confirmation of an existing order: its payment methods, the order itself, a coupon, and
+ * the confirmation of a method paid without a payment page. Nothing is kept on the device.
+ */
+export class ConfirmCheckoutPresenter extends BasePresenter<ConfirmCheckoutViewCallback> {
+  responseFormatPaymentType: ResponseFormat<ResponsePaymentType> = ResponseFormat.empty();
+  responseFormatOrderDetail: ResponseFormat<ResponseOrderDetail> = ResponseFormat.empty();
+  private readonly paymentTypeStream = new Broadcast<ResponseFormat<ResponsePaymentType>>();
+  private readonly orderDetailStream = new Broadcast<ResponseFormat<ResponseOrderDetail>>();
+
+  constructor(private readonly contentRepository: ContentRepository) {
+    super();
+    this.paymentTypeStream.listen((result) => {
+      this.responseFormatPaymentType = result;
+      if (result.value !== undefined && !this.isDisposed) this.notifyListeners();
+    });
+    this.orderDetailStream.listen((result) => {
+      this.responseFormatOrderDetail = result;
+      if (result.value !== undefined && !this.isDisposed) this.notifyListeners();
+    });
+  }
+
+  override init(): void {
+    super.init();
+    void this.checkConnection();
+  }
+
+  async checkConnection(): Promise<void> {
+    try {
+      this.isConnected = this.isConnection(await this.contentRepository.checkConnection());
+    } catch (error) {
+      this.view?.onError(error);
+      return;
+    }
+    this.view?.onCheckInternetComplete(this.isConnected);
+  }
+
+  override onConnectionChanged(connected: boolean): void {
+    this.isConnected = connected;
+    this.view?.onCheckInternetComplete(connected);
+  }
+
+  async doPaymentTypeApiCall(): Promise<void> {
+    await this.call(
+      'Loading the payment methods',
+      () => this.contentRepository.doPaymentTypeApiCall(),
+      (r) => this.paymentTypeStream.add(r),
+    );
+  }
+
+  /** The order; with "voucher_code" the coupon accepted for it, "" for none. */
+  async doOrderDetailApiCall(request: RequestConfirm): Promise<void> {
+    await this.call(
+      'Loading the order',
+      () => this.contentRepository.doOrderDetailApiCall(request.toMap()),
+      (r) => this.orderDetailStream.add(r),
+    );
+  }
+
+  async doCouponApplyApiCall(request: RequestCoupon): Promise<void> {
+    await this.call(
+      'Applying the coupon',
+      () => this.contentRepository.doApplyCouponApiCall(request.toMap()),
+      (_, answer) => {
+        if (answer.message) this.view?.showMessage(answer.message);
+        this.view?.loadCouponData(answer, request.values.couponcode);
+      },
+    );
+  }
+
+  /** Confirms a method paid without a payment page; the page then gives way to the order placed. */
+  async doOrderConfirmApiCall(request: RequestConfirm): Promise<void> {
+    await this.call(
+      'Confirming the order',
+      () => this.contentRepository.doOrderConfirmApiCall(request.toMap()),
+      (_, answer) => {
+        const order = answer.data?.order;
+        this.view?.gotoOrderPlacedView(order?.id ?? request.values.orderid, order?.orderCode ?? 'null');
+      },
+    );
+  }
+
+  gotoDirectPaymentView(): void {
+    this.view?.gotoDirectPaymentView();
+  }
+
+  gotoEsewaPaymentView(): void {
+    this.view?.gotoEsewaPaymentView();
+  }
+
+  gotoKhaltiPayment(): void {
+    this.view?.gotoKhaltiPayment();
+  }
+
+  gotoImePayView(): void {
+    this.view?.gotoImePayView();
+  }
+
+  override dispose(): void {
+    if (this.isDisposed) return;
+    this.paymentTypeStream.close();
+    this.orderDetailStream.close();
+    this.isDisposed = true;
+    super.dispose();
+  }
+
+  /** One call under the progress overlay; a refusal shows the server's message. */
+  private call<T extends { status_code?: number; message?: string }>(
+    what: string,
+    send: () => Promise<ResponseFormat<T>>,
+    onGood: (result: ResponseFormat<T>, answer: T) => void,
+  ) {
+    return changeOnServer({
+      screen: () => this.view,
+      what,
+      // Offline the page's notice says so; nothing is sent.
+      isOnline: async () => this.isConnected,
+      send,
+      onGood,
+    });
+  }
+}
