@@ -20,8 +20,8 @@ export function AddressLines({ address, lines = 2 }: { address: AddressText; lin
         {text}
       </span>
     ) : null;
-  const street = [address.address, address.title ? `(${address.title})` : undefined]
-    .filter((t) => t !== undefined && t !== 'null' && t !== '(null)')
+  const street = [address.address, address.title ? ` (${address.title})` : undefined]
+    .filter((t) => t !== undefined && t !== 'null' && t !== ' (null)')
     .join('');
   return (
     <div className={shared.address}>
