@@ -56,3 +56,21 @@ export function topView(page: Page) {
 export async function openCartTab(page: Page): Promise<void> {
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'My Cart' }).click();
 }
+
+/** An unpaid order of Asha's made as buy now makes it: one product, to her home address. */
+export async function unpaidOrder(token: string, product = '1007'): Promise<{ id: string; code: string }> {
+  await api('buyproductnow', { product_id: product, txt_quantity: '1' }, token);
+  const made = await api(
+    'buy-payment',
+    { delivery_address_id: '11', billing_address_id: '', mobileno: '9800000001' },
+    token,
+  );
+  const order = (made.data as { order: { id: unknown; order_code: string } }).order;
+  return { id: String(order.id), code: order.order_code };
+}
+
+/** Whether the stand-in holds the order as paid. */
+export async function isPaid(token: string, orderId: string): Promise<boolean> {
+  const detail = await api('orderdetail', { orderid: orderId, voucher_code: '', payment_id: '' }, token);
+  return (detail.data as { orderdetail: { payment_status: string } }).orderdetail.payment_status === '1';
+}

@@ -15,6 +15,7 @@ import { NotificationView } from '../view/notification/NotificationView';
 import { WishListView } from '../view/wishlist/WishListView';
 import { CheckoutView } from '../view/checkout/CheckoutView';
 import type { CheckoutSource } from '../view/checkout/CheckoutPresenter';
+import { ConfirmCheckoutView } from '../view/confirmcheckout/ConfirmCheckoutView';
 
 /** What browser tests may reach in the test build (window.__kestrova). */
 export interface TestHandle {
@@ -31,6 +32,8 @@ export interface ShoppingHandle {
   openWishList(): void;
   /** Opens checkout as buy now (source "item") or the cart (source "cart") would. */
   openCheckout(requestMap: Record<string, string>, source: CheckoutSource): void;
+  /** Opens the confirmation of an unpaid order, as "Pay Now" does. */
+  openConfirmCheckout(orderId: string): void;
 }
 
 /** The in-memory update check, push messaging, notifications and link opener. */
@@ -84,6 +87,8 @@ export function installTestHandle(platform: Platform, navigator: AppNavigator): 
       openWishList: () => void navigator.push(new WishListView(), { withReplacement: false }),
       openCheckout: (requestMap, source) =>
         void navigator.push(new CheckoutView(requestMap, source), { withReplacement: false }),
+      openConfirmCheckout: (orderId) =>
+        void navigator.push(new ConfirmCheckoutView(orderId), { withReplacement: false }),
     },
   };
   return testPlatform;

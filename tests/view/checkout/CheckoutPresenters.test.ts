@@ -36,7 +36,16 @@ describe('checkout', () => {
   let presenter: CheckoutPresenter;
   const address = (id: string) => ({ id, fullname: `A${id}`, phoneno: `98000000${id}` });
   const summary = (code = 200, message = '') =>
-    answer(ResponseCheckout, code, { addresslist: [address('11'), address('12')], billing_addresslist: [address('11'), address('12')], totalamt: '99' }, message);
+    answer(
+      ResponseCheckout,
+      code,
+      {
+        addresslist: [address('11'), address('12')],
+        billing_addresslist: [address('11'), address('12')],
+        totalamt: '99',
+      },
+      message,
+    );
 
   beforeEach(async () => {
     dao = new DaoLogin(new ResponseLogin(), freshDatabase());
@@ -58,11 +67,17 @@ describe('checkout', () => {
     content.on('doCheckOutApiCall', () => summary());
     const chosen = summary().value!.data!.addressList![1];
     const billing = summary().value!.data!.billingAddressList![0];
-    await presenter.doCheckoutApiCall({ cartid: '5,', product_qty: '', delivery_address_id: '12' }, chosen, billing);
+    await presenter.doCheckoutApiCall(
+      { cartid: '5,', product_qty: '', delivery_address_id: '12' },
+      chosen,
+      billing,
+    );
     const data = presenter.checkoutResult.value!.data!;
     expect(data.addressList!.map((a) => a.check)).toEqual([false, true]);
     expect(data.billingAddressList!.map((a) => a.check)).toEqual([true, false]);
-    expect(content.formsOf('doCheckOutApiCall')).toEqual([{ cartid: '5,', product_qty: '', delivery_address_id: '12' }]);
+    expect(content.formsOf('doCheckOutApiCall')).toEqual([
+      { cartid: '5,', product_qty: '', delivery_address_id: '12' },
+    ]);
   });
 
   it('a refused summary says why and keeps the one shown; offline nothing is sent', async () => {
@@ -82,12 +97,22 @@ describe('checkout', () => {
     ['item', 'doConfirmCheckOutApiCall'],
     ['cart', 'doConfirmCheckOutFromCartApiCall'],
   ] as const)('makes the order of source %s, then leads to its confirmation', async (source, op) => {
-    content.on(op, () => answer(ResponseConfirmCheckout, 200, { order: { id: 401 } }, 'Your order has been created.'));
-    const request = new RequestCheckOut({ delivery_address_id: '11', billing_address_id: '', mobileno: '9800000001' });
+    content.on(op, () =>
+      answer(ResponseConfirmCheckout, 200, { order: { id: 401 } }, 'Your order has been created.'),
+    );
+    const request = new RequestCheckOut({
+      delivery_address_id: '11',
+      billing_address_id: '',
+      mobileno: '9800000001',
+    });
     await presenter.doConfirmCheckOutApiCall(request, source);
-    expect(content.formsOf(op)).toEqual([{ delivery_address_id: '11', billing_address_id: '', mobileno: '9800000001' }]);
+    expect(content.formsOf(op)).toEqual([
+      { delivery_address_id: '11', billing_address_id: '', mobileno: '9800000001' },
+    ]);
     expect(view.calls('showMessage')).toEqual([['Your order has been created.']]);
-    expect((view.calls('gotoConfirmCheckOutView')[0][0] as ResponseConfirmCheckout).data?.order?.id).toBe('401');
+    expect((view.calls('gotoConfirmCheckOutView')[0][0] as ResponseConfirmCheckout).data?.order?.id).toBe(
+      '401',
+    );
   });
 });
 
@@ -120,7 +145,9 @@ describe('order confirmation', () => {
 
   it('a refused confirmation says why and stays; an accepted one leads to the order placed', async () => {
     const request = new RequestConfirm({ orderid: '401', voucher_code: 'SAVE100', payment_id: '1' });
-    content.on('doOrderConfirmApiCall', () => answer(ResponseConfirmCheckout, 422, null, 'This order is already confirmed.'));
+    content.on('doOrderConfirmApiCall', () =>
+      answer(ResponseConfirmCheckout, 422, null, 'This order is already confirmed.'),
+    );
     await presenter.doOrderConfirmApiCall(request);
     expect(view.calls('showMessage')).toEqual([['This order is already confirmed.']]);
     expect(view.calls('gotoOrderPlacedView')).toEqual([]);
@@ -128,7 +155,11 @@ describe('order confirmation', () => {
       answer(ResponseConfirmCheckout, 200, { order: { id: 401, order_code: 'KST-000401' } }),
     );
     await presenter.doOrderConfirmApiCall(request);
-    expect(content.formsOf('doOrderConfirmApiCall')[1]).toEqual({ orderid: '401', voucher_code: 'SAVE100', payment_id: '1' });
+    expect(content.formsOf('doOrderConfirmApiCall')[1]).toEqual({
+      orderid: '401',
+      voucher_code: 'SAVE100',
+      payment_id: '1',
+    });
     expect(view.calls('gotoOrderPlacedView')).toEqual([['401', 'KST-000401']]);
   });
 
@@ -136,10 +167,14 @@ describe('order confirmation', () => {
     content
       .on('doOrderDetailApiCall', () => answer(ResponseOrderDetail, 200, { totalamt: 1500 }))
       .on('doPaymentTypeApiCall', () => answer(ResponseConfirmCheckout, 200, {}));
-    await presenter.doOrderDetailApiCall(new RequestConfirm({ orderid: '401', voucher_code: '', payment_id: '' }));
+    await presenter.doOrderDetailApiCall(
+      new RequestConfirm({ orderid: '401', voucher_code: '', payment_id: '' }),
+    );
     expect(presenter.responseFormatOrderDetail.value?.data?.totalAmt).toBe('1500');
     platform.connectivity.set('none');
-    await presenter.doOrderDetailApiCall(new RequestConfirm({ orderid: '401', voucher_code: '', payment_id: '' }));
+    await presenter.doOrderDetailApiCall(
+      new RequestConfirm({ orderid: '401', voucher_code: '', payment_id: '' }),
+    );
     expect(content.formsOf('doOrderDetailApiCall')).toHaveLength(1);
     expect(view.calls('onCheckInternetComplete')).toEqual([[true], [false]]);
   });

@@ -14,7 +14,9 @@ import {
 
 const SHOP = 'https://shop.example/pay';
 const order = (paid: boolean, code = 200) =>
-  answer(ResponseOrderDetail, code, { orderdetail: { id: 7, order_code: 'KST-7', payment_status: paid ? '1' : '0' } });
+  answer(ResponseOrderDetail, code, {
+    orderdetail: { id: 7, order_code: 'KST-7', payment_status: paid ? '1' : '0' },
+  });
 
 let platform: MemoryPlatform;
 let content: FakeContent;
@@ -22,7 +24,10 @@ let view: RecordingView<PaymentWebViewCallback>;
 let presenter: KhaltiPaymentPresenter;
 /** Lets the awaited calls of the presenter run. */
 const flush = () => vi.advanceTimersByTimeAsync(0);
-const ends = () => view.log.map((e) => e[0]).filter((n) => ['gotoOrderPlacedView', 'onBackPressed', 'showMessage', 'showNotConfirmed'].includes(n));
+const ends = () =>
+  view.log
+    .map((e) => e[0])
+    .filter((n) => ['gotoOrderPlacedView', 'onBackPressed', 'showMessage', 'showNotConfirmed'].includes(n));
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -53,7 +58,9 @@ describe('after the payment page', () => {
     presenter.onWebEvent({ kind: 'reached', url: `${SHOP}/success?order=7&ref=1` });
     await flush();
     expect(view.calls('closeWebView')).toHaveLength(1);
-    expect(content.formsOf('doOrderDetailApiCall')).toEqual([{ orderid: '7', voucher_code: '', payment_id: '' }]);
+    expect(content.formsOf('doOrderDetailApiCall')).toEqual([
+      { orderid: '7', voucher_code: '', payment_id: '' },
+    ]);
     expect(view.calls('gotoOrderPlacedView')).toEqual([['7', 'KST-7']]);
     expect(ends()).toEqual(['gotoOrderPlacedView']);
   });
@@ -85,13 +92,16 @@ describe('after the payment page', () => {
   it.each([
     ['the error address', { kind: 'reached', url: `${SHOP}/card/failure?order=7` }],
     ['an HTTP error of the page', { kind: 'httpError', url: `${SHOP}/khalti`, status: 502, mainFrame: true }],
-  ] as const)('%s: "Please try again." and back to the order, unless it is paid after all', async (_, event) => {
-    content.on('doOrderDetailApiCall', () => order(false));
-    presenter.onWebEvent(event);
-    await flush();
-    expect(ends()).toEqual(['showMessage', 'onBackPressed']);
-    expect(view.calls('showMessage')).toEqual([['Please try again.']]);
-  });
+  ] as const)(
+    '%s: "Please try again." and back to the order, unless it is paid after all',
+    async (_, event) => {
+      content.on('doOrderDetailApiCall', () => order(false));
+      presenter.onWebEvent(event);
+      await flush();
+      expect(ends()).toEqual(['showMessage', 'onBackPressed']);
+      expect(view.calls('showMessage')).toEqual([['Please try again.']]);
+    },
+  );
 
   it('back asks the server too: a paid order is placed, an unpaid one is left quietly', async () => {
     content.on('doOrderDetailApiCall', () => order(false));

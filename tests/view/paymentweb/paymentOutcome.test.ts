@@ -20,28 +20,49 @@ const outcome = (events: PaymentWebEvent[], addresses = card) =>
 
 describe('the end of a payment page', () => {
   it.each<[string, PaymentWebEvent[], PaymentEnd | undefined, typeof card?]>([
-    ['the service page itself', [{ kind: 'loading', url: `${SHOP}/card` }, reached(`${SHOP}/card?order=7`)], undefined],
+    [
+      'the service page itself',
+      [{ kind: 'loading', url: `${SHOP}/card` }, reached(`${SHOP}/card?order=7`)],
+      undefined,
+    ],
     ['the success address, whatever its query', [reached(`${SHOP}/success?order=7&ref=XYZ#done`)], 'success'],
     ['the success address of another query', [reached(`${SHOP}/success`)], 'success'],
     ['the error address', [reached(`${SHOP}/card/failure?order=7&code=51`)], 'failure'],
-    ['an address that only looks alike', [reached(`${SHOP}/success/`), reached(`${SHOP}/Success`)], undefined],
+    [
+      'an address that only looks alike',
+      [reached(`${SHOP}/success/`), reached(`${SHOP}/Success`)],
+      undefined,
+    ],
     ['the success path on another site', [reached('https://evil.example/pay/success?order=7')], undefined],
     ['an HTTP error of the page', [httpError(true)], 'httpError'],
     ['an HTTP error of a picture or script of the page', [httpError(false)], undefined],
-    ['a navigation the build does not allow', [{ kind: 'blocked', url: 'http://shop.example/pay' }], 'failure'],
+    [
+      'a navigation the build does not allow',
+      [{ kind: 'blocked', url: 'http://shop.example/pay' }],
+      'failure',
+    ],
     ['back, or the view closed', [{ kind: 'closed' }], 'closed'],
     ['only the first of two ends', [reached(`${SHOP}/card/failure`), reached(card.successUrl)], 'failure'],
-    ['success, then an HTTP error', [reached(card.successUrl), httpError(true), { kind: 'closed' }], 'success'],
-    ['no error address: nothing matches it', [reached(`${SHOP}/khalti/failure`), reached('')], undefined, khalti],
+    [
+      'success, then an HTTP error',
+      [reached(card.successUrl), httpError(true), { kind: 'closed' }],
+      'success',
+    ],
+    [
+      'no error address: nothing matches it',
+      [reached(`${SHOP}/khalti/failure`), reached('')],
+      undefined,
+      khalti,
+    ],
     ['no error address: success still counts', [reached(card.successUrl)], 'success', khalti],
   ])('%s', (_, events, expected, addresses = card) => {
     expect(outcome(events, addresses)).toBe(expected);
   });
 
   it('reads success first when both addresses are one', () => {
-    expect(outcome([reached(card.successUrl)], { successUrl: card.successUrl, errorUrl: card.successUrl })).toBe(
-      'success',
-    );
+    expect(
+      outcome([reached(card.successUrl)], { successUrl: card.successUrl, errorUrl: card.successUrl }),
+    ).toBe('success');
   });
 });
 
