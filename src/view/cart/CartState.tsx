@@ -12,6 +12,7 @@ import { CustomIcon } from '../custom/CustomIcon';
 import { RefreshControl, RefreshList } from '../custom/RefreshList';
 import { ItemDetailView } from '../itemdetail/ItemDetailView';
 import { LoginView } from '../login/LoginView';
+import { TitleButton, TotalBar } from '../shopping/Cards';
 import { EmptyNotice } from '../shopping/EmptyNotice';
 import { LineImage } from '../shopping/LineImage';
 import { OfferPrice } from '../shopping/Prices';
@@ -172,22 +173,12 @@ export class CartState extends BaseState<CartPresenter, CartView> implements Car
           ))}
         </RefreshList>
         {groups.length > 0 && (
-          <footer className={shared.footer}>
-            <div className={shared.footerTotal}>
-              <span style={CustomStyles.blackLabel12BoldTextStyle}>{Strings.total.toUpperCase()}</span>
-              <span
-                className={shared.price}
-                style={CustomStyles.redLabel18BoldTextStyle}
-                data-testid="cart-total"
-              >
-                {Money.of(this.selection.total)}
-              </span>
-            </div>
-            <button type="button" className={shared.primaryButton} onClick={() => this.checkout()}>
-              {Strings.checkout}
-              <CustomIcon name="forward" size={18} color="#fff" />
-            </button>
-          </footer>
+          <TotalBar
+            amount={Money.of(this.selection.total)}
+            testId="cart-total"
+            action={Strings.checkout}
+            onAction={() => this.checkout()}
+          />
         )}
       </div>
     );
@@ -234,11 +225,7 @@ export class CartState extends BaseState<CartPresenter, CartView> implements Car
         )}
         <LineImage url={line.image} size={80} />
         <div className={shared.cardText}>
-          <button type="button" className={styles.title} onClick={own(open)}>
-            <span className={shared.clamp2} style={CustomStyles.blackLabel14BoldTextStyle}>
-              {line.productTitle}
-            </span>
-          </button>
+          <TitleButton title={line.productTitle} onOpen={open} />
           <span className={shared.oneLine} style={CustomStyles.greyLabel12NormalTextStyle}>
             {line.brandDetail?.title ?? ''}
           </span>

@@ -1,14 +1,14 @@
-import { BasePresenter } from '../../base/BasePresenter';
 import type { DaoLogin } from '../../db/DaoLogin';
 import type { ContentRepository } from '../../domain/repository/ContentRepository';
-import { Broadcast } from '../../provider/Subscription';
 import type { RequestCheckOut } from '../../request/RequestCheckOut';
 import type { FormBody } from '../../request/RequestUni';
 import type { ResponseCheckout } from '../../response/ResponseCheckout';
 import type { ResponseConfirmCheckout } from '../../response/ResponseConfirmCheckOut';
-import { ResponseFormat } from '../../response/ResponseFormat';
+import type { ResponseFormat } from '../../response/ResponseFormat';
 import type { AddressList } from '../../response/ResponseShippingAddress';
 import { logFailure } from '../menu/CachedResult';
+import { ConnectionPresenter } from '../shopping/ConnectionPresenter';
+import { ResultSlot } from '../shopping/ResultSlot';
 import { changeOnServer } from '../shopping/serverChange';
 import type { CheckoutViewCallback } from './CheckoutViewCallback';
 
@@ -25,46 +25,24 @@ function markChosen(list: AddressList[] | undefined, chosen: AddressList | undef
  * Checkout: the summary of what is bought (from buy now or from the cart), the stored mobile
  * number, and the order made of it. Nothing here is kept on the device.
  */
-export class CheckoutPresenter extends BasePresenter<CheckoutViewCallback> {
-  checkoutResult: ResponseFormat<ResponseCheckout> = ResponseFormat.empty();
-  orderResult: ResponseFormat<ResponseConfirmCheckout> = ResponseFormat.empty();
-  private readonly checkoutStream = new Broadcast<ResponseFormat<ResponseCheckout>>();
-  private readonly orderStream = new Broadcast<ResponseFormat<ResponseConfirmCheckout>>();
+export class CheckoutPresenter extends ConnectionPresenter<CheckoutViewCallback> {
+  private readonly checkout = new ResultSlot<ResponseCheckout>(this);
+  private readonly order = new ResultSlot<ResponseConfirmCheckout>(this);
 
   constructor(
     private readonly contentRepository: ContentRepository,
     private readonly loginDao: DaoLogin,
   ) {
-    super();
-    this.checkoutStream.listen((result) => {
-      this.checkoutResult = result;
-      if (result.value !== undefined && !this.isDisposed) this.notifyListeners();
-    });
-    this.orderStream.listen((result) => {
-      this.orderResult = result;
-      if (result.value !== undefined && !this.isDisposed) this.notifyListeners();
-    });
+    super(() => contentRepository.checkConnection());
   }
 
-  override init(): void {
-    super.init();
-    void this.checkConnection();
+  /** The latest summary; the page is built from it. */
+  get checkoutResult(): ResponseFormat<ResponseCheckout> {
+    return this.checkout.result;
   }
 
-  /** Tests the connection; the page then loads (or says it is offline). */
-  async checkConnection(): Promise<void> {
-    try {
-      this.isConnected = this.isConnection(await this.contentRepository.checkConnection());
-    } catch (error) {
-      this.view?.onError(error);
-      return;
-    }
-    this.view?.onCheckInternetComplete(this.isConnected);
-  }
-
-  override onConnectionChanged(connected: boolean): void {
-    this.isConnected = connected;
-    this.view?.onCheckInternetComplete(connected);
+  get orderResult(): ResponseFormat<ResponseConfirmCheckout> {
+    return this.order.result;
   }
 
   /** The mobile number of the signed-in shopper, as stored at login. */
@@ -99,7 +77,7 @@ export class CheckoutPresenter extends BasePresenter<CheckoutViewCallback> {
           ? this.contentRepository.doConfirmCheckOutApiCall(form)
           : this.contentRepository.doConfirmCheckOutFromCartApiCall(form),
       onGood: (result, answer) => {
-        this.orderStream.add(result);
+        this.order.add(result);
         if (answer.message) this.view?.showMessage(answer.message);
         this.view?.gotoConfirmCheckOutView(answer);
       },
@@ -124,8 +102,8 @@ export class CheckoutPresenter extends BasePresenter<CheckoutViewCallback> {
 
   override dispose(): void {
     if (this.isDisposed) return;
-    this.orderStream.close();
-    this.checkoutStream.close();
+    this.order.close();
+    this.checkout.close();
     this.isDisposed = true;
     super.dispose();
   }
@@ -144,7 +122,7 @@ export class CheckoutPresenter extends BasePresenter<CheckoutViewCallback> {
       onGood: (result, answer) => {
         markChosen(answer.data?.addressList, delivery);
         markChosen(answer.data?.billingAddressList, billing);
-        this.checkoutStream.add(result);
+        this.checkout.add(result);
       },
     });
   }

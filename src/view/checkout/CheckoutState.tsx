@@ -16,8 +16,8 @@ import { RefreshControl, RefreshList } from '../custom/RefreshList';
 import { EditAddressView } from '../editaddress/EditAddressView';
 import { ItemDetailView } from '../itemdetail/ItemDetailView';
 import { AddressLines } from '../shopping/AddressLines';
-import { LineImage } from '../shopping/LineImage';
-import { AmountRow, OfferPrice } from '../shopping/Prices';
+import { OrderLineCard, TotalBar } from '../shopping/Cards';
+import { AmountRow } from '../shopping/Prices';
 import { ScreenBar } from '../shopping/ScreenBar';
 import shared from '../shopping/shopping.module.css';
 import { CheckoutPresenter } from './CheckoutPresenter';
@@ -340,22 +340,12 @@ export class CheckoutState
           )}
         </RefreshList>
         {data && (
-          <footer className={shared.footer}>
-            <div className={shared.footerTotal}>
-              <span style={CustomStyles.blackLabel12BoldTextStyle}>{Strings.total.toUpperCase()}</span>
-              <span
-                className={shared.price}
-                style={CustomStyles.redLabel18BoldTextStyle}
-                data-testid="checkout-total"
-              >
-                {Money.text(data.totalAmt)}
-              </span>
-            </div>
-            <button type="button" className={shared.primaryButton} onClick={() => this.checkout()}>
-              {Strings.checkout}
-              <CustomIcon name="forward" size={18} color="#fff" />
-            </button>
-          </footer>
+          <TotalBar
+            amount={Money.text(data.totalAmt)}
+            testId="checkout-total"
+            action={Strings.checkout}
+            onAction={() => this.checkout()}
+          />
         )}
       </div>
     );
@@ -384,37 +374,22 @@ export class CheckoutState
 
   private lineCard(line: CheckoutCartData, index: number) {
     const product = line.productData;
-    const open = () => product && this.presenter.gotoItemDetailView(product.id);
     return (
-      <div key={`${line.id}-${index}`} className={shared.card} onClick={open} data-testid="checkout-line">
-        <LineImage url={product?.productImageData?.image} />
-        <div className={shared.cardText}>
-          <button
-            type="button"
-            className={styles.title}
-            onClick={(e) => {
-              e.stopPropagation();
-              open();
-            }}
-          >
-            <span className={shared.clamp2} style={CustomStyles.blackLabel14BoldTextStyle}>
-              {product?.productTitle ?? ''}
-            </span>
-          </button>
-          <span className={shared.oneLine} style={CustomStyles.greyLabel12NormalTextStyle}>
-            {line.brandDetail?.title ?? ''}
-          </span>
-          <span className={shared.oneLine} style={CustomStyles.greyLabel12NormalTextStyle}>
-            {product?.colorData?.title ?? ''}
-          </span>
-          <span style={CustomStyles.blackLabel12NormalTextStyle}>
-            {Strings.quantity} {line.productQty}
-          </span>
-        </div>
-        {product && (
-          <OfferPrice mainPrice={product.mainPrice} price={product.price} isOffer={product.isOffer} />
-        )}
-      </div>
+      <OrderLineCard
+        key={`${line.id}-${index}`}
+        testId="checkout-line"
+        onOpen={product && (() => this.presenter.gotoItemDetailView(product.id))}
+        line={{
+          image: product?.productImageData?.image,
+          title: product?.productTitle ?? '',
+          brand: line.brandDetail?.title ?? '',
+          colour: product?.colorData?.title ?? '',
+          quantity: line.productQty,
+          mainPrice: product?.mainPrice ?? '',
+          price: product?.price ?? '',
+          isOffer: product?.isOffer,
+        }}
+      />
     );
   }
 }

@@ -1,11 +1,11 @@
-import { BasePresenter } from '../../base/BasePresenter';
 import type { ContentRepository } from '../../domain/repository/ContentRepository';
-import { Broadcast } from '../../provider/Subscription';
 import type { RequestConfirm } from '../../request/RequestConfirm';
 import type { RequestCoupon } from '../../request/RequestCoupon';
-import { ResponseFormat } from '../../response/ResponseFormat';
+import type { ResponseFormat } from '../../response/ResponseFormat';
 import type { ResponseOrderDetail } from '../../response/ResponseOrderDetail';
 import type { ResponsePaymentType } from '../../response/ResponsePaymentType';
+import { ConnectionPresenter } from '../shopping/ConnectionPresenter';
+import { ResultSlot } from '../shopping/ResultSlot';
 import { changeOnServer } from '../shopping/serverChange';
 import type { ConfirmCheckoutViewCallback } from './ConfirmCheckoutViewCallback';
 
@@ -13,49 +13,27 @@ import type { ConfirmCheckoutViewCallback } from './ConfirmCheckoutViewCallback'
  * The confirmation of an existing order: its payment methods, the order itself, a coupon, and
  * the confirmation of a method paid without a payment page. Nothing is kept on the device.
  */
-export class ConfirmCheckoutPresenter extends BasePresenter<ConfirmCheckoutViewCallback> {
-  responseFormatPaymentType: ResponseFormat<ResponsePaymentType> = ResponseFormat.empty();
-  responseFormatOrderDetail: ResponseFormat<ResponseOrderDetail> = ResponseFormat.empty();
-  private readonly paymentTypeStream = new Broadcast<ResponseFormat<ResponsePaymentType>>();
-  private readonly orderDetailStream = new Broadcast<ResponseFormat<ResponseOrderDetail>>();
+export class ConfirmCheckoutPresenter extends ConnectionPresenter<ConfirmCheckoutViewCallback> {
+  private readonly paymentTypes = new ResultSlot<ResponsePaymentType>(this);
+  private readonly orderDetail = new ResultSlot<ResponseOrderDetail>(this);
 
   constructor(private readonly contentRepository: ContentRepository) {
-    super();
-    this.paymentTypeStream.listen((result) => {
-      this.responseFormatPaymentType = result;
-      if (result.value !== undefined && !this.isDisposed) this.notifyListeners();
-    });
-    this.orderDetailStream.listen((result) => {
-      this.responseFormatOrderDetail = result;
-      if (result.value !== undefined && !this.isDisposed) this.notifyListeners();
-    });
+    super(() => contentRepository.checkConnection());
   }
 
-  override init(): void {
-    super.init();
-    void this.checkConnection();
+  get responseFormatPaymentType(): ResponseFormat<ResponsePaymentType> {
+    return this.paymentTypes.result;
   }
 
-  async checkConnection(): Promise<void> {
-    try {
-      this.isConnected = this.isConnection(await this.contentRepository.checkConnection());
-    } catch (error) {
-      this.view?.onError(error);
-      return;
-    }
-    this.view?.onCheckInternetComplete(this.isConnected);
-  }
-
-  override onConnectionChanged(connected: boolean): void {
-    this.isConnected = connected;
-    this.view?.onCheckInternetComplete(connected);
+  get responseFormatOrderDetail(): ResponseFormat<ResponseOrderDetail> {
+    return this.orderDetail.result;
   }
 
   async doPaymentTypeApiCall(): Promise<void> {
     await this.call(
       'Loading the payment methods',
       () => this.contentRepository.doPaymentTypeApiCall(),
-      (r) => this.paymentTypeStream.add(r),
+      (r) => this.paymentTypes.add(r),
     );
   }
 
@@ -64,7 +42,7 @@ export class ConfirmCheckoutPresenter extends BasePresenter<ConfirmCheckoutViewC
     await this.call(
       'Loading the order',
       () => this.contentRepository.doOrderDetailApiCall(request.toMap()),
-      (r) => this.orderDetailStream.add(r),
+      (r) => this.orderDetail.add(r),
     );
   }
 
@@ -109,8 +87,8 @@ export class ConfirmCheckoutPresenter extends BasePresenter<ConfirmCheckoutViewC
 
   override dispose(): void {
     if (this.isDisposed) return;
-    this.paymentTypeStream.close();
-    this.orderDetailStream.close();
+    this.paymentTypes.close();
+    this.orderDetail.close();
     this.isDisposed = true;
     super.dispose();
   }

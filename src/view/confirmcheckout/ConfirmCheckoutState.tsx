@@ -19,8 +19,8 @@ import { KhaltiPaymentView } from '../khaltipayment/KhaltiPaymentView';
 import { OrderPlacedView } from '../orderplaced/OrderPlacedView';
 import type { PaymentWebPage } from '../paymentweb/PaymentWebPage';
 import { AddressLines } from '../shopping/AddressLines';
-import { LineImage } from '../shopping/LineImage';
-import { AmountRow, OfferPrice } from '../shopping/Prices';
+import { OrderLineCard } from '../shopping/Cards';
+import { AmountRow } from '../shopping/Prices';
 import { ScreenBar } from '../shopping/ScreenBar';
 import shared from '../shopping/shopping.module.css';
 import { ConfirmCheckoutPresenter } from './ConfirmCheckoutPresenter';
@@ -329,21 +329,19 @@ export class ConfirmCheckoutState
   private lineCard(line: OrderDetailOrderData, index: number) {
     const product = line.productData;
     return (
-      <div key={`${line.id}-${index}`} className={shared.card} data-testid="order-line">
-        <LineImage url={product?.productImageData?.image} />
-        <div className={shared.cardText}>
-          <span className={shared.clamp2} style={CustomStyles.blackLabel14BoldTextStyle}>
-            {product?.productTitle ?? ''}
-          </span>
-          <span className={shared.oneLine} style={CustomStyles.greyLabel12NormalTextStyle}>
-            {product?.colorData?.title ?? ''}
-          </span>
-          <span style={CustomStyles.blackLabel12NormalTextStyle}>
-            {Strings.quantity} {line.productQty}
-          </span>
-        </div>
-        <OfferPrice mainPrice={line.finalPrice} price={product?.price ?? ''} isOffer={product?.isOffer} />
-      </div>
+      <OrderLineCard
+        key={`${line.id}-${index}`}
+        testId="order-line"
+        line={{
+          image: product?.productImageData?.image,
+          title: product?.productTitle ?? '',
+          colour: product?.colorData?.title ?? '',
+          quantity: line.productQty,
+          mainPrice: line.finalPrice,
+          price: product?.price ?? '',
+          isOffer: product?.isOffer,
+        }}
+      />
     );
   }
 

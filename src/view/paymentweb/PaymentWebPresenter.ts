@@ -1,4 +1,4 @@
-import { BasePresenter } from '../../base/BasePresenter';
+import { ConnectionPresenter } from '../shopping/ConnectionPresenter';
 import type { ContentRepository } from '../../domain/repository/ContentRepository';
 import type { PaymentWebEvent } from '../../platform/PaymentWebView';
 import { RequestConfirm } from '../../request/RequestConfirm';
@@ -16,7 +16,7 @@ export const RECHECK_DELAYS_MS: readonly number[] = [3000, 6000, 12000];
  * address, an HTTP error of the page, back or close) closes the page, and the order is then read
  * again: only an order the server reports paid leads to the order placed.
  */
-export class PaymentWebPresenter extends BasePresenter<PaymentWebViewCallback> {
+export class PaymentWebPresenter extends ConnectionPresenter<PaymentWebViewCallback> {
   /** The page's arguments; set by the page before it starts. */
   page?: PaymentPageArgs;
   ended?: PaymentEnd;
@@ -25,27 +25,7 @@ export class PaymentWebPresenter extends BasePresenter<PaymentWebViewCallback> {
   private rechecks = 0;
 
   constructor(private readonly contentRepository: ContentRepository) {
-    super();
-  }
-
-  override init(): void {
-    super.init();
-    void this.checkConnection();
-  }
-
-  async checkConnection(): Promise<void> {
-    try {
-      this.isConnected = this.isConnection(await this.contentRepository.checkConnection());
-    } catch (error) {
-      this.view?.onError(error);
-      return;
-    }
-    this.view?.onCheckInternetComplete(this.isConnected);
-  }
-
-  override onConnectionChanged(connected: boolean): void {
-    this.isConnected = connected;
-    this.view?.onCheckInternetComplete(connected);
+    super(() => contentRepository.checkConnection());
   }
 
   /** One event of the web view. */
