@@ -17,7 +17,7 @@ describe('code that cannot be loaded', () => {
       .poll(() => app().errors.some((e) => e.includes('Could not load a part of the app')))
       .toBe(true);
     // The dashboard is still there, its first banner standing in for the pager.
-    await expect(page.locator('.k-tab-bar').isVisible()).resolves.toBe(true);
+    await expect(page.getByRole('navigation', { name: 'Tabs' }).isVisible()).resolves.toBe(true);
     expect(await carousel.locator('.swiper').count()).toBe(0);
 
     blocked = false;

@@ -21,7 +21,7 @@ describe('app start', () => {
     // The splash stays while its update check is held.
     await page.addInitScript(() => (window.__kestrovaSetup = { holdUpdateCheck: true }));
     await page.reload();
-    await topPage(page).locator('.k-splash').getByRole('img', { name: 'Kestrova' }).waitFor();
+    await topPage(page).getByTestId('splash').getByRole('img', { name: 'Kestrova' }).waitFor();
     expect(await page.title()).toBe('Kestrova');
     expect(await page.getAttribute('meta[name="theme-color"]', 'content')).toBe('rgb(160, 6, 6)');
     expect(errors).toEqual([]);
@@ -64,7 +64,7 @@ describe('navigation', () => {
     await topPage(page).getByRole('button', { name: 'replace' }).click();
     await topPage(page).getByRole('heading', { name: 'Demo 2' }).waitFor();
     await expect.poll(async () => (await demoLog()).disposed).toEqual([1]);
-    expect(await page.locator('.k-page').count()).toBe(1);
+    expect(await page.locator('[data-page]').count()).toBe(1);
     // Nothing below: pop leaves the only page in place.
     await topPage(page).getByRole('button', { name: 'pop' }).click();
     await expect(topPage(page).getByRole('heading', { name: 'Demo 2' }).isVisible()).resolves.toBe(true);
@@ -74,10 +74,10 @@ describe('navigation', () => {
     const page = await openDemo(1);
     await topPage(page).getByRole('button', { name: 'push' }).click();
     await topPage(page).getByRole('heading', { name: 'Demo 2' }).waitFor();
-    await expect.poll(() => page.locator('.k-page').count()).toBe(2);
+    await expect.poll(() => page.locator('[data-page]').count()).toBe(2);
     expect((await demoLog()).disposed).toEqual([]);
     await topPage(page).getByRole('button', { name: 'pop' }).click();
-    await expect.poll(() => page.locator('.k-page').count()).toBe(1);
+    await expect.poll(() => page.locator('[data-page]').count()).toBe(1);
     await expect(topPage(page).getByRole('heading', { name: 'Demo 1' }).isVisible()).resolves.toBe(true);
     expect((await demoLog()).disposed).toEqual([2]);
   });
@@ -92,7 +92,7 @@ describe('navigation', () => {
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     await expect(topPage(page).getByRole('heading', { name: 'Demo 2' }).isVisible()).resolves.toBe(true);
     await page.evaluate(() => window.__kestrova!.navigator.pop());
-    await expect.poll(() => page.locator('.k-page').count()).toBe(1);
+    await expect.poll(() => page.locator('[data-page]').count()).toBe(1);
     await expect(topPage(page).getByRole('heading', { name: 'Demo 1' }).isVisible()).resolves.toBe(true);
   });
 });
@@ -101,7 +101,7 @@ describe('offline notice', () => {
   it('follows the connection', async () => {
     const { page, context } = app();
     // The tab shell follows the connection; the splash before it does not.
-    await page.locator('.k-tab-bar').waitFor();
+    await page.getByRole('navigation', { name: 'Tabs' }).waitFor();
     const notice = page.getByText('Please check internet connection.');
     await context.setOffline(true);
     await notice.waitFor();

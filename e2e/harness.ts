@@ -120,10 +120,23 @@ export async function openApp(page: Page): Promise<void> {
   await page.goto(`${standIn.origin}/`);
   await page.waitForFunction(() => window.__kestrova !== undefined);
   // A page with content: its state is mounted and its presenter started.
-  await page.locator('.k-page:not(:empty)').first().waitFor();
+  await page.locator('[data-page]:not(:empty)').first().waitFor();
 }
 
 /** The visible top page. */
 export function topPage(page: Page) {
-  return page.locator('.k-page:not([aria-hidden])').last();
+  return page.locator('[data-page]:not([aria-hidden])').last();
+}
+
+/**
+ * Pulls the top page's list up past its end, as a finger's flick would, once the list
+ * has no page on its way (a pull meanwhile asks for nothing).
+ */
+export async function pullUp(page: Page): Promise<void> {
+  const list = topPage(page).locator('ion-content').last();
+  await list.getByTestId('load-more').waitFor({ state: 'detached' });
+  const box = await list.boundingBox();
+  if (!box) throw new Error('No list to pull up');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 100_000);
 }

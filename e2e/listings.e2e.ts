@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { standIn, topPage, useApp } from './harness';
+import { pullUp, standIn, topPage, useApp } from './harness';
 
 const app = useApp();
 
@@ -41,7 +41,7 @@ const titlesOf = (brand: string, colour?: string) =>
 /** The shell on the dashboard, with its advertisement closed. */
 async function dashboard(): Promise<Page> {
   const { page } = app();
-  await page.locator('.k-tab-bar').waitFor();
+  await page.getByRole('navigation', { name: 'Tabs' }).waitFor();
   await page.getByRole('button', { name: 'CLOSE' }).click();
   return page;
 }
@@ -67,10 +67,10 @@ async function serverNames(path: string, form: Partial<Form>): Promise<string[]>
 
 const listing = (page: Page) => topPage(page);
 const names = (page: Page) =>
-  listing(page).locator('[data-testid=products] :is(.k-product-name, .k-product-row-name)').allTextContents();
+  listing(page).locator('[data-testid=products] [data-testid=product-name]').allTextContents();
 const prices = async (page: Page) =>
-  (await listing(page).locator('[data-testid=products] .k-product-price').allTextContents()).map((t) =>
-    Number(t.replace('Rs. ', '')),
+  (await listing(page).locator('[data-testid=products] [data-testid=product-price]').allTextContents()).map(
+    (t) => Number(t.replace('Rs. ', '')),
   );
 
 async function waitForNames(page: Page, expected: string[]) {
@@ -79,16 +79,10 @@ async function waitForNames(page: Page, expected: string[]) {
 
 async function openCategory(page: Page, title: string) {
   await topPage(page).getByRole('button', { name: title, exact: true }).first().click();
-  await listing(page).locator('.k-listing').waitFor();
+  await listing(page).getByTestId('listing').waitFor();
 }
 
-async function scrollToEnd(page: Page) {
-  await listing(page)
-    .locator('ion-content')
-    .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
-}
-
-const drawer = (page: Page) => listing(page).locator('.k-refine');
+const drawer = (page: Page) => listing(page).getByTestId('refine');
 
 async function openDrawer(page: Page) {
   await listing(page).getByRole('button', { name: 'Refine' }).click();
@@ -124,21 +118,21 @@ describe('category listing', () => {
     expect(all).toHaveLength(23);
     await waitForNames(page, all.slice(0, 10));
 
-    await scrollToEnd(page);
+    await pullUp(page);
     await waitForNames(page, all.slice(0, 20));
-    await scrollToEnd(page);
+    await pullUp(page);
     await waitForNames(page, all);
-    await scrollToEnd(page);
+    await pullUp(page);
     await expect.poll(async () => (await forms('category')).length).toBe(4);
     expect((await forms('category')).map((f) => f.offset)).toEqual(['0', '10', '20', '23']);
     expect((await forms('category'))[0]).toEqual({ ...BLANK, category_id: '10' });
     expect(await names(page)).toEqual(all);
 
     await listing(page).getByRole('button', { name: 'List layout' }).click();
-    await expect.poll(() => listing(page).locator('.k-product-row').count()).toBe(23);
+    await expect.poll(() => listing(page).getByTestId('product-row').count()).toBe(23);
     expect(await names(page)).toEqual(all);
     await listing(page).getByRole('button', { name: 'Grid layout' }).click();
-    await expect.poll(() => listing(page).locator('.k-product-cell-grid').count()).toBe(23);
+    await expect.poll(() => listing(page).getByTestId('product-cell').count()).toBe(23);
     expect(app().errors).toEqual([]);
   });
 
@@ -271,11 +265,11 @@ describe('category listing', () => {
     const page = await dashboard();
     await openCategory(page, 'Electronics');
     await expect.poll(async () => (await names(page)).length).toBe(10);
-    await listing(page).locator('.k-subcategory', { hasText: 'Computers' }).click();
+    await listing(page).locator('[data-testid=subcategory]', { hasText: 'Computers' }).click();
     await expect.poll(async () => (await lastForm('category'))?.category_id).toBe('12');
     await waitForNames(page, await serverNames('/public/api/category', { category_id: '12' }));
-    await listing(page).locator('.k-subcategory', { hasText: 'Laptops' }).waitFor();
-    expect(await listing(page).locator('.k-subcategory', { hasText: 'Audio' }).count()).toBe(0);
+    await listing(page).locator('[data-testid=subcategory]', { hasText: 'Laptops' }).waitFor();
+    expect(await listing(page).locator('[data-testid=subcategory]', { hasText: 'Audio' }).count()).toBe(0);
   });
 });
 
@@ -297,8 +291,11 @@ describe('deal listing', () => {
   it('opens from the dashboard and keeps its products on screen while a choice reloads', async () => {
     const slug = fixture<{ rails: { featuredproduct: string } }>('dashboard').rails.featuredproduct;
     const page = await dashboard();
-    await topPage(page).locator('.k-heading-row', { hasText: 'DEALS' }).locator('.k-shop-more').click();
-    await listing(page).locator('.k-listing').waitFor();
+    await topPage(page)
+      .locator('section', { has: page.getByRole('heading', { name: 'DEALS' }) })
+      .getByRole('button', { name: 'Shop More' })
+      .click();
+    await listing(page).getByTestId('listing').waitFor();
     const deals = await serverNames(`/public/api/products/${slug}`, {});
     await waitForNames(page, deals);
     expect(await forms(`products/${slug}`)).toEqual([BLANK, BLANK]);
@@ -318,7 +315,7 @@ describe('keyword search', () => {
     const field = topPage(page).getByPlaceholder('Search by Product...');
     await field.fill('phone');
     await field.press('Enter');
-    await listing(page).locator('.k-listing').waitFor();
+    await listing(page).getByTestId('listing').waitFor();
     expect(await listing(page).getByRole('textbox').inputValue()).toBe('phone');
     await waitForNames(page, await serverNames('/api/search', { name: 'phone' }));
     // Asked once when the page is built and once by its first refresh.
@@ -336,7 +333,7 @@ describe('keyword search', () => {
 
     const field = listing(page).getByRole('textbox');
     await field.fill('orbit');
-    await listing(page).locator('.k-listing-search').getByRole('button', { name: 'Search' }).click();
+    await listing(page).getByRole('search').getByRole('button', { name: 'Search' }).click();
     await expect.poll(async () => (await lastForm('/api/search'))?.name).toBe('orbit');
     await waitForNames(page, await serverNames('/api/search', { name: 'orbit' }));
 
@@ -371,13 +368,61 @@ describe('offline', () => {
     expect((await forms('category')).map((f) => f.category_id)).toEqual(['10']);
   });
 
+  it('shows each of two categories and two deal listings its own stored copy', async () => {
+    const page = await dashboard();
+    const back = () => listing(page).getByRole('button', { name: 'Back' }).click();
+    const rails = fixture<{ rails: Record<string, string> }>('dashboard').rails;
+    const shopMore = async (heading: string) => {
+      await topPage(page)
+        .locator('section', { has: page.getByRole('heading', { name: heading, exact: true }) })
+        .getByRole('button', { name: 'Shop More' })
+        .click();
+      await listing(page).getByTestId('listing').waitFor();
+    };
+    const visits = [
+      {
+        open: () => openCategory(page, 'Electronics'),
+        path: '/public/api/category',
+        form: { category_id: '10' },
+      },
+      {
+        open: () => openCategory(page, 'Fashion'),
+        path: '/public/api/category',
+        form: { category_id: '20' },
+      },
+      { open: () => shopMore('DEALS'), path: `/public/api/products/${rails.featuredproduct}`, form: {} },
+      {
+        open: () => shopMore('TOP DISCOUNTED'),
+        path: `/public/api/products/${rails.top_discount_product}`,
+        form: {},
+      },
+    ];
+    const shown: string[][] = [];
+    for (const visit of visits) {
+      await visit.open();
+      const expected = await serverNames(visit.path, visit.form);
+      await waitForNames(page, expected);
+      shown.push(expected);
+      await back();
+    }
+    // Four different lists, or the test could not tell one copy from another.
+    expect(new Set(shown.map((n) => n.join('|'))).size).toBe(4);
+
+    await app().context.setOffline(true);
+    for (const [i, visit] of visits.entries()) {
+      await visit.open();
+      await waitForNames(page, shown[i]);
+      await back();
+    }
+  });
+
   it('keeps search results apart by keyword', async () => {
     const page = await dashboard();
     const search = async (text: string) => {
       const field = topPage(page).getByPlaceholder('Search by Product...');
       await field.fill(text);
       await field.press('Enter');
-      await listing(page).locator('.k-listing').waitFor();
+      await listing(page).getByTestId('listing').waitFor();
     };
     await search('phone');
     const phones = await serverNames('/api/search', { name: 'phone' });

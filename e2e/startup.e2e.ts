@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { TestSetup } from '../src/testing/testHandle';
-import { openApp, standIn, topPage, useApp } from './harness';
+import { openApp, pullUp, standIn, topPage, useApp } from './harness';
 
 const app = useApp({ open: false });
 
@@ -24,7 +24,7 @@ async function start(setup: TestSetup = {}): Promise<Page> {
 /** Starts the app and waits for the shell. */
 async function shell(setup: TestSetup = {}): Promise<Page> {
   const page = await start(setup);
-  await page.locator('.k-home .k-tab-bar').waitFor();
+  await page.getByTestId('home').getByRole('navigation', { name: 'Tabs' }).waitFor();
   return page;
 }
 
@@ -36,14 +36,14 @@ const selectedTab = (page: Page) =>
 describe('start-up', () => {
   it('shows the launch picture while it checks for an update, then the shell on Home', async () => {
     const page = await start({ holdUpdateCheck: true });
-    const splash = page.locator('.k-splash');
+    const splash = page.getByTestId('splash');
     await splash.getByRole('img', { name: 'Kestrova' }).waitFor();
     await expect.poll(() => page.evaluate(() => window.__kestrova!.startup.appUpdate.checks)).toBe(1);
     await page.evaluate(() => window.__kestrova!.startup.releaseUpdateCheck());
-    await page.locator('.k-home .k-tab-bar').waitFor();
+    await page.getByTestId('home').getByRole('navigation', { name: 'Tabs' }).waitFor();
     expect(await selectedTab(page)).toBe('Home');
     // The splash was replaced, not kept below.
-    await expect.poll(() => page.locator('.k-navigator > .k-page').count()).toBe(1);
+    await expect.poll(() => page.locator('[data-page]').count()).toBe(1);
     expect(app().errors).toEqual([]);
   });
 
@@ -51,8 +51,8 @@ describe('start-up', () => {
     const page = await start({ updateAvailable: true, updateFailure: 'The update was cancelled.' });
     await expect.poll(() => page.evaluate(() => window.__kestrova!.startup.appUpdate.updates)).toBe(1);
     await page.getByText('The update was cancelled.').waitFor();
-    expect(await page.locator('.k-home').count()).toBe(0);
-    expect(await topPage(page).locator('.k-splash').count()).toBe(1);
+    expect(await page.getByTestId('home').count()).toBe(0);
+    expect(await topPage(page).getByTestId('splash').count()).toBe(1);
   });
 
   it('uploads the push token when the shell starts', async () => {
@@ -74,13 +74,15 @@ describe('start-up', () => {
 describe('tab shell', () => {
   it('disposes the page left and starts the chosen one afresh; the selected tab changes nothing', async () => {
     const page = await shell();
-    const body = page.locator('.k-home-body');
+    const body = page.getByTestId('home-body');
     const mark = () =>
       page.evaluate(
         () =>
-          ((document.querySelector('.k-home-body')!.firstElementChild as HTMLElement).dataset.mark = 'old'),
+          ((
+            document.querySelector('[data-testid=home-body]')!.firstElementChild as HTMLElement
+          ).dataset.mark = 'old'),
       );
-    const marked = () => page.locator('.k-home-body [data-mark="old"]').count();
+    const marked = () => page.locator('[data-testid=home-body] [data-mark="old"]').count();
 
     // The dashboard loads again when its tab is chosen again.
     const dashboardLoads = async () => (await standIn.requests('home')).length;
@@ -124,7 +126,7 @@ describe('tab shell', () => {
     await question.getByRole('button', { name: 'YES' }).click();
     await question.waitFor({ state: 'detached' });
     expect(await selectedTab(page)).toBe('Profile');
-    expect(await page.locator('.k-home').count()).toBe(1);
+    expect(await page.getByTestId('home').count()).toBe(1);
   });
 
   it('shows the offline notice above the bar while offline; "RETRY" closes it until the next change', async () => {
@@ -133,7 +135,7 @@ describe('tab shell', () => {
     const notice = page.getByRole('status');
     await context.setOffline(true);
     await notice.getByText('Please check internet connection.').waitFor();
-    const bar = (await page.locator('.k-tab-bar').boundingBox())!;
+    const bar = (await page.getByRole('navigation', { name: 'Tabs' }).boundingBox())!;
     const box = (await notice.boundingBox())!;
     expect(box.y + box.height).toBeLessThanOrEqual(bar.y + 1);
 
@@ -182,7 +184,7 @@ describe('tab shell', () => {
 describe('notification list', () => {
   async function openList(page: Page) {
     await page.evaluate(() => window.__kestrova!.startup.openNotifications());
-    const list = topPage(page).locator('.k-notifications');
+    const list = topPage(page).getByTestId('notifications');
     await list.getByRole('heading', { name: 'Notifications' }).waitFor();
     return list;
   }
@@ -191,9 +193,9 @@ describe('notification list', () => {
     await standIn.control('notifications', { count: 13 });
     const page = await shell();
     const list = await openList(page);
-    const rows = list.locator('.k-notification');
+    const rows = list.getByTestId('notification');
     await expect.poll(() => rows.count()).toBe(10);
-    await list.locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+    await pullUp(page);
     await expect.poll(() => rows.count()).toBe(13);
     await expect.poll(async () => (await standIn.requests('notification')).length).toBeGreaterThanOrEqual(2);
     const requests = await standIn.requests('notification');
@@ -201,15 +203,20 @@ describe('notification list', () => {
     expect(requests[0].rawHeaders.find(([k]) => k.toLowerCase() === 'content-type')?.[1]).toBe(
       'application/json',
     );
-    expect(await list.locator('.k-notifications-divider').count()).toBe(12);
+    expect(await list.getByRole('separator').count()).toBe(12);
 
-    const content = list.locator('ion-content');
-    await content.evaluate((c: HTMLIonContentElement) => c.scrollToTop(0));
-    await content.evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
-    await expect
-      .poll(async () => (await standIn.requests('notification')).map((r) => r.rawBody))
-      .toContain('{"offset":20}');
-    await page.waitForTimeout(200);
+    // Only one request per pull, none of the list's own.
+    expect(await standIn.requests('notification')).toHaveLength(2);
+    const answered = page.waitForResponse((r) => r.url().endsWith('/notification'));
+    await pullUp(page);
+    await (await answered).finished();
+    // The page has taken (and dropped) the answer once it has drawn a frame after it.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+    expect((await standIn.requests('notification')).map((r) => r.rawBody)).toEqual([
+      '{"offset":0}',
+      '{"offset":10}',
+      '{"offset":20}',
+    ]);
     expect(await rows.count()).toBe(13);
     await expect(rows.first().innerText()).resolves.toContain('Welcome to Kestrova');
   });
@@ -237,11 +244,16 @@ describe('notification list', () => {
     });
     const page = await shell();
     const list = await openList(page);
-    const first = list.locator('.k-notification').first();
+    const first = list.getByTestId('notification').first();
     await first.getByText('there').waitFor();
-    await page.waitForTimeout(300);
+    // Any handler of the description's pictures has run once they have loaded or failed.
+    await first
+      .locator('img')
+      .evaluateAll((imgs: HTMLImageElement[]) =>
+        Promise.all(imgs.map((i) => i.complete || new Promise((done) => (i.onload = i.onerror = done)))),
+      );
     expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
-    const html = first.locator('.k-html');
+    const html = first.getByTestId('notification-description');
     expect(await html.locator('script, iframe, form, input, [onerror]').count()).toBe(0);
     expect(await html.getByText('bad').getAttribute('href')).toBeNull();
     await html.getByText('bad').click();
@@ -250,9 +262,9 @@ describe('notification list', () => {
       'https://shop.example/sale',
     ]);
     // An entry without texts: an empty title and the bullet alone.
-    const second = list.locator('.k-notification').nth(1);
-    expect((await second.locator('.k-notification-date').innerText()).trim()).toBe('•');
-    expect(await second.locator('.k-html').count()).toBe(0);
+    const second = list.getByTestId('notification').nth(1);
+    expect((await second.getByTestId('notification-date').innerText()).trim()).toBe('•');
+    expect(await second.getByTestId('notification-description').count()).toBe(0);
   });
 });
 
@@ -305,28 +317,28 @@ describe('product card', () => {
     const card = (i: number) => page.getByTestId(`card-${i}`);
     await card(0).waitFor();
 
-    expect(await card(0).locator('.k-product-badge').innerText()).toBe('20% off');
-    expect(await card(0).locator('.k-product-old-price').innerText()).toBe('Rs. 1000');
+    expect(await card(0).getByTestId('product-badge').innerText()).toBe('20% off');
+    expect(await card(0).getByTestId('product-old-price').innerText()).toBe('Rs. 1000');
     expect(await card(0).getByText('Verified Purchase').count()).toBe(1);
-    expect(await card(0).locator('.k-product-price').innerText()).toBe('Rs. 800');
+    expect(await card(0).getByTestId('product-price').innerText()).toBe('Rs. 800');
     const struck = await card(0)
-      .locator('.k-product-old-price')
+      .getByTestId('product-old-price')
       .evaluate((e) => getComputedStyle(e).textDecorationLine);
     expect(struck).toBe('line-through');
 
     for (const i of [1, 2]) {
-      expect(await card(i).locator('.k-product-badge').count()).toBe(0);
-      expect(await card(i).locator('.k-product-old-price').count()).toBe(0);
+      expect(await card(i).getByTestId('product-badge').count()).toBe(0);
+      expect(await card(i).getByTestId('product-old-price').count()).toBe(0);
       expect(await card(i).getByText('Verified Purchase').count()).toBe(0);
     }
     expect(await card(2).innerText()).not.toContain('null');
 
     // The long name stops after two lines; a picture that fails leaves its 170-high area empty.
-    const name = card(3).locator('.k-product-name');
+    const name = card(3).getByTestId('product-name');
     const lineHeight = await name.evaluate((e) => parseFloat(getComputedStyle(e).lineHeight) || 14 * 1.2);
     expect((await name.boundingBox())!.height).toBeLessThanOrEqual(lineHeight * 2 + 1);
     expect(await name.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true);
-    expect((await card(3).locator('.k-product-picture').boundingBox())!.height).toBe(170);
+    expect((await card(3).getByTestId('product-picture').boundingBox())!.height).toBe(170);
     await expect
       .poll(() =>
         card(3)

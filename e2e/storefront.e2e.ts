@@ -1,7 +1,7 @@
 import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { standIn, useApp } from './harness';
+import { pullUp, standIn, useApp } from './harness';
 
 const app = useApp({ open: false });
 
@@ -34,8 +34,8 @@ async function homeData(): Promise<HomeData> {
   return ((await res.json()) as { data: HomeData }).data;
 }
 
-const dashboard = (page: Page) => page.locator('.k-menu');
-const feedCards = (page: Page) => page.getByTestId('all-products').locator('.k-card');
+const dashboard = (page: Page) => page.getByTestId('menu');
+const feedCards = (page: Page) => page.getByTestId('all-products').getByTestId('product-card');
 
 /** Starts the app, closes the advertisement and waits for the dashboard's feed. */
 async function openDashboard(): Promise<Page> {
@@ -47,8 +47,8 @@ async function openDashboard(): Promise<Page> {
 }
 
 /**
- * The screen on top of the stack: the class of its page's frame ("k-home" for the
- * shell, "k-listing" for a listing, ...) and the arguments of its view.
+ * The screen on top of the stack: the test ids of its page's frame ("home" for the
+ * shell, "listing" for a listing, ...) and the arguments of its view.
  */
 function topView(page: Page) {
   return page.evaluate(() => {
@@ -56,8 +56,8 @@ function topView(page: Page) {
       (e) => e.kind === 'page' && e.phase !== 'leaving',
     );
     const top = pages[pages.length - 1] as { id: number; view: object };
-    const frames = document.querySelectorAll('.k-page:not([aria-hidden])');
-    const frame = [...(frames[frames.length - 1]?.children ?? [])].map((e) => e.classList[0]);
+    const frames = document.querySelectorAll('[data-page]:not([aria-hidden])');
+    const frame = [...(frames[frames.length - 1]?.children ?? [])].map((e) => e.getAttribute('data-testid'));
     return { pages: pages.length, frame, ...top.view } as Record<string, unknown>;
   });
 }
@@ -70,16 +70,7 @@ async function opens(page: Page, tap: () => Promise<void>, expected: Record<stri
     .poll(() => topView(page))
     .toMatchObject({ pages: 2, frame: frame ? expect.arrayContaining([frame]) : expect.anything(), ...args });
   await page.evaluate(() => window.__kestrova!.navigator.pop());
-  await expect.poll(() => topView(page)).toMatchObject({ pages: 1, frame: ['k-home'] });
-}
-
-/** Scrolls the page's list to its end, which asks for the next page. */
-async function pullUp(page: Page) {
-  await page.evaluate(async () => {
-    const contents = [...document.querySelectorAll('ion-content')];
-    const content = contents[contents.length - 1] as HTMLIonContentElement;
-    await content.scrollToBottom(0);
-  });
+  await expect.poll(() => topView(page)).toMatchObject({ pages: 1, frame: ['home'] });
 }
 
 const offsets = async (path: string) =>
@@ -105,28 +96,31 @@ describe('home dashboard', () => {
       2 + home.scrolllist.length + home.boxlist.length,
     );
     const count = (selector: string) => menu.locator(selector).count();
-    expect(await count('.k-carousel .swiper-slide')).toBeGreaterThanOrEqual(home.sliderimagelist.length);
-    expect(await count('.k-channel')).toBe(home.channel_icon.length);
-    expect(await count('.k-category-tile')).toBe(home.categorylist.length);
-    expect(await count('.k-banner-card')).toBe(home.new_arrival_image.length);
-    expect(await count('.k-banner:not(.k-banner-card)')).toBe(
+    expect(await count('[data-testid=carousel] .swiper-slide')).toBeGreaterThanOrEqual(
+      home.sliderimagelist.length,
+    );
+    expect(await count('[data-testid=channel]')).toBe(home.channel_icon.length);
+    expect(await count('[data-testid=category-tile]')).toBe(home.categorylist.length);
+    expect(await count('[data-testid=banner-card]')).toBe(home.new_arrival_image.length);
+    expect(await count('[data-testid=banner]')).toBe(
       home.top_banner_ads.length + home.mid_banner_ads.length + home.bottom_banner_ads.length,
     );
-    expect(await count('.k-subcategory-tile')).toBe(home.subcategorylist.length);
+    expect(await count('[data-testid=subcategory-tile]')).toBe(home.subcategorylist.length);
     const productCards =
       home.featuredproduct.length +
       home.top_discount_product.length +
       [...home.scrolllist, ...home.boxlist].reduce((n, g) => n + g.list.length, 0) +
       10;
-    expect(await count('.k-card')).toBe(productCards);
+    expect(await count('[data-testid=product-card]')).toBe(productCards);
     // Every picture has its box before it arrives (blocks of the grids off screen are
     // not laid out inside, but have their height).
     const unsized = await menu
-      .locator('img, .k-grid-block')
+      .locator('img, [data-testid=grid-block]')
       .evaluateAll(
         (boxes) =>
-          boxes.filter((box) => box.getBoundingClientRect().height === 0 && !box.closest('.k-grid-block > *'))
-            .length,
+          boxes.filter(
+            (box) => box.getBoundingClientRect().height === 0 && !box.closest('[data-testid=grid-block] > *'),
+          ).length,
       );
     expect(unsized).toBe(0);
     expect(app().errors).toEqual([]);
@@ -147,30 +141,31 @@ describe('home dashboard', () => {
     const page = await openDashboard();
     const home = await homeData();
     const menu = dashboard(page);
-    const channel = (title: string) => async () => menu.locator('.k-channel', { hasText: title }).click();
-    await opens(page, channel('Flash Sale'), { frame: 'k-listing', categoryId: '11' });
+    const channel = (title: string) => async () =>
+      menu.locator('[data-testid=channel]', { hasText: title }).click();
+    await opens(page, channel('Flash Sale'), { frame: 'listing', categoryId: '11' });
     await opens(page, channel('Nimbus X5'), { productId: '1001' });
-    await opens(page, channel('Tea Time'), { frame: 'k-listing', searchText: 'tea' });
+    await opens(page, channel('Tea Time'), { frame: 'listing', searchText: 'tea' });
     await opens(page, channel('Fashion House'), { sellerId: '502' });
-    await opens(page, channel('Campaign'), { frame: 'k-campaign' });
+    await opens(page, channel('Campaign'), { frame: 'campaign' });
     // Link type "1" leads nowhere.
-    await menu.locator('.k-channel', { hasText: 'Coming Soon' }).click();
+    await menu.locator('[data-testid=channel]', { hasText: 'Coming Soon' }).click();
     expect(await topView(page)).toMatchObject({ pages: 1 });
 
     const category = home.categorylist[0];
-    await opens(page, () => menu.locator('.k-category-tile').first().click(), {
-      frame: 'k-listing',
+    await opens(page, () => menu.getByTestId('category-tile').first().click(), {
+      frame: 'listing',
       categoryId: String(category.id),
     });
     // A card opens the id inside its "productdata", not the entry's own.
     const deal = home.featuredproduct[0];
     expect(deal.id).not.toBe(deal.productdata.id);
     const dealsSection = menu.locator('section', { has: page.getByRole('heading', { name: 'DEALS' }) });
-    await opens(page, () => dealsSection.locator('.k-card').first().click(), {
+    await opens(page, () => dealsSection.getByTestId('product-card').first().click(), {
       productId: String(deal.productdata.id),
     });
     await opens(page, () => dealsSection.getByRole('button', { name: 'Shop More' }).click(), {
-      frame: 'k-listing',
+      frame: 'listing',
       slug: home.featuredproduct_slug,
     });
     const group = home.boxlist[0];
@@ -178,20 +173,20 @@ describe('home dashboard', () => {
       has: page.getByRole('heading', { name: group.title.toUpperCase(), exact: true }),
     });
     await opens(page, () => groupSection.getByRole('button', { name: 'Shop More' }).click(), {
-      frame: 'k-listing',
+      frame: 'listing',
       categoryId: String(group.id),
     });
     await opens(page, () => menu.getByRole('button', { name: 'Notifications' }).click(), {
-      frame: 'k-notifications',
+      frame: 'notifications',
     });
     const search = menu.getByRole('textbox', { name: 'Search' });
     await search.fill('red kettle');
-    await opens(page, () => search.press('Enter'), { frame: 'k-listing', searchText: 'red kettle' });
+    await opens(page, () => search.press('Enter'), { frame: 'listing', searchText: 'red kettle' });
     // The field keeps its text; an empty one searches for nothing.
     expect(await search.inputValue()).toBe('red kettle');
     await search.fill('');
     await opens(page, () => menu.getByRole('button', { name: 'Search', exact: true }).click(), {
-      frame: 'k-listing',
+      frame: 'listing',
       searchText: '',
     });
   });
@@ -216,14 +211,16 @@ describe('home dashboard', () => {
     await expect.poll(() => feedCards(page).count()).toBe(20);
     const headings = await dashboard(page).getByRole('heading').allInnerTexts();
     await app().context.setOffline(true);
-    const before = (await standIn.requests()).length;
+    const apiRequests = async () =>
+      (await standIn.requests()).filter((r) => r.path.startsWith('/public/api/')).length;
+    const before = await apiRequests();
     // Coming back to the Home tab loads it afresh.
     const tabs = page.getByRole('navigation', { name: 'Tabs' });
     await tabs.getByRole('button', { name: 'Category' }).click();
     await tabs.getByRole('button', { name: 'Home' }).click();
     await expect.poll(() => feedCards(page).count()).toBe(20);
     expect(await dashboard(page).getByRole('heading').allInnerTexts()).toEqual(headings);
-    expect((await standIn.requests()).length).toBe(before);
+    expect(await apiRequests()).toBe(before);
     expect(await page.getByRole('button', { name: 'CLOSE' }).count()).toBe(0);
   });
 });
@@ -232,7 +229,7 @@ describe('category tab', () => {
   it('shows the category tree and opens the listing of a section or a tile', async () => {
     const page = await openDashboard();
     await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Category' }).click();
-    const more = page.locator('.k-more');
+    const more = page.getByTestId('more');
     const tabs = more.getByRole('tab');
     await tabs.first().waitFor();
     expect(await tabs.allInnerTexts()).toEqual([
@@ -245,12 +242,12 @@ describe('category tab', () => {
     const panel = more.locator('.swiper-slide-active');
     await panel.getByRole('heading', { name: 'MOBILES & TABLETS' }).waitFor();
     await opens(page, () => panel.getByRole('button', { name: 'Smartphones' }).click(), {
-      frame: 'k-listing',
+      frame: 'listing',
       categoryId: '111',
     });
     const section = panel.locator('section', { has: page.getByRole('heading', { name: 'COMPUTERS' }) });
     await opens(page, () => section.getByRole('button', { name: 'Shop More' }).click(), {
-      frame: 'k-listing',
+      frame: 'listing',
       categoryId: '12',
     });
     // Back from a listing keeps the tab page as it was, without a new load.
@@ -263,29 +260,29 @@ describe('category tab', () => {
 
 describe('campaign page', () => {
   async function openCampaign(page: Page) {
-    await dashboard(page).locator('.k-channel', { hasText: 'Campaign' }).click();
-    const campaign = page.locator('.k-campaign');
-    await campaign.locator('.k-card').first().waitFor();
+    await dashboard(page).locator('[data-testid=channel]', { hasText: 'Campaign' }).click();
+    const campaign = page.getByTestId('campaign');
+    await campaign.getByTestId('product-card').first().waitFor();
     return campaign;
   }
 
   it('shows its title as HTML, banner, offers and rails, and pages its feed', async () => {
     const page = await openDashboard();
     const campaign = await openCampaign(page);
-    const title = campaign.locator('.k-campaign-title');
+    const title = campaign.getByTestId('campaign-title');
     expect(await title.innerText()).toBe('Dashain Festival Sale');
     expect(await title.locator('b').innerText()).toBe('Dashain');
-    expect(await campaign.locator('.k-campaign-offer').count()).toBe(3);
-    expect(await campaign.locator('button.k-campaign-offer').count()).toBe(2);
-    expect(await campaign.locator('.k-product-strip .k-card').count()).toBe(8);
-    const grid = campaign.locator('.k-product-grid .k-card');
+    expect(await campaign.getByTestId('campaign-offer').count()).toBe(3);
+    expect(await campaign.locator('button[data-testid=campaign-offer]').count()).toBe(2);
+    expect(await campaign.locator('[data-testid=product-strip] [data-testid=product-card]').count()).toBe(8);
+    const grid = campaign.locator('[data-testid=product-grid] [data-testid=product-card]');
     await expect.poll(() => grid.count()).toBe(10);
     await pullUp(page);
     await expect.poll(() => grid.count()).toBe(20);
     await pullUp(page);
     await expect.poll(() => grid.count()).toBe(24);
     expect(await offsets('campaign-product')).toEqual(['0', '10', '20']);
-    await campaign.locator('.k-product-grid .k-card').first().click();
+    await campaign.locator('[data-testid=product-grid] [data-testid=product-card]').first().click();
     await expect.poll(() => topView(page)).toMatchObject({ pages: 3, productId: expect.any(String) });
   });
 
@@ -302,7 +299,10 @@ describe('campaign page', () => {
       new MutationObserver((records) => {
         for (const r of records)
           for (const node of r.addedNodes)
-            if (node instanceof Element && (node.matches('.k-splash') || node.querySelector('.k-splash')))
+            if (
+              node instanceof Element &&
+              (node.matches('[data-testid=splash]') || node.querySelector('[data-testid=splash]'))
+            )
               window.__splashes!++;
       }).observe(document, { childList: true, subtree: true });
     });
@@ -314,10 +314,10 @@ describe('campaign page', () => {
       status: 401,
       json: { status: 'error', message: 'Unauthenticated.', status_code: 401 },
     });
-    await dashboard(page).locator('.k-channel', { hasText: 'Campaign' }).click();
+    await dashboard(page).locator('[data-testid=channel]', { hasText: 'Campaign' }).click();
     // The splash screen opens on its own, and leads to a new shell.
     await expect.poll(() => page.evaluate(() => window.__splashes)).toBe(2);
-    await expect.poll(() => topView(page)).toMatchObject({ pages: 1, frame: ['k-home'] });
+    await expect.poll(() => topView(page)).toMatchObject({ pages: 1, frame: ['home'] });
     const [logout] = await standIn.requests('logout');
     const authorization = logout.rawHeaders.find(([name]) => name.toLowerCase() === 'authorization');
     expect(authorization?.[1]).toBe(`Bearer ${token}`);
@@ -325,7 +325,7 @@ describe('campaign page', () => {
       await page.evaluate(() => window.__kestrova!.platform.secureStore.get('api_token')),
     ).toBeUndefined();
     await page.getByText('Logged out successfully.').waitFor();
-    await page.locator('.k-tab-bar').waitFor();
+    await page.getByRole('navigation', { name: 'Tabs' }).waitFor();
   });
 });
 
@@ -335,8 +335,11 @@ describe('first content, printed', () => {
     const seen = new Set<string>();
     new MutationObserver(() => {
       for (const [name, selector] of [
-        ['shell', '.k-tab-bar'],
-        ['first-content', '.k-menu .k-carousel, .k-menu .k-card'],
+        ['shell', '[data-tab-bar]'],
+        [
+          'first-content',
+          '[data-testid=menu] [data-testid=carousel], [data-testid=menu] [data-testid=product-card]',
+        ],
       ]) {
         if (!seen.has(name) && document.querySelector(selector)) {
           seen.add(name);
@@ -382,7 +385,7 @@ describe('first content, printed', () => {
     await context.addInitScript(() => Object.defineProperty(navigator, 'onLine', { get: () => false }));
     await page.route('**/public/api/**', (route) => route.abort());
     await page.reload();
-    await dashboard(page).locator('.k-card').first().waitFor();
+    await dashboard(page).getByTestId('product-card').first().waitFor();
     const offline = await timeline(page);
 
     const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;

@@ -10,7 +10,7 @@ async function twoPages() {
   await page.evaluate(() => window.__kestrova!.demo.open(1));
   await topPage(page).getByRole('button', { name: 'push' }).click();
   await topPage(page).getByRole('heading', { name: 'Demo 2' }).waitFor();
-  await expect.poll(() => page.locator('.k-page[data-phase="shown"]').count()).toBe(2);
+  await expect.poll(() => page.locator('[data-page][data-phase="shown"]').count()).toBe(2);
   return page;
 }
 
@@ -25,7 +25,7 @@ describe('swipe back on iOS', () => {
   it('a swipe from the left edge past half the width goes back', async () => {
     const page = await twoPages();
     await swipe(page, 300);
-    await expect.poll(() => page.locator('.k-page').count()).toBe(1);
+    await expect.poll(() => page.locator('[data-page]').count()).toBe(1);
     await expect(topPage(page).getByRole('heading', { name: 'Demo 1' }).isVisible()).resolves.toBe(true);
   });
 
@@ -39,7 +39,7 @@ describe('swipe back on iOS', () => {
     }
     await page.mouse.up();
     await page.waitForTimeout(400);
-    expect(await page.locator('.k-page').count()).toBe(2);
+    expect(await page.locator('[data-page]').count()).toBe(2);
     await expect(topPage(page).getByRole('heading', { name: 'Demo 2' }).isVisible()).resolves.toBe(true);
   });
 });

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { CustomStyles } from '../styles/CustomStyles';
+import styles from './base.module.css';
 
 /** A card in the middle of the screen, as the app's dialogs are drawn. */
 export function DialogCard({ children, className }: { children: ReactNode; className?: string }) {
   return (
-    <div className={`k-dialog-card ${className ?? ''}`} role="dialog" aria-modal="true">
+    <div className={`${styles.dialogCard} ${className ?? ''}`} role="dialog" aria-modal="true">
       {children}
     </div>
   );
@@ -24,15 +25,15 @@ export interface ConfirmDialogProps {
 /** A question with two buttons of equal width, as the app's confirmations look. */
 export function ConfirmDialog(props: ConfirmDialogProps) {
   return (
-    <DialogCard className="k-confirm">
+    <DialogCard className={styles.confirm}>
       <div style={CustomStyles.blackLabel18BoldTextStyle}>{props.title}</div>
-      <div className="k-confirm-message" style={CustomStyles.blackLabel14NormalTextStyle}>
+      <div className={styles.confirmMessage} style={CustomStyles.blackLabel14NormalTextStyle}>
         {props.message}
       </div>
-      <div className="k-confirm-buttons">
+      <div className={styles.confirmButtons}>
         <button
           type="button"
-          className="k-confirm-first"
+          className={styles.confirmFirst}
           style={CustomStyles.blackLabel14BoldTextStyle}
           onClick={props.onFirst}
         >
@@ -40,7 +41,7 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
         </button>
         <button
           type="button"
-          className="k-confirm-second"
+          className={styles.confirmSecond}
           style={CustomStyles.whiteLabel14BoldTextStyle}
           onClick={props.onSecond}
         >

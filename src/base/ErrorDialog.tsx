@@ -2,17 +2,18 @@ import { Strings } from '../string/Strings';
 import { CustomStyles } from '../styles/CustomStyles';
 import { CustomIcon } from '../view/custom/CustomIcon';
 import { DialogCard } from './Dialog';
+import styles from './base.module.css';
 
 export function ErrorDialog({ text, onOkay }: { text: string; onOkay: () => void }) {
   return (
-    <DialogCard className="k-error-dialog">
-      <div className="k-error-header">
+    <DialogCard>
+      <div className={styles.errorHeader}>
         <CustomIcon name="errorOutline" size={22} color="#fff" />
         <span style={CustomStyles.blackLabel12BoldTextStyle}>{Strings.error}</span>
       </div>
-      <div className="k-error-body">{text}</div>
-      <div className="k-error-actions">
-        <button type="button" className="k-error-okay" onClick={onOkay}>
+      <div className={styles.errorBody}>{text}</div>
+      <div className={styles.errorActions}>
+        <button type="button" className={styles.errorOkay} onClick={onOkay}>
           {Strings.okay}
         </button>
       </div>

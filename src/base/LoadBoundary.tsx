@@ -61,6 +61,7 @@ interface LoadBoundaryProps {
 export class LoadBoundary extends Component<LoadBoundaryProps, { failed: boolean; attempt: number }> {
   override state = { failed: false, attempt: 0 };
   private connectivity?: Subscription;
+  private retried = false;
 
   static getDerivedStateFromError(): Partial<{ failed: boolean }> {
     return { failed: true };
@@ -71,7 +72,16 @@ export class LoadBoundary extends Component<LoadBoundaryProps, { failed: boolean
       'Could not load a part of the app:',
       error instanceof Error ? error.message : String(error),
     );
-    this.connectivity ??= locator.get(PlatformTokens.connectivity).onChange((result) => {
+    const connectivity = locator.get(PlatformTokens.connectivity);
+    if (this.retried) {
+      // A browser keeps a failed code load for the page's whole life, so a second try
+      // fails at once; with the connection back, only a fresh start of the app loads it.
+      void connectivity.check().then(
+        (result) => result !== 'none' && locator.get(PlatformTokens.appControl).restart(),
+        () => undefined,
+      );
+    }
+    this.connectivity ??= connectivity.onChange((result) => {
       if (result !== 'none') this.retry();
     });
   }
@@ -81,6 +91,7 @@ export class LoadBoundary extends Component<LoadBoundaryProps, { failed: boolean
   }
 
   private readonly retry = () => {
+    this.retried = true;
     this.connectivity?.cancel();
     this.connectivity = undefined;
     forgetFailedLoads();

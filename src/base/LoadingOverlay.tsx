@@ -1,12 +1,13 @@
 import { IonSpinner } from '../view/ionic/IonSpinner';
+import styles from './base.module.css';
 
 /** The spinner and the dimming layer that takes every touch while a screen waits. */
 export function LoadingOverlay() {
   return (
-    <div className="k-loading" data-testid="loading-overlay">
-      <IonSpinner name="circular" className="k-loading-spinner" />
+    <div className={styles.loading} data-testid="loading-overlay">
+      <IonSpinner name="circular" className={styles.loadingSpinner} />
       <div
-        className="k-loading-barrier"
+        className={styles.loadingBarrier}
         onClick={(e) => e.stopPropagation()}
         onPointerDown={(e) => e.stopPropagation()}
       />

@@ -3,13 +3,14 @@ import { createElement, Suspense, useEffect, useRef, useSyncExternalStore } from
 import type { AppNavigator, NavEntry, PageEntry } from './AppNavigator';
 import { LoadBoundary } from './LoadBoundary';
 import { Strings } from '../string/Strings';
+import styles from './base.module.css';
 
 /** A screen whose code could not be loaded (the web build, offline). */
 function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
-    <div className="k-center k-page-failed">
+    <div className={styles.pageFailed}>
       <p>{Strings.noInternetConnection}</p>
-      <button type="button" className="k-snackbar-action" onClick={onRetry}>
+      <button type="button" className={styles.snackbarAction} onClick={onRetry}>
         RETRY
       </button>
     </div>
@@ -115,7 +116,9 @@ function Page({
   return (
     <div
       ref={ref}
-      className={`k-page ion-page${covered ? ' k-page-covered' : ''}`}
+      className={`${styles.page} ion-page`}
+      data-page
+      data-covered={covered || undefined}
       data-phase={phase}
       aria-hidden={hidden || undefined}
       inert={hidden || phase === 'leaving' || undefined}
@@ -141,7 +144,7 @@ export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
   const swipeable =
     isPlatform('ios') && top?.kind === 'page' && top.phase === 'shown' && navigator.pageCount > 1;
   return (
-    <div className="k-navigator">
+    <div className={styles.navigator}>
       {entries.map((entry, i) =>
         entry.kind === 'layer' ? null : entry.kind === 'page' ? (
           <Page
@@ -155,7 +158,7 @@ export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
         ) : (
           <div
             key={entry.id}
-            className="k-dialog-layer"
+            className={styles.dialogLayer}
             onClick={(e) => {
               if (e.target === e.currentTarget && entry.dismissible) navigator.closeDialog(entry.id);
             }}

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Strings } from '../string/Strings';
+import styles from './base.module.css';
 
 /** The offline snack bar: one for the app; each screen shows and hides it itself. */
 const FIVE_HOURS = 5 * 60 * 60 * 1000;
@@ -36,11 +37,11 @@ export function OfflineNoticeHost() {
   const notice = useSyncExternalStore(subscribe, () => current);
   if (!notice) return null;
   return (
-    <div className="k-snackbar" role="status">
-      <span className="k-snackbar-text">{Strings.noInternetConnection}</span>
+    <div className={styles.snackbar} role="status">
+      <span className={styles.snackbarText}>{Strings.noInternetConnection}</span>
       <button
         type="button"
-        className="k-snackbar-action"
+        className={styles.snackbarAction}
         onClick={() => {
           // The action closes the bar, as a snack bar action does, then tests again.
           set(undefined);

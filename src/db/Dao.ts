@@ -10,11 +10,15 @@ import { DaoDatabase, type StoredAnswer } from './DaoDatabase';
 const nextKey = monotonicFactory();
 
 /**
- * The local copy of one answer type in one store. A copy is tied to its subject (what
- * was asked: a product id, an order id, a search with its filters; "" for a screen with
- * one subject) and a read for another subject finds nothing.
+ * The local copies of one answer type in one store, one copy per subject (what was
+ * asked: a product id, an order id, a search with its filters; "" for a screen with one
+ * subject). A read for a subject finds that subject's copy and no other. The store keeps
+ * the subjects written most recently; the one written longest ago goes first.
  */
 export abstract class Dao<T extends StorableAnswer> {
+  /** How many subjects one store keeps. */
+  static readonly subjectsKept = 50;
+
   constructor(
     readonly prototype: T,
     private readonly database: DaoDatabase = DaoDatabase.instance,
@@ -27,21 +31,30 @@ export abstract class Dao<T extends StorableAnswer> {
     return this.database.database;
   }
 
-  /** Makes this answer the store's only record, in one step: no reader finds the store empty or doubled. */
+  /**
+   * Makes this answer the subject's only copy, in one step: no reader finds the subject
+   * without a copy or with two, and no other subject's copy changes (unless it is the
+   * oldest one over the store's bound, which goes).
+   */
   async replace(item: T, subject: string): Promise<boolean> {
     const table = await this.table();
     const row = this.row(item, subject);
     await table.db.transaction('rw', table, async () => {
-      await table.clear();
+      await table.where('subject').equals(subject).delete();
       await table.add(row);
+      await dropOldestSubjects(table, Dao.subjectsKept);
     });
     return true;
   }
 
-  /** Adds one more record (the history screens' further pages); `getOne` keeps giving the earliest. */
+  /** Adds one more record for the subject (the history screens' further pages); `getOne` keeps giving the earliest. */
   async insert(item: T, subject: string): Promise<boolean> {
+    const table = await this.table();
     const row = this.row(item, subject);
-    await (await this.table()).add(row);
+    await table.db.transaction('rw', table, async () => {
+      await table.add(row);
+      await dropOldestSubjects(table, Dao.subjectsKept);
+    });
     return true;
   }
 
@@ -56,6 +69,7 @@ export abstract class Dao<T extends StorableAnswer> {
     return ResponseFormat.of(Status.SUCCESS, value);
   }
 
+  /** Removes every copy of this store, of every subject. */
   async deleteAll(): Promise<void> {
     await (await this.table()).clear();
   }
@@ -74,4 +88,23 @@ export abstract class Dao<T extends StorableAnswer> {
   private table(): Promise<Table<StoredAnswer, string>> {
     return this.database.table(this.getStoreName());
   }
+}
+
+/**
+ * Removes the subjects written longest ago until `kept` remain. Reads the subject index
+ * only (keys, no records), and walks it whole only once the store holds too many.
+ */
+async function dropOldestSubjects(table: Table<StoredAnswer, string>, kept: number): Promise<void> {
+  const subjects = await table.orderBy('subject').uniqueKeys();
+  if (subjects.length <= kept) return;
+  // Index order is subject, then record key: the last key seen is the subject's latest write.
+  const latest = new Map<string, string>();
+  await table.orderBy('subject').eachKey((subject, cursor) => {
+    latest.set(subject as string, cursor.primaryKey as string);
+  });
+  const oldest = [...latest]
+    .sort((a, b) => (a[1] < b[1] ? -1 : 1))
+    .slice(0, latest.size - kept)
+    .map(([subject]) => subject);
+  await table.where('subject').anyOf(oldest).delete();
 }

@@ -6,4 +6,6 @@ export interface AppControl {
   onBack(handler: () => void): Subscription;
   /** Leave the app where the platform allows it (Android); elsewhere nothing happens. */
   exit(): void;
+  /** Start the app afresh, as when it is opened. */
+  restart(): void;
 }

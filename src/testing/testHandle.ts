@@ -116,7 +116,7 @@ function startupServices(setup: TestSetup, navigator: AppNavigator): StartupHand
     urlOpener: new MemoryUrlOpener(),
     releaseUpdateCheck: () => release(),
     openCards: (cards) => navigator.setRoot(new CardGalleryView(cards)),
-    openNotifications: () => navigator.push(new NotificationView(), { withReplacement: false }),
+    openNotifications: () => void navigator.push(new NotificationView(), { withReplacement: false }),
     get pushEventsHeard() {
       return heard;
     },

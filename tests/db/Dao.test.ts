@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Dao } from '../../src/db/Dao';
+import { Dao } from '../../src/db/Dao';
 import { DaoCart } from '../../src/db/DaoCart';
 import { DaoContact } from '../../src/db/DaoContact';
 import { DaoDashBoard } from '../../src/db/DaoDashBoard';
 import { DaoDatabase, storeNames } from '../../src/db/DaoDatabase';
+import { DaoDeals } from '../../src/db/DaoDeals';
 import { DaoLogin } from '../../src/db/DaoLogin';
 import { DaoOrderHistory } from '../../src/db/DaoOrderHistory';
 import { Status } from '../../src/enum/StatusEnum';
@@ -85,14 +86,49 @@ describe('Dao', () => {
     expect((await dao.getOne('')).value).toBeUndefined();
   });
 
-  it('ties a copy to its subject: another subject finds nothing', async () => {
+  it('keeps one copy per subject: replacing one touches no other', async () => {
     const dao = pageDao(DaoCart, freshDatabase());
     await dao.replace(page('product 7'), '7');
     expect((await dao.getOne('8')).value).toBeUndefined();
     expect((await dao.getOne('')).value).toBeUndefined();
-    expect((await dao.getOne('7')).value!.data!.title).toBe('product 7');
     await dao.replace(page('product 8'), '8');
-    expect((await dao.getOne('7')).value).toBeUndefined();
+    await dao.replace(page('product 7, again'), '7');
+    expect((await dao.getOne('7')).value!.data!.title).toBe('product 7, again');
+    expect((await dao.getOne('8')).value!.data!.title).toBe('product 8');
+  });
+
+  it('replaces one subject at once while others are written beside it', async () => {
+    const dao = pageDao(DaoCart, freshDatabase());
+    await dao.replace(page('a0'), 'a');
+    const reads: Array<string | undefined> = [];
+    const work: Promise<unknown>[] = [];
+    for (let i = 1; i <= 10; i++) {
+      work.push(dao.replace(page(`a${i}`), 'a'), dao.replace(page(`b${i}`), 'b'));
+      work.push(dao.getOne('a').then((r) => reads.push(r.value?.data?.title)));
+    }
+    await Promise.all(work);
+    expect(reads).not.toContain(undefined);
+    const rows = await (await dao.db).table(storeNames.cart).toArray();
+    expect(rows.map((r) => r.subject).sort()).toEqual(['a', 'b']);
+  });
+
+  it(`keeps the ${Dao.subjectsKept} subjects written last, dropping the oldest first`, async () => {
+    const dao = pageDao(DaoDeals, freshDatabase());
+    const kept = Dao.subjectsKept;
+    for (let i = 0; i < kept; i++) await dao.replace(page(`deal ${i}`), `deal ${i}`);
+    // Written again, the first subject is now the newest; further pages count as a write too.
+    await dao.replace(page('deal 0, again'), 'deal 0');
+    await dao.insert(page('deal 1, page 2'), 'deal 1');
+    await dao.replace(page('deal new'), 'deal new');
+    await dao.replace(page('deal newer'), 'deal newer');
+    const gone = ['deal 2', 'deal 3'];
+    for (const subject of gone) expect((await dao.getOne(subject)).value).toBeUndefined();
+    for (const subject of ['deal 0', 'deal 1', 'deal 4', `deal ${kept - 1}`, 'deal new', 'deal newer']) {
+      expect((await dao.getOne(subject)).value).toBeDefined();
+    }
+    expect((await dao.getOne('deal 1')).value!.data!.title).toBe('deal 1');
+    const rows = await (await dao.db).table(storeNames.deals).toArray();
+    expect(new Set(rows.map((r) => r.subject)).size).toBe(kept);
   });
 
   it('keeps its copies across a restart', async () => {

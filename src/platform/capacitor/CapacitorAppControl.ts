@@ -20,6 +20,10 @@ export class CapacitorAppControl implements AppControl {
     if (Capacitor.getPlatform() === 'android') void App.exitApp();
   }
 
+  restart(): void {
+    window.location.reload();
+  }
+
   private dispatch(): void {
     this.handlers.callTop();
   }

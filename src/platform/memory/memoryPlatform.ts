@@ -66,12 +66,16 @@ export class MemorySystemUi implements SystemUi {
 
 export class MemoryAppControl implements AppControl {
   exits = 0;
+  restarts = 0;
   private readonly handlers = new HandlerStack();
   onBack(handler: () => void): Subscription {
     return this.handlers.push(handler);
   }
   exit(): void {
     this.exits++;
+  }
+  restart(): void {
+    this.restarts++;
   }
   /** Press back. */
   back(): void {

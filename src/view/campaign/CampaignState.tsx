@@ -1,19 +1,18 @@
 import { BaseState, type StateProps } from '../../base/BaseView';
-import { css, CustomColor } from '../../colors/CustomColor';
 import type { SliderImageList } from '../../response/ResponseDashBoard';
 import { CustomStyles } from '../../styles/CustomStyles';
 import { AdsImageView } from '../custom/AdsImageView';
-import { CustomIcon } from '../custom/CustomIcon';
+import { BackButton, BackButtonSpace } from '../custom/BackButton';
 import { HtmlView } from '../custom/HtmlView';
 import { IonSkeletonText } from '../ionic/IonSkeletonText';
 import { ItemDetailView } from '../itemdetail/ItemDetailView';
 import { ProductGrid, ProductStrip, type ProductEntry } from '../menu/ProductCards';
 import { RefreshControl, RefreshList } from '../custom/RefreshList';
-import '../menu/menu.css';
 import { SplashView } from '../splash/SplashView';
 import { CampaignPresenter } from './CampaignPresenter';
 import type { CampaignView } from './CampaignView';
 import type { CampaignViewCallback } from './CampaignViewCallback';
+import styles from './campaign.module.css';
 
 const OFFER_HEIGHT = 200;
 /** Offer pictures come without a size; each box is this wide so nothing moves as they arrive. */
@@ -79,35 +78,28 @@ export class CampaignState
     const detail = data?.detail;
     const feed = this.presenter.responseProductInfinite.value?.data?.list;
     return (
-      <div className="k-campaign">
-        <header className="k-campaign-bar">
-          <button
-            type="button"
-            className="k-campaign-back"
-            aria-label="Back"
-            onClick={() => this.onBackPressed()}
-          >
-            <CustomIcon name="back" size={24} color={css(CustomColor.themeGrey)} />
-          </button>
-          <div className="k-campaign-title">
+      <div className={styles.campaign} data-testid="campaign">
+        <header className={styles.campaignBar}>
+          <BackButton onBack={() => this.onBackPressed()} />
+          <div className={styles.title} data-testid="campaign-title">
             <HtmlView
               html={detail?.title}
               style={CustomStyles.blackLabel16BoldTextStyle}
-              className="k-campaign-html"
+              className={styles.titleHtml}
             />
           </div>
-          <div className="k-campaign-back" />
+          <BackButtonSpace />
         </header>
         <RefreshList
           {...this.refreshControl.listProps()}
           onRefresh={() => this.onRefresh()}
           onLoading={() => this.onLoading()}
         >
-          <div className="k-campaign-banner">
+          <div className={styles.banner}>
             {detail ? (
               <AdsImageView imageUrl={detail.bannerImage} />
             ) : (
-              <IonSkeletonText animated className="k-campaign-shimmer" />
+              <IonSkeletonText animated className={styles.shimmer} />
             )}
           </div>
           <Offers offers={data?.topSectionOffer} tappable />
@@ -131,15 +123,15 @@ function Offers({
 }) {
   if (!offers?.length) return null;
   return (
-    <div className="k-strip k-campaign-offers" style={{ height: OFFER_HEIGHT }}>
+    <div className={styles.offers} style={{ height: OFFER_HEIGHT }}>
       {offers.map((offer, i) => {
         const picture = <AdsImageView imageUrl={offer.image} width={OFFER_WIDTH} height={OFFER_HEIGHT} />;
         return tappable ? (
-          <button key={i} type="button" className="k-campaign-offer">
+          <button key={i} type="button" className={styles.offer} data-testid="campaign-offer">
             {picture}
           </button>
         ) : (
-          <div key={i} className="k-campaign-offer">
+          <div key={i} className={styles.offer} data-testid="campaign-offer">
             {picture}
           </div>
         );

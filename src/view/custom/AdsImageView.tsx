@@ -1,5 +1,4 @@
 import { NetworkImage } from './NetworkImage';
-import './custom.css';
 
 /** Accepted from callers for symmetry with the other image views; pictures keep the view's own fit. */
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
@@ -17,7 +16,7 @@ export interface AdsImageViewProps {
 /** A plain picture in a box of exactly its size: banners, advertisements, thumbnails. */
 export function AdsImageView({ imageUrl, width, height }: AdsImageViewProps) {
   return (
-    <div className="k-ads-image" style={{ width: width ?? '100%', height: height ?? '100%' }}>
+    <div style={{ width: width ?? '100%', height: height ?? '100%' }}>
       <NetworkImage url={imageUrl} width={width} height={height} />
     </div>
   );

@@ -1,7 +1,8 @@
 import { CustomStyles } from '../../styles/CustomStyles';
 import type { ImageFit } from './AdsImageView';
 import { NetworkImage } from './NetworkImage';
-import './custom.css';
+import styles from './custom.module.css';
+import text from './text.module.css';
 
 export interface CategoryImageViewProps {
   imageUrl: string;
@@ -15,9 +16,9 @@ export interface CategoryImageViewProps {
 /** A category picture clipped to an oval (a circle when width equals height), its name under it on one line. */
 export function CategoryImageView({ imageUrl, width, height, caption }: CategoryImageViewProps) {
   return (
-    <div className="k-category-image" style={{ width }}>
+    <div className={styles.categoryImage} style={{ width }}>
       <NetworkImage url={imageUrl} width={width} height={height} style={{ borderRadius: '50%' }} />
-      <div className="k-caption k-ellipsis" style={CustomStyles.blackLabel14NormalTextStyle}>
+      <div className={`${styles.caption} ${text.ellipsis}`} style={CustomStyles.blackLabel14NormalTextStyle}>
         {caption}
       </div>
     </div>

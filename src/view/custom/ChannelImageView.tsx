@@ -1,7 +1,8 @@
 import { CustomStyles } from '../../styles/CustomStyles';
 import type { ImageFit } from './AdsImageView';
 import { NetworkImage } from './NetworkImage';
-import './custom.css';
+import styles from './custom.module.css';
+import text from './text.module.css';
 
 export interface ChannelImageViewProps {
   imageUrl: string;
@@ -17,11 +18,14 @@ export interface ChannelImageViewProps {
 /** A 60 by 60 green-framed tile (margin 5) with its name under it on at most two lines. */
 export function ChannelImageView({ imageUrl, caption }: ChannelImageViewProps) {
   return (
-    <div className="k-channel-image">
-      <div className="k-channel-frame" style={CustomStyles.greenBorderOnlyAllBoxDecoration}>
+    <div className={styles.channelImage}>
+      <div className={styles.channelFrame} style={CustomStyles.greenBorderOnlyAllBoxDecoration}>
         <NetworkImage url={imageUrl} />
       </div>
-      <div className="k-channel-caption k-clamp-2" style={CustomStyles.blackLabel12NormalTextStyle}>
+      <div
+        className={`${styles.channelCaption} ${text.clamp2}`}
+        style={CustomStyles.blackLabel12NormalTextStyle}
+      >
         {caption}
       </div>
     </div>

@@ -2,12 +2,13 @@ import { useMemo, type CSSProperties, type MouseEvent } from 'react';
 import { PlatformTokens } from '../../platform/Platform';
 import { locator } from '../../provider/Locator';
 import { sanitizeHtml } from './sanitizeHtml';
-import './custom.css';
+import styles from './custom.module.css';
 
 export interface HtmlViewProps {
   /** HTML from the server; absent or empty shows nothing. */
   html?: string;
   className?: string;
+  testId?: string;
   /** Base text style of the HTML (the HTML's own markup may change it inside). */
   style?: CSSProperties;
 }
@@ -16,7 +17,7 @@ export interface HtmlViewProps {
  * The one view that shows server HTML. It is sanitised first; a tap on a link to an
  * http(s) address opens it outside the app, every other link is inert.
  */
-export function HtmlView({ html, className, style }: HtmlViewProps) {
+export function HtmlView({ html, className, testId, style }: HtmlViewProps) {
   const clean = useMemo(() => (html ? sanitizeHtml(html) : ''), [html]);
   if (clean === '') return null;
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
@@ -28,7 +29,8 @@ export function HtmlView({ html, className, style }: HtmlViewProps) {
   };
   return (
     <div
-      className={`k-html${className ? ' ' + className : ''}`}
+      className={`${styles.html}${className ? ' ' + className : ''}`}
+      data-testid={testId}
       style={style}
       onClick={onClick}
       dangerouslySetInnerHTML={{ __html: clean }}

@@ -1,4 +1,5 @@
 import { useState, type CSSProperties } from 'react';
+import styles from './custom.module.css';
 
 export interface NetworkImageProps {
   url: string;
@@ -19,7 +20,7 @@ export function NetworkImage({ url, width, height, className, style }: NetworkIm
   const failed = failedUrl === url;
   return (
     <img
-      className={`k-net-image${className ? ' ' + className : ''}`}
+      className={`${styles.netImage}${className ? ' ' + className : ''}`}
       src={url}
       alt=""
       loading="lazy"

@@ -5,7 +5,8 @@ import { CustomStyles } from '../../styles/CustomStyles';
 import type { ImageFit } from './AdsImageView';
 import { CustomIcon } from './CustomIcon';
 import { NetworkImage } from './NetworkImage';
-import './custom.css';
+import styles from './custom.module.css';
+import text from './text.module.css';
 
 export interface ProductImageViewProps {
   /** "image" of the product data. */
@@ -54,12 +55,13 @@ const VERIFIED = 0xe81e;
 export function ProductImageView(props: ProductImageViewProps) {
   const offer = isFlagSet(props.isOffer);
   return (
-    <div className="k-product-card">
-      <div className="k-product-picture">
+    <div className={styles.productCard}>
+      <div className={styles.productPicture} data-testid="product-picture">
         <NetworkImage url={props.imageUrl} width={props.width} height={170} />
         {offer && (
           <div
-            className="k-product-badge"
+            className={styles.productBadge}
+            data-testid="product-badge"
             style={{
               ...CustomStyles.couponLeftCornerRedBoxDecoration,
               ...CustomStyles.whiteLabel12BoldTextStyle,
@@ -70,27 +72,42 @@ export function ProductImageView(props: ProductImageViewProps) {
         )}
       </div>
       {isFlagSet(props.showVerifiedText) && (
-        <div className="k-product-verified" style={CustomStyles.greyShade2003BorderAllBoxDecoration}>
+        <div className={styles.productVerified} style={CustomStyles.greyShade2003BorderAllBoxDecoration}>
           <CustomIcon
             codePoint={VERIFIED}
             size={15}
             color={css(CustomColor.themeGreen)}
-            className="k-product-verified-icon"
+            className={styles.productVerifiedIcon}
           />
-          <span className="k-product-verified-text" style={CustomStyles.greenLabel12BoldTextStyle}>
+          <span
+            className={`${styles.productVerifiedText} ${text.ellipsis}`}
+            style={CustomStyles.greenLabel12BoldTextStyle}
+          >
             {Strings.verifiedPurchase}
           </span>
         </div>
       )}
-      <div className="k-product-name k-clamp-2" style={CustomStyles.blackLabel14NormalTextStyle}>
+      <div
+        className={`${styles.productName} ${text.clamp2}`}
+        data-testid="product-name"
+        style={CustomStyles.blackLabel14NormalTextStyle}
+      >
         {props.productName}
       </div>
-      <div className="k-product-prices">
-        <span className="k-product-price" style={CustomStyles.redLabel12BoldTextStyle}>
+      <div className={styles.productPrices}>
+        <span
+          className={styles.productPrice}
+          data-testid="product-price"
+          style={CustomStyles.redLabel12BoldTextStyle}
+        >
           Rs. {props.mainPrice}
         </span>
         {offer && (
-          <span className="k-product-old-price k-ellipsis" style={CustomStyles.blackLabel12StrikeTextStyle}>
+          <span
+            className={`${styles.productOldPrice} ${text.ellipsis}`}
+            data-testid="product-old-price"
+            style={CustomStyles.blackLabel12StrikeTextStyle}
+          >
             Rs. {props.price}
           </span>
         )}

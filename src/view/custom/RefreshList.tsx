@@ -1,11 +1,10 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { IonContent } from '../ionic/IonContent';
-import { IonInfiniteScroll } from '../ionic/IonInfiniteScroll';
-import { IonInfiniteScrollContent } from '../ionic/IonInfiniteScrollContent';
 import { IonRefresher } from '../ionic/IonRefresher';
 import { IonRefresherContent } from '../ionic/IonRefresherContent';
 import { IonSpinner } from '../ionic/IonSpinner';
-import './refreshList.css';
+import { atEnd, PullUp } from './PullUp';
+import styles from './refreshList.module.css';
 
 /**
  * The pull-down and load-more indicators of one page, which the presenter's
@@ -15,7 +14,7 @@ import './refreshList.css';
 export class RefreshControl {
   refreshing: boolean;
   private refresher: HTMLIonRefresherElement | null = null;
-  private loadMore: HTMLIonInfiniteScrollElement | null = null;
+  readonly pullUp = new PullUp(() => this.rebuild());
 
   constructor(
     private readonly rebuild: () => void,
@@ -25,7 +24,6 @@ export class RefreshControl {
   }
 
   readonly attachPullDown = (el: HTMLIonRefresherElement | null) => void (this.refresher = el);
-  readonly attachLoadMore = (el: HTMLIonInfiniteScrollElement | null) => void (this.loadMore = el);
 
   /** Shows the indicator for a refresh the page starts itself, then runs it. */
   requestRefresh(refresh: () => void): void {
@@ -36,7 +34,7 @@ export class RefreshControl {
 
   complete(): void {
     void this.refresher?.complete();
-    void this.loadMore?.complete();
+    this.pullUp.complete();
     if (this.refreshing) {
       this.refreshing = false;
       this.rebuild();
@@ -44,15 +42,16 @@ export class RefreshControl {
   }
 
   dispose(): void {
-    this.refresher = this.loadMore = null;
+    this.refresher = null;
   }
 
   /** What the page's `RefreshList` needs of it. */
-  listProps(): Pick<RefreshListProps, 'refreshing' | 'pullDownRef' | 'loadMoreRef'> {
+  listProps(): Pick<RefreshListProps, 'refreshing' | 'loadingMore' | 'pullDownRef' | 'pullUp'> {
     return {
       refreshing: this.refreshing,
+      loadingMore: this.pullUp.isLoading,
       pullDownRef: this.attachPullDown,
-      loadMoreRef: this.attachLoadMore,
+      pullUp: this.pullUp,
     };
   }
 }
@@ -60,38 +59,113 @@ export class RefreshControl {
 export interface RefreshListProps {
   /** Shows the indicator of a refresh the page started itself. */
   refreshing: boolean;
+  /** Shows the load-more footer. */
+  loadingMore: boolean;
   pullDownRef: (el: HTMLIonRefresherElement | null) => void;
-  loadMoreRef: (el: HTMLIonInfiniteScrollElement | null) => void;
+  pullUp: PullUp;
   onRefresh: () => void;
+  /** Asks for the next page: once for each pull-up (see `PullUp`). */
   onLoading: () => void;
   className?: string;
   children: ReactNode;
 }
 
+/** Feeds the shopper's pulls and the list's scrolling to the pull-up rule. */
+function followPulls(content: HTMLIonContentElement, pullUp: PullUp, load: () => void): () => void {
+  let scroll: HTMLElement | undefined;
+  let gone = false;
+  let touching = false;
+  let lastY: number | undefined;
+  const end = () => scroll !== undefined && atEnd(scroll);
+  const onTouchStart = (e: TouchEvent) => {
+    touching = true;
+    lastY = e.touches[0]?.clientY;
+  };
+  const onTouchMove = (e: TouchEvent) => {
+    const y = e.touches[0]?.clientY;
+    if (y === undefined) return;
+    // The finger moving up carries the list toward its end.
+    if (lastY !== undefined && y < lastY && pullUp.pulled(end())) load();
+    lastY = y;
+  };
+  const onTouchEnd = (e: TouchEvent) => {
+    touching = e.touches.length > 0;
+    lastY = undefined;
+  };
+  const onWheel = (e: WheelEvent) => {
+    if (e.deltaY > 0 && pullUp.pulled(end())) load();
+  };
+  const onKey = (e: KeyboardEvent) => {
+    if (['ArrowDown', 'PageDown', 'End', ' '].includes(e.key) && pullUp.pulled(end())) load();
+  };
+  const onScroll = () => {
+    if (pullUp.scrolled(end())) load();
+  };
+  const onScrollEnd = () => {
+    if (!touching) pullUp.settled();
+  };
+  const passive = { passive: true };
+  content.addEventListener('touchstart', onTouchStart, passive);
+  content.addEventListener('touchmove', onTouchMove, passive);
+  content.addEventListener('touchend', onTouchEnd, passive);
+  content.addEventListener('touchcancel', onTouchEnd, passive);
+  content.addEventListener('wheel', onWheel, passive);
+  content.addEventListener('keydown', onKey);
+  void content.getScrollElement().then((el) => {
+    if (gone) return;
+    scroll = el;
+    el.addEventListener('scroll', onScroll, passive);
+    el.addEventListener('scrollend', onScrollEnd, passive);
+  });
+  return () => {
+    gone = true;
+    content.removeEventListener('touchstart', onTouchStart);
+    content.removeEventListener('touchmove', onTouchMove);
+    content.removeEventListener('touchend', onTouchEnd);
+    content.removeEventListener('touchcancel', onTouchEnd);
+    content.removeEventListener('wheel', onWheel);
+    content.removeEventListener('keydown', onKey);
+    scroll?.removeEventListener('scroll', onScroll);
+    scroll?.removeEventListener('scrollend', onScrollEnd);
+  };
+}
+
 /** A scroll that always scrolls, with pull-down to refresh and pull-up to load more. */
 export function RefreshList({
   refreshing,
+  loadingMore,
   pullDownRef,
-  loadMoreRef,
+  pullUp,
   onRefresh,
   onLoading,
   className,
   children,
 }: RefreshListProps) {
+  const content = useRef<HTMLIonContentElement>(null);
+  const latestLoading = useRef(onLoading);
+  useEffect(() => {
+    latestLoading.current = onLoading;
+  });
+  useEffect(
+    () => (content.current ? followPulls(content.current, pullUp, () => latestLoading.current()) : undefined),
+    [pullUp],
+  );
   return (
-    <IonContent className={`k-refresh-list ${className ?? ''}`} scrollY>
+    <IonContent ref={content} className={`${styles.refreshList} ${className ?? ''}`} scrollY>
       <IonRefresher slot="fixed" ref={pullDownRef} onIonRefresh={onRefresh}>
         <IonRefresherContent />
       </IonRefresher>
       {refreshing && (
-        <div className="k-refresh-drop" data-testid="refreshing">
+        <div className={styles.refreshDrop} data-testid="refreshing">
           <IonSpinner name="crescent" />
         </div>
       )}
-      <div className="k-refresh-body">{children}</div>
-      <IonInfiniteScroll ref={loadMoreRef} onIonInfinite={onLoading}>
-        <IonInfiniteScrollContent loadingSpinner="lines" />
-      </IonInfiniteScroll>
+      <div className={styles.refreshBody}>{children}</div>
+      {loadingMore && (
+        <div className={styles.loadMore} data-testid="load-more">
+          <IonSpinner name="lines" />
+        </div>
+      )}
     </IonContent>
   );
 }

@@ -3,7 +3,7 @@ import { css, CustomColor } from '../../colors/CustomColor';
 import { Strings } from '../../string/Strings';
 import { CustomStyles } from '../../styles/CustomStyles';
 import { CustomIcon } from './CustomIcon';
-import './searchField.css';
+import styles from './searchField.module.css';
 
 export interface SearchFieldProps {
   /** The field's accessible name. */
@@ -23,7 +23,7 @@ export function SearchField({ label, onSubmit, value, onChange, inputRef, classN
     onSubmit();
   };
   return (
-    <form className={`k-search-field ${className ?? ''}`} role="search" noValidate onSubmit={submit}>
+    <form className={`${styles.searchField} ${className ?? ''}`} role="search" noValidate onSubmit={submit}>
       <CustomIcon name="search" size={15} color={css(CustomColor.themeGreen)} />
       <input
         ref={inputRef}
@@ -39,7 +39,11 @@ export function SearchField({ label, onSubmit, value, onChange, inputRef, classN
         value={value}
         onChange={onChange && ((e) => onChange(e.target.value))}
       />
-      <button type="submit" className="k-search-field-button" style={CustomStyles.greenLabel14BoldTextStyle}>
+      <button
+        type="submit"
+        className={styles.searchFieldButton}
+        style={CustomStyles.greenLabel14BoldTextStyle}
+      >
         {Strings.search}
       </button>
     </form>

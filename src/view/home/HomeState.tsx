@@ -19,7 +19,7 @@ import { HomeNotifications, NOTIFICATION_EVENT } from './HomeNotifications';
 import { HomePresenter } from './HomePresenter';
 import type { HomeView } from './HomeView';
 import type { HomeViewCallback } from './HomeViewCallback';
-import './home.css';
+import styles from './home.module.css';
 
 const TABS: ReadonlyArray<{ label: string; icon: CustomIconProps }> = [
   { label: Strings.home, icon: { codePoint: 0xe80a } },
@@ -117,8 +117,8 @@ export class HomeState extends BaseState<HomePresenter, HomeView> implements Hom
     const selected = this.widget.tabIndex;
     const page = this.pages[selected];
     return (
-      <div className="k-home">
-        <div className="k-home-body">
+      <div className={styles.home} data-testid="home">
+        <div className={styles.homeBody} data-testid="home-body">
           <Suspense fallback={null}>
             {/* A new key per tab: the page left is disposed, the one chosen starts afresh. */}
             {createElement(page.state(), {
@@ -129,14 +129,14 @@ export class HomeState extends BaseState<HomePresenter, HomeView> implements Hom
             })}
           </Suspense>
         </div>
-        <nav className="k-tab-bar" aria-label="Tabs">
+        <nav className={styles.tabBar} data-tab-bar aria-label="Tabs">
           {TABS.map((tab, i) => {
             const on = i === selected;
             return (
               <button
                 key={i}
                 type="button"
-                className="k-tab"
+                className={styles.tab}
                 aria-current={on ? 'page' : undefined}
                 onClick={() => this.onSelectBottomNavItem(i)}
               >

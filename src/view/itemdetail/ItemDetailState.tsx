@@ -14,7 +14,7 @@ export class ItemDetailState
 
   create() {
     return (
-      <div className="k-stub-page" style={{ height: '100%', padding: 16 }}>
+      <div style={{ height: '100%', padding: 16 }}>
         <button type="button" aria-label="Back" onClick={() => this.pop()}>
           ‹
         </button>

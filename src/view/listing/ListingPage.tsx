@@ -4,6 +4,7 @@ import type { NewArrivalFeatured } from '../../response/ResponseDashBoard';
 import { Strings } from '../../string/Strings';
 import { CustomStyles } from '../../styles/CustomStyles';
 import { AdsImageView } from '../custom/AdsImageView';
+import { BackButton } from '../custom/BackButton';
 import { CategorySquareImageView } from '../custom/CategorySqaureImageView';
 import { CustomIcon } from '../custom/CustomIcon';
 import { SearchField } from '../custom/SearchField';
@@ -12,7 +13,8 @@ import { productCard, ProductImageView } from '../custom/ProductImageView';
 import type { ListingKind } from './listingKinds';
 import type { ListingState } from './ListingState';
 import type { ListingView } from './ListingView';
-import './listing.css';
+import styles from './listing.module.css';
+import text from '../custom/text.module.css';
 
 const REFINE = 0xe81d;
 const GRID = 0xe821;
@@ -24,7 +26,7 @@ export type AnyListingState = ListingState<any, ListingView>;
 /** The body of the list: the sub-category strip (category listing) above the products. */
 export function ListingBody({ state }: { state: AnyListingState }) {
   return (
-    <div className="k-listing-body" onPointerUp={() => state.unFocus()}>
+    <div className={styles.listingBody} onPointerUp={() => state.unFocus()}>
       {state.listing.kind.subCategoryStrip && <SubCategoryStrip state={state} />}
       <Content state={state} />
     </div>
@@ -35,27 +37,17 @@ export function ListingBody({ state }: { state: AnyListingState }) {
 export function AppBar({ state }: { state: AnyListingState }) {
   const { listing } = state;
   return (
-    <div className="k-listing-bar">
-      {listing.kind.backArrow && (
-        <button
-          type="button"
-          className="k-listing-back"
-          aria-label="Back"
-          onClick={() => state.presenter.onBackPressed()}
-        >
-          <CustomIcon name="back" size={24} color={css(CustomColor.themeGrey)} />
-        </button>
-      )}
+    <div className={styles.listingBar}>
+      {listing.kind.backArrow && <BackButton onBack={() => state.presenter.onBackPressed()} />}
       <SearchField
         label={Strings.searchByProduct}
-        className="k-listing-search"
         value={listing.searchText}
         onChange={(text) => listing.typeKeyword(text)}
         onSubmit={() => listing.search()}
       />
       <button
         type="button"
-        className="k-listing-action"
+        className={styles.listingAction}
         aria-label="Refine"
         onClick={() => state.openDrawer()}
       >
@@ -63,7 +55,7 @@ export function AppBar({ state }: { state: AnyListingState }) {
       </button>
       <button
         type="button"
-        className="k-listing-action"
+        className={styles.listingAction}
         aria-label={listing.isGridView ? 'List layout' : 'Grid layout'}
         onClick={() => listing.toggleLayout()}
       >
@@ -81,14 +73,15 @@ function SubCategoryStrip({ state }: { state: AnyListingState }) {
   const children: Category[] = state.listing.data?.childCategory ?? [];
   if (children.length === 0) return null;
   return (
-    <div className="k-subcategories">
+    <div className={styles.subcategories}>
       <HtmlView html={Strings.subCategory.toUpperCase()} style={CustomStyles.greenLabel12BoldTextStyle} />
-      <div className="k-subcategory-strip">
+      <div className={styles.subcategoryStrip}>
         {children.map((child, i) => (
           <button
             key={`${child.id}-${i}`}
             type="button"
-            className="k-subcategory"
+            className={styles.subcategory}
+            data-testid="subcategory"
             onClick={() => state.listing.openSubCategory(child.id)}
           >
             <CategorySquareImageView imageUrl={child.image ?? ''} caption={child.title ?? ''} />
@@ -103,10 +96,12 @@ function Content({ state }: { state: AnyListingState }) {
   const { listing } = state;
   if (!listing.hasAnswer) {
     return (
-      <div className="k-listing-state">
+      <div className={styles.listingState}>
         <CustomIcon name="search" size={100} color={css(CustomColor.themeGreen)} />
         <div
-          className={listing.kind.searchingWraps ? 'k-clamp-2 k-listing-state-text' : 'k-ellipsis'}
+          className={
+            listing.kind.searchingWraps ? `${text.clamp2} ${styles.listingStateText}` : text.ellipsis
+          }
           style={CustomStyles.greenLabel18NormalTextStyle}
         >
           {Strings.searching}
@@ -117,11 +112,17 @@ function Content({ state }: { state: AnyListingState }) {
   const products = listing.data?.list ?? [];
   if (products.length === 0) {
     return (
-      <div className="k-listing-state">
-        <div className="k-clamp-2 k-listing-state-text" style={CustomStyles.redLabel18NormalTextStyle}>
+      <div className={styles.listingState}>
+        <div
+          className={`${text.clamp2} ${styles.listingStateText}`}
+          style={CustomStyles.redLabel18NormalTextStyle}
+        >
           {Strings.productNotFound}
         </div>
-        <div className="k-clamp-2 k-listing-state-text" style={CustomStyles.redLabel16NormalTextStyle}>
+        <div
+          className={`${text.clamp2} ${styles.listingStateText}`}
+          style={CustomStyles.redLabel16NormalTextStyle}
+        >
           {Strings.productWillBeAddedSoon}
         </div>
       </div>
@@ -129,7 +130,7 @@ function Content({ state }: { state: AnyListingState }) {
   }
   return (
     <div
-      className={`k-product-grid${listing.isGridView ? '' : ' k-product-grid-list'}`}
+      className={`${styles.productGrid}${listing.isGridView ? '' : ' ' + styles.productGridList}`}
       data-testid="products"
     >
       {products.map((entry, i) => (
@@ -141,13 +142,19 @@ function Content({ state }: { state: AnyListingState }) {
 
 function ProductCell({ entry, state }: { entry: NewArrivalFeatured; state: AnyListingState }) {
   const data = entry.productData;
-  if (!data) return <div className="k-product-cell k-product-cell-empty" />;
+  if (!data) return <div className={styles.productCell} />;
   const { listing } = state;
   const open = () => state.presenter.gotoItemDetailView(data.id);
   if (listing.isGridView) {
     return (
-      <button type="button" className="k-product-cell k-product-cell-grid" onClick={open}>
-        <div className="k-product-box" style={CustomStyles.grey0BorderAllBoxDecoration}>
+      <button
+        type="button"
+        className={styles.productCell}
+        data-card
+        data-testid="product-cell"
+        onClick={open}
+      >
+        <div className={styles.productBox} style={CustomStyles.grey0BorderAllBoxDecoration}>
           <ProductImageView {...productCard(entry.productName, data)} height={170} fit="contain" />
         </div>
       </button>
@@ -155,12 +162,19 @@ function ProductCell({ entry, state }: { entry: NewArrivalFeatured; state: AnyLi
   }
   const offer = data.isOffer !== '0';
   return (
-    <button type="button" className="k-product-cell k-product-row" onClick={open}>
-      <div className="k-product-row-picture">
+    <button
+      type="button"
+      className={`${styles.productCell} ${styles.productRow}`}
+      data-card
+      data-testid="product-row"
+      onClick={open}
+    >
+      <div className={styles.productRowPicture}>
         <AdsImageView imageUrl={data.image} width={80} height={80} fit="contain" />
         {offer && (
           <div
-            className="k-product-row-badge k-ellipsis"
+            className={`${styles.productRowBadge} ${text.ellipsis}`}
+            data-testid="product-badge"
             style={{
               ...CustomStyles.couponLeftCornerRedBoxDecoration,
               ...CustomStyles.whiteLabel12BoldTextStyle,
@@ -171,10 +185,16 @@ function ProductCell({ entry, state }: { entry: NewArrivalFeatured; state: AnyLi
         )}
       </div>
       <RowText kind={listing.kind} name={entry.productName} verified={data.showVerifiedText} />
-      <div className="k-product-row-prices">
-        <span style={CustomStyles.redLabel12BoldTextStyle}>Rs. {data.mainPrice}</span>
+      <div className={styles.productRowPrices}>
+        <span data-testid="product-price" style={CustomStyles.redLabel12BoldTextStyle}>
+          Rs. {data.mainPrice}
+        </span>
         {offer && (
-          <span className="k-ellipsis" style={CustomStyles.blackLabel12StrikeTextStyle}>
+          <span
+            className={text.ellipsis}
+            data-testid="product-old-price"
+            style={CustomStyles.blackLabel12StrikeTextStyle}
+          >
             Rs. {data.price}
           </span>
         )}
@@ -186,17 +206,20 @@ function ProductCell({ entry, state }: { entry: NewArrivalFeatured; state: AnyLi
 function RowText({ kind, name, verified }: { kind: ListingKind; name: string; verified: string }) {
   const shown = verified !== '0' && !(kind.listHidesNullVerified && verified === 'null');
   const nameLine = (
-    <div className="k-product-row-name k-clamp-2" style={CustomStyles.blackLabel14BoldTextStyle}>
+    <div className={text.clamp2} data-testid="product-name" style={CustomStyles.blackLabel14BoldTextStyle}>
       {name}
     </div>
   );
   const verifiedBox = shown && (
-    <div className="k-product-row-verified k-ellipsis" style={CustomStyles.greenLabel12BoldTextStyle}>
+    <div
+      className={`${styles.productRowVerified} ${text.ellipsis}`}
+      style={CustomStyles.greenLabel12BoldTextStyle}
+    >
       {Strings.verifiedPurchase}
     </div>
   );
   return (
-    <div className="k-product-row-text">
+    <div className={styles.productRowText}>
       {kind.listNameFirst ? (
         <>
           {nameLine}
@@ -205,7 +228,7 @@ function RowText({ kind, name, verified }: { kind: ListingKind; name: string; ve
       ) : (
         <>
           {verifiedBox}
-          <div className="k-ellipsis" style={CustomStyles.greenLabel12NormalTextStyle}>
+          <div className={text.ellipsis} style={CustomStyles.greenLabel12NormalTextStyle}>
             {Strings.category}
           </div>
           {nameLine}

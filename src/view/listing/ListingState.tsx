@@ -12,6 +12,7 @@ import { RefineDrawer } from './RefineDrawer';
 import type { ListingPresenter } from './ListingPresenter';
 import type { ListingView } from './ListingView';
 import type { ListingViewCallback } from './ListingViewCallback';
+import styles from './listing.module.css';
 
 let pages = 0;
 
@@ -57,13 +58,13 @@ export abstract class ListingState<P extends ListingPresenter<V, ListingViewCall
           side="end"
           type="overlay"
           swipeGesture={false}
-          className="k-refine-menu"
+          className={styles.refineMenu}
           onIonDidOpen={() => this.onDrawerOpened(true)}
           onIonDidClose={() => this.onDrawerOpened(false)}
         >
           <RefineDrawer listing={listing} />
         </IonMenu>
-        <div id={mainId} className="k-listing">
+        <div id={mainId} className={styles.listing} data-testid="listing">
           <AppBar state={this} />
           <RefreshList
             {...this.refreshControl.listProps()}

@@ -7,12 +7,14 @@ import { IonRange } from '../ionic/IonRange';
 import type { ListingController } from './ListingController';
 import type { ListingView } from './ListingView';
 import { DIVISIONS, priceLabel, priceSlider, sliderPrice } from './priceRange';
+import styles from './listing.module.css';
+import text from '../custom/text.module.css';
 
 type Listing = ListingController<ListingView>;
 
 function Chevron() {
   return (
-    <span className="k-refine-chevron" aria-hidden="true">
+    <span className={styles.refineChevron} aria-hidden="true">
       <CustomIcon name="forward" size={12} color="#fff" />
     </span>
   );
@@ -30,9 +32,12 @@ function Header({
   onTap: () => void;
 }) {
   return (
-    <button type="button" className="k-refine-header" aria-expanded={open} onClick={onTap}>
+    <button type="button" className={styles.refineHeader} aria-expanded={open} onClick={onTap}>
       <span style={CustomStyles.blackLabel16NormalTextStyle}>{title}</span>
-      <span className="k-refine-header-value k-ellipsis" style={CustomStyles.greyLabel16NormalTextStyle}>
+      <span
+        className={`${styles.refineHeaderValue} ${text.ellipsis}`}
+        style={CustomStyles.greyLabel16NormalTextStyle}
+      >
         {value}
       </span>
       <Chevron />
@@ -42,14 +47,14 @@ function Header({
 
 function Pill({ entry, onTap }: { entry: CategoryList | undefined; onTap: (entry: CategoryList) => void }) {
   // A missing item of the answer's list is an empty cell.
-  if (!entry) return <div className="k-refine-pill-empty" />;
+  if (!entry) return <div className={styles.refinePillEmpty} />;
   const style = entry.check
     ? { ...CustomStyles.green1000BorderOnlyAllBoxDecoration, ...CustomStyles.greenLabel12BoldTextStyle }
     : { ...CustomStyles.grey1000BorderOnlyAllBoxDecoration, ...CustomStyles.blackLabel12NormalTextStyle };
   return (
     <button
       type="button"
-      className="k-refine-pill k-ellipsis"
+      className={`${styles.refinePill} ${text.ellipsis}`}
       style={style}
       aria-pressed={entry.check}
       onClick={() => onTap(entry)}
@@ -68,7 +73,7 @@ function Grid({
 }) {
   if (!entries || entries.length === 0) return null;
   return (
-    <div className="k-refine-grid">
+    <div className={styles.refineGrid}>
       {entries.map((entry, i) => (
         <Pill key={i} entry={entry} onTap={onTap} />
       ))}
@@ -81,14 +86,12 @@ function PriceRows({ listing, data }: { listing: Listing; data: CategoryData }) 
   const format = (k: number) => (slider ? sliderPrice(slider, k).toFixed(2) : '');
   return (
     <>
-      <div className="k-refine-title" style={CustomStyles.blackLabel16NormalTextStyle}>
-        {Strings.priceRange}
-      </div>
+      <div style={CustomStyles.blackLabel16NormalTextStyle}>{Strings.priceRange}</div>
       {slider && (
         <IonRange
           // A new answer puts the thumbs where its prices are.
           key={`${data.minRangePrice}|${data.maxRangePrice}|${data.minPrice}|${data.maxPrice}`}
-          className="k-refine-range"
+          className={styles.refineRange}
           aria-label={Strings.priceRange}
           dualKnobs
           min={0}
@@ -104,19 +107,15 @@ function PriceRows({ listing, data }: { listing: Listing; data: CategoryData }) 
           }}
         />
       )}
-      <div className="k-refine-bounds">
-        <span className="k-ellipsis" style={CustomStyles.greyLabel12NormalTextStyle}>
+      <div className={styles.refineBounds}>
+        <span className={text.ellipsis} style={CustomStyles.greyLabel12NormalTextStyle}>
           Rs. {data.minRangePrice}
         </span>
-        <span className="k-ellipsis" style={CustomStyles.greyLabel12NormalTextStyle}>
+        <span className={text.ellipsis} style={CustomStyles.greyLabel12NormalTextStyle}>
           Rs. {data.maxRangePrice}
         </span>
       </div>
-      <div
-        className="k-refine-label"
-        data-testid="price-label"
-        style={CustomStyles.greyLabel16NormalTextStyle}
-      >
+      <div data-testid="price-label" style={CustomStyles.greyLabel16NormalTextStyle}>
         {priceLabel(data)}
       </div>
     </>
@@ -128,10 +127,8 @@ export function RefineDrawer({ listing }: { listing: Listing }) {
   const { view } = listing;
   const data = listing.data;
   return (
-    <div className="k-refine">
-      <div className="k-refine-heading" style={CustomStyles.greyLabel16NormalTextStyle}>
-        {Strings.refineResults.toUpperCase()}
-      </div>
+    <div className={styles.refine} data-testid="refine">
+      <div style={CustomStyles.greyLabel16NormalTextStyle}>{Strings.refineResults.toUpperCase()}</div>
       <Header
         title={Strings.sortBy}
         value={view.selectedSort?.title ?? Strings.popularity}
@@ -139,7 +136,7 @@ export function RefineDrawer({ listing }: { listing: Listing }) {
         onTap={() => listing.toggleSortList()}
       />
       {listing.showSortList && (
-        <div className="k-refine-sorts">
+        <div className={styles.refineSorts}>
           {listing.sortList.map((entry) => (
             <Pill key={entry.id} entry={entry} onTap={(e) => listing.chooseSort(e)} />
           ))}
@@ -160,7 +157,7 @@ export function RefineDrawer({ listing }: { listing: Listing }) {
       />
       {listing.showColorList && <Grid entries={data?.colorList} onTap={(e) => listing.chooseColor(e)} />}
       {data && <PriceRows listing={listing} data={data} />}
-      <button type="button" className="k-refine-clear" onClick={() => listing.clear()}>
+      <button type="button" className={styles.refineClear} onClick={() => listing.clear()}>
         <span style={CustomStyles.whiteLabel16BoldTextStyle}>{Strings.clear.toUpperCase()}</span>
         <Chevron />
       </button>

@@ -15,6 +15,7 @@ import { CategoryImageView } from '../custom/CategoryImageView';
 import { ChannelImageView } from '../custom/ChannelImageView';
 import type { MenuPresenter } from './MenuPresenter';
 import { ProductGrid, ProductStrip, type OpenProduct } from './ProductCards';
+import styles from './menu.module.css';
 
 /** What the sections do when tapped. */
 export interface SectionActions {
@@ -28,18 +29,18 @@ const some = <T,>(list: readonly T[] | undefined): list is readonly T[] =>
 /** A heading line; with `onShopMore`, the heading and a "Shop More" button share the row. */
 export function Heading({ text, onShopMore }: { text: string; onShopMore?: () => void }) {
   const heading = (
-    <h2 className="k-heading" style={CustomStyles.greenLabel16BoldTextStyle}>
+    <h2 className={styles.heading} style={CustomStyles.greenLabel16BoldTextStyle}>
       {text}
     </h2>
   );
-  if (!onShopMore) return <div className="k-heading-row">{heading}</div>;
+  if (!onShopMore) return <div className={styles.headingRow}>{heading}</div>;
   return (
-    <div className="k-heading-row k-heading-split">
+    <div className={`${styles.headingRow} ${styles.headingSplit}`}>
       {heading}
-      <div className="k-heading-end">
+      <div className={styles.headingEnd}>
         <button
           type="button"
-          className="k-shop-more"
+          className={styles.shopMore}
           style={CustomStyles.blackLabel12NormalTextStyle}
           onClick={onShopMore}
         >
@@ -56,7 +57,7 @@ const Pager = lazyComponent(() => import('./Carousel').then((m) => m.default));
 function Carousel({ slides }: { slides: readonly SliderImageList[] }) {
   const first = <AdsImageView imageUrl={slides[0].image} height={250} />;
   return (
-    <div className="k-carousel" data-testid="carousel">
+    <div className={styles.carousel} data-testid="carousel">
       <LoadBoundary fallback={() => first}>
         <Suspense fallback={first}>
           <Pager slides={slides} />
@@ -70,17 +71,20 @@ function LinkButton({
   entry,
   actions,
   className,
+  testId,
   children,
 }: {
   entry: ChannelIcon;
   actions: SectionActions;
-  className: string;
+  className?: string;
+  testId: string;
   children: ReactNode;
 }) {
   return (
     <button
       type="button"
       className={className}
+      data-testid={testId}
       aria-label={entry.title === 'null' ? undefined : entry.title}
       onClick={() => actions.presenter.openLink(entry.linkType, entry.linkValue)}
     >
@@ -91,9 +95,9 @@ function LinkButton({
 
 function ChannelStrip({ icons, actions }: { icons: readonly ChannelIcon[]; actions: SectionActions }) {
   return (
-    <div className="k-strip k-channel-strip">
+    <div className={styles.channelStrip}>
       {icons.map((icon, i) => (
-        <LinkButton key={i} entry={icon} actions={actions} className="k-channel">
+        <LinkButton key={i} entry={icon} actions={actions} testId="channel">
           <ChannelImageView imageUrl={icon.image} caption={icon.title === 'null' ? '' : icon.title} />
         </LinkButton>
       ))}
@@ -116,13 +120,14 @@ function BannerStrip({
   card?: boolean;
 }) {
   return (
-    <div className="k-strip k-banner-strip" style={{ height }}>
+    <div className={styles.bannerStrip} style={{ height }}>
       {banners.map((banner, i) => (
         <LinkButton
           key={i}
           entry={banner}
           actions={actions}
-          className={card ? 'k-banner k-banner-card' : 'k-banner'}
+          className={card ? styles.bannerCard : undefined}
+          testId={card ? 'banner-card' : 'banner'}
         >
           <AdsImageView imageUrl={banner.image} width={width} height={height} />
         </LinkButton>
@@ -135,15 +140,18 @@ function CategoryTile({
   category,
   actions,
   className,
+  testId,
 }: {
   category: CategoryList;
   actions: SectionActions;
   className: string;
+  testId: string;
 }) {
   return (
     <button
       type="button"
       className={className}
+      data-testid={testId}
       onClick={() => actions.presenter.gotoCategoryView(category.id)}
     >
       <CategoryImageView imageUrl={category.image} width={70} height={70} caption={category.title} />
@@ -161,7 +169,7 @@ function ProductGroups({
   grid: boolean;
 }) {
   return groups.map((group, i) => (
-    <section key={i} className="k-section">
+    <section key={i}>
       <Heading
         text={group.title.toUpperCase()}
         onShopMore={() => actions.presenter.gotoCategoryView(group.id)}
@@ -184,17 +192,23 @@ export function DashboardSections({ data, actions }: { data: DashBoardData; acti
       {some(data.sliderImageList) && <Carousel slides={data.sliderImageList} />}
       {some(data.channelIcon) && <ChannelStrip icons={data.channelIcon} actions={actions} />}
       {some(data.categoryList) && (
-        <section className="k-section">
+        <section>
           <Heading text={Strings.shopByCategory.toUpperCase()} />
-          <div className="k-strip k-category-strip">
+          <div className={styles.categoryStrip}>
             {data.categoryList.map((c, i) => (
-              <CategoryTile key={i} category={c} actions={actions} className="k-category-tile" />
+              <CategoryTile
+                key={i}
+                category={c}
+                actions={actions}
+                className={styles.categoryTile}
+                testId="category-tile"
+              />
             ))}
           </div>
         </section>
       )}
       {some(data.newArrivalImage) && (
-        <section className="k-section">
+        <section>
           <Heading text={Strings.newArrival.toUpperCase()} />
           <BannerStrip banners={data.newArrivalImage} actions={actions} height={120} width={200} card />
         </section>
@@ -203,20 +217,25 @@ export function DashboardSections({ data, actions }: { data: DashBoardData; acti
         <BannerStrip banners={data.topBannerAds} actions={actions} height={100} width={300} />
       )}
       {some(data.subCategoryList) && (
-        <div className="k-subcategory-box" style={CustomStyles.blackBorderOnlyAllBoxDecoration}>
+        <div className={styles.subcategoryBox} style={CustomStyles.blackBorderOnlyAllBoxDecoration}>
           {data.subCategoryList.map((c, i) => (
             <div
               key={i}
-              className="k-subcategory-cell"
+              className={styles.subcategoryCell}
               style={CustomStyles.blackBorderOnlyFromSideBoxDecoration}
             >
-              <CategoryTile category={c} actions={actions} className="k-subcategory-tile" />
+              <CategoryTile
+                category={c}
+                actions={actions}
+                className={styles.subcategoryTile}
+                testId="subcategory-tile"
+              />
             </div>
           ))}
         </div>
       )}
       {some(data.featuredProduct) && (
-        <section className="k-section">
+        <section>
           <Heading
             text={Strings.deals.toUpperCase()}
             onShopMore={() => p.gotoDealsView(data.featuredProductSlug)}
@@ -225,7 +244,7 @@ export function DashboardSections({ data, actions }: { data: DashBoardData; acti
         </section>
       )}
       {some(data.topDiscountProduct) && (
-        <section className="k-section">
+        <section>
           <Heading
             text={Strings.topDiscounted.toUpperCase()}
             onShopMore={() => p.gotoDealsView(data.topDiscountProductSlug)}
@@ -255,7 +274,7 @@ export function AllProducts({
 }) {
   if (!some(list)) return null;
   return (
-    <section className="k-section" data-testid="all-products">
+    <section data-testid="all-products">
       <Heading text={Strings.allProducts} />
       <ProductGrid entries={list} onOpen={actions.openProduct} />
     </section>

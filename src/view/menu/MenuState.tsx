@@ -20,7 +20,7 @@ import type { MenuView } from './MenuView';
 import type { MenuViewCallback } from './MenuViewCallback';
 import { PopupDialog } from './PopupDialog';
 import { RefreshControl, RefreshList } from '../custom/RefreshList';
-import './menu.css';
+import styles from './menu.module.css';
 
 /** The shell's event for a push message received in the foreground. */
 const NOTIFICATION_EVENT = 'Kestrova Notification';
@@ -126,17 +126,17 @@ export class MenuState extends BaseState<MenuPresenter, MenuView> implements Men
     const data = this.presenter.responseDashBoard.value?.data;
     const feed = this.presenter.responseProductInfinite.value?.data?.list;
     return (
-      <div className="k-menu">
-        <header className="k-menu-bar" style={{ background: css(CustomColor.themeGreen) }}>
+      <div className={styles.menu} data-testid="menu">
+        <header className={styles.menuBar} style={{ background: css(CustomColor.themeGreen) }}>
           <SearchField
             label={Strings.search}
-            className="k-menu-search"
+            className={styles.menuSearch}
             inputRef={this.searchField}
             onSubmit={this.onSearch}
           />
           <button
             type="button"
-            className="k-menu-bell"
+            className={styles.menuBell}
             aria-label={Strings.notifications}
             onClick={() => this.presenter.gotoNotificationView()}
           >
@@ -148,7 +148,7 @@ export class MenuState extends BaseState<MenuPresenter, MenuView> implements Men
           onRefresh={() => this.onRefresh()}
           onLoading={() => this.onLoading()}
         >
-          <div className="k-menu-sections" onPointerDown={() => this.unFocus()}>
+          <div className={styles.menuSections} onPointerDown={() => this.unFocus()}>
             {data && <DashboardSections data={data} actions={this.actions} />}
             <AllProducts list={feed} actions={this.actions} />
           </div>

@@ -1,6 +1,7 @@
 import type { PopupImage } from '../../response/ResponseDashBoard';
 import { Strings } from '../../string/Strings';
 import { AdsImageView } from '../custom/AdsImageView';
+import styles from './menu.module.css';
 
 /** The advertisement the dashboard answer may carry: its picture and "CLOSE"; a tap outside does nothing. */
 export function PopupDialog({
@@ -14,13 +15,19 @@ export function PopupDialog({
 }) {
   const side = width - 60;
   return (
-    <div className="k-popup-layer" role="dialog" aria-modal="true" aria-label={Strings.close}>
-      <div className="k-popup-box" style={{ width: side, height: width + 10 }}>
-        <div className="k-popup-picture" style={{ width: side, height: side }}>
+    <div
+      className={styles.popupLayer}
+      data-own-veil
+      role="dialog"
+      aria-modal="true"
+      aria-label={Strings.close}
+    >
+      <div className={styles.popupBox} style={{ width: side, height: width + 10 }}>
+        <div className={styles.popupPicture} style={{ width: side, height: side }}>
           <AdsImageView imageUrl={popup.image} width={side} height={side} />
         </div>
         <div style={{ height: 20, flex: 'none' }} />
-        <button type="button" className="k-popup-close" style={{ width: width / 2 }} onClick={onClose}>
+        <button type="button" className={styles.popupClose} style={{ width: width / 2 }} onClick={onClose}>
           {Strings.close.toUpperCase()}
         </button>
       </div>

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import type { ProductData } from '../../response/ResponseDashBoard';
 import { CustomStyles } from '../../styles/CustomStyles';
 import { productCard, ProductImageView } from '../custom/ProductImageView';
+import styles from './productCards.module.css';
 
 /** A product entry of any list: the card shows its name and its "productdata". */
 export interface ProductEntry {
@@ -32,7 +33,9 @@ export function ProductCard({
   return (
     <button
       type="button"
-      className="k-card"
+      className={styles.card}
+      data-card
+      data-testid="product-card"
       style={CustomStyles.lightGrey0BorderOnlyBoxDecoration}
       onClick={() => onOpen(data.id)}
     >
@@ -44,11 +47,11 @@ export function ProductCard({
 /** A horizontal strip of cards 150 wide, 270 high. */
 export function ProductStrip({ entries, onOpen }: { entries: readonly ProductEntry[]; onOpen: OpenProduct }) {
   return (
-    <div className="k-strip k-product-strip">
+    <div className={styles.productStrip} data-testid="product-strip">
       {entries.map(
         (entry, i) =>
           entry.productData && (
-            <div key={i} className="k-product-strip-cell" style={{ width: STRIP_CARD_WIDTH }}>
+            <div key={i} className={styles.productStripCell} style={{ width: STRIP_CARD_WIDTH }}>
               <ProductCard entry={entry} width={STRIP_CARD_WIDTH} onOpen={onOpen} />
             </div>
           ),
@@ -66,16 +69,24 @@ export function ProductGrid({ entries, onOpen }: { entries: readonly ProductEntr
   const blocks = [];
   for (let i = 0; i < entries.length; i += BLOCK)
     blocks.push(<GridBlock key={i} entries={entries.slice(i, i + BLOCK)} onOpen={onOpen} />);
-  return <div className="k-product-grid">{blocks}</div>;
+  return (
+    <div className={styles.productGrid} data-testid="product-grid">
+      {blocks}
+    </div>
+  );
 }
 
 const GridBlock = memo(
   function GridBlock({ entries, onOpen }: { entries: readonly ProductEntry[]; onOpen: OpenProduct }) {
     const rows = Math.ceil(entries.length / 2);
     return (
-      <div className="k-grid-block" style={{ containIntrinsicSize: `auto ${rows * GRID_CELL_HEIGHT}px` }}>
+      <div
+        className={styles.gridBlock}
+        data-testid="grid-block"
+        style={{ containIntrinsicSize: `auto ${rows * GRID_CELL_HEIGHT}px` }}
+      >
         {entries.map((entry, i) => (
-          <div key={i} className="k-grid-cell" style={{ height: GRID_CELL_HEIGHT }}>
+          <div key={i} className={styles.gridCell} style={{ height: GRID_CELL_HEIGHT }}>
             <ProductCard entry={entry} onOpen={onOpen} />
           </div>
         ))}

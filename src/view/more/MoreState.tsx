@@ -10,7 +10,8 @@ import { CategoryImageView } from '../custom/CategoryImageView';
 import { MorePresenter } from './MorePresenter';
 import type { MoreView } from './MoreView';
 import type { MoreViewCallback } from './MoreViewCallback';
-import './more.css';
+import styles from './more.module.css';
+import text from '../custom/text.module.css';
 
 /** The Category tab: one tab per top-level category, its sub-categories and theirs below. */
 export class MoreState extends BaseState<MorePresenter, MoreView> implements MoreViewCallback {
@@ -42,24 +43,24 @@ export class MoreState extends BaseState<MorePresenter, MoreView> implements Mor
   create() {
     const nodes = this.presenter.responseMore.value?.data ?? [];
     return (
-      <div className="k-more">
-        <header className="k-more-header">
-          <h1 className="k-more-title" style={CustomStyles.blackLabel16BoldTextStyle}>
+      <div className={styles.more} data-testid="more">
+        <header className={styles.moreHeader}>
+          <h1 className={styles.moreTitle} style={CustomStyles.blackLabel16BoldTextStyle}>
             {Strings.category}
           </h1>
           {nodes.length > 0 && (
-            <div className="k-more-tabs" role="tablist">
+            <div className={styles.moreTabs} role="tablist">
               {nodes.map((node, i) => (
                 <button
                   key={i}
                   type="button"
                   role="tab"
                   aria-selected={i === this.selected}
-                  className="k-more-tab"
+                  className={styles.moreTab}
                   onClick={() => this.select(i)}
                 >
                   <CategoryImageView imageUrl={node.image ?? ''} width={60} height={60} caption="" />
-                  <span className="k-ellipsis">{node.title}</span>
+                  <span className={text.ellipsis}>{node.title}</span>
                 </button>
               ))}
             </div>
@@ -67,12 +68,12 @@ export class MoreState extends BaseState<MorePresenter, MoreView> implements Mor
         </header>
         {nodes.length > 0 && (
           <Swiper
-            className="k-more-pages"
+            className={styles.morePages}
             onSwiper={(pager) => (this.pager = pager)}
             onSlideChange={(pager) => this.select(pager.activeIndex)}
           >
             {nodes.map((node, i) => (
-              <SwiperSlide key={i} className="k-more-page" role="tabpanel">
+              <SwiperSlide key={i} className={styles.morePage} role="tabpanel">
                 {node.child?.map((child, j) => (
                   <ChildSection key={j} child={child} state={this} />
                 ))}
@@ -88,14 +89,14 @@ export class MoreState extends BaseState<MorePresenter, MoreView> implements Mor
 function ChildSection({ child, state }: { child: MenuData; state: MoreState }) {
   const open = (id: string) => state.presenter.gotoCategoryView(id);
   return (
-    <section className="k-more-section">
-      <div className="k-more-row">
-        <h2 className="k-more-heading k-clamp-2" style={CustomStyles.greenLabel16BoldTextStyle}>
+    <section className={styles.moreSection}>
+      <div className={styles.moreRow}>
+        <h2 className={`${styles.moreHeading} ${text.clamp2}`} style={CustomStyles.greenLabel16BoldTextStyle}>
           {child.title?.toUpperCase()}
         </h2>
         <button
           type="button"
-          className="k-more-shop"
+          className={styles.moreShop}
           style={{
             ...CustomStyles.blackLabel10NormalTextStyle,
             ...CustomStyles.greenBorderOnlyAllBoxDecoration,
@@ -106,10 +107,14 @@ function ChildSection({ child, state }: { child: MenuData; state: MoreState }) {
         </button>
       </div>
       {child.child && child.child.length > 0 && (
-        <div className="k-more-grid" style={CustomStyles.blackBorderOnlyAllBoxDecoration}>
+        <div className={styles.moreGrid} style={CustomStyles.blackBorderOnlyAllBoxDecoration}>
           {child.child.map((leaf, k) => (
-            <div key={k} className="k-more-cell" style={CustomStyles.blackBorderOnlyFromSideBoxDecoration}>
-              <button type="button" className="k-more-tile" onClick={() => open(leaf.id)}>
+            <div
+              key={k}
+              className={styles.moreCell}
+              style={CustomStyles.blackBorderOnlyFromSideBoxDecoration}
+            >
+              <button type="button" className={styles.moreTile} onClick={() => open(leaf.id)}>
                 <CategoryImageView
                   imageUrl={leaf.image ?? ''}
                   width={70}

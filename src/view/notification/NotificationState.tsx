@@ -1,22 +1,18 @@
 import { Fragment } from 'react';
 import { BaseState, type StateProps } from '../../base/BaseView';
-import { css, CustomColor } from '../../colors/CustomColor';
 import { Strings } from '../../string/Strings';
 import { CustomStyles } from '../../styles/CustomStyles';
 import { CustomIcon } from '../custom/CustomIcon';
 import { HtmlView } from '../custom/HtmlView';
-import { IonContent } from '../ionic/IonContent';
-import { IonInfiniteScroll } from '../ionic/IonInfiniteScroll';
-import { IonInfiniteScrollContent } from '../ionic/IonInfiniteScrollContent';
-import { IonRefresher } from '../ionic/IonRefresher';
-import { IonRefresherContent } from '../ionic/IonRefresherContent';
+import { BackButton } from '../custom/BackButton';
+import { RefreshControl, RefreshList } from '../custom/RefreshList';
 import { IonSpinner } from '../ionic/IonSpinner';
 import type { ResponseNotification } from './model/ResponseNotification';
 import { NotificationPaging } from './NotificationPaging';
 import { NotificationPresenter } from './NotificationPresenter';
 import type { NotificationView } from './NotificationView';
 import type { NotificationViewCallback } from './NotificationViewCallback';
-import './notification.css';
+import styles from './notification.module.css';
 
 const BELL = 0xe80e;
 
@@ -26,8 +22,7 @@ export class NotificationState
 {
   loading = false;
   readonly paging = new NotificationPaging();
-  private refresher: HTMLIonRefresherElement | null = null;
-  private loadMore: HTMLIonInfiniteScrollElement | null = null;
+  readonly refreshControl = new RefreshControl(() => this.rebuild());
 
   constructor(props: StateProps<NotificationView>) {
     super(props, NotificationPresenter);
@@ -37,6 +32,11 @@ export class NotificationState
     this.load(true);
     void this.getData();
     super.initState();
+  }
+
+  override dispose(): void {
+    this.refreshControl.dispose();
+    super.dispose();
   }
 
   load(flag: boolean): void {
@@ -55,13 +55,13 @@ export class NotificationState
 
   onLoading(): void {
     void this.getData();
-    void this.loadMore?.complete();
+    this.refreshControl.complete();
   }
 
   onRefresh(): void {
     this.setStateWith(() => this.paging.restart());
     void this.getData();
-    void this.refresher?.complete();
+    this.refreshControl.complete();
     this.presenter.checkConnection();
   }
 
@@ -76,20 +76,13 @@ export class NotificationState
 
   create() {
     return (
-      <div className="k-notifications">
-        <header className="k-notifications-bar">
-          <button
-            type="button"
-            className="k-notifications-back"
-            aria-label="Back"
-            onClick={() => this.presenter.onBackPressed()}
-          >
-            <CustomIcon name="back" size={24} color={css(CustomColor.themeGrey)} />
-          </button>
+      <div className={styles.notifications} data-testid="notifications">
+        <header className={styles.notificationsBar}>
+          <BackButton onBack={() => this.presenter.onBackPressed()} />
           <h1 style={CustomStyles.blackLabel16BoldTextStyle}>{Strings.notifications}</h1>
         </header>
         {this.loading ? (
-          <div className="k-notifications-loading">
+          <div className={styles.notificationsLoading}>
             <IonSpinner name="circular" />
           </div>
         ) : (
@@ -102,44 +95,44 @@ export class NotificationState
   private list() {
     const entries = this.paging.entries;
     return (
-      <IonContent className="k-notifications-content">
-        <IonRefresher
-          slot="fixed"
-          ref={(el) => void (this.refresher = el)}
-          onIonRefresh={() => this.onRefresh()}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+      <RefreshList
+        {...this.refreshControl.listProps()}
+        onRefresh={() => this.onRefresh()}
+        onLoading={() => this.onLoading()}
+      >
         {entries.length === 0 ? (
-          <div className="k-notifications-empty">{Strings.noNewNotification}</div>
+          <div className={styles.notificationsEmpty}>{Strings.noNewNotification}</div>
         ) : (
-          <ul className="k-notifications-list">
+          <ul className={styles.notificationsList}>
             {entries.map((entry, i) => (
               <Fragment key={i}>
-                {i > 0 && <li className="k-notifications-divider" role="separator" />}
+                {i > 0 && <li className={styles.notificationsDivider} role="separator" />}
                 <NotificationRow entry={entry} />
               </Fragment>
             ))}
           </ul>
         )}
-        <IonInfiniteScroll ref={(el) => void (this.loadMore = el)} onIonInfinite={() => this.onLoading()}>
-          <IonInfiniteScrollContent loadingSpinner="circular" />
-        </IonInfiniteScroll>
-      </IonContent>
+      </RefreshList>
     );
   }
 }
 
 function NotificationRow({ entry }: { entry: ResponseNotification }) {
   return (
-    <li className="k-notification">
-      <div className="k-notification-bell">
-        <CustomIcon codePoint={BELL} color="#fff" className="k-notification-bell-icon" />
+    <li className={styles.notification} data-testid="notification">
+      <div className={styles.notificationBell}>
+        <CustomIcon codePoint={BELL} color="#fff" className={styles.notificationBellIcon} />
       </div>
-      <div className="k-notification-text">
-        <span className="k-notification-title">{entry.title ?? ''}</span>
-        <span className="k-notification-date">• {entry.insertedDatetime ?? ''}</span>
-        <HtmlView html={entry.description} className="k-notification-description" />
+      <div className={styles.notificationText}>
+        <span className={styles.notificationTitle}>{entry.title ?? ''}</span>
+        <span className={styles.notificationDate} data-testid="notification-date">
+          • {entry.insertedDatetime ?? ''}
+        </span>
+        <HtmlView
+          html={entry.description}
+          className={styles.notificationDescription}
+          testId="notification-description"
+        />
       </div>
     </li>
   );

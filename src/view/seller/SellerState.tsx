@@ -11,7 +11,7 @@ export class SellerState extends BaseState<SellerPresenter, SellerView> implemen
 
   create() {
     return (
-      <div className="k-stub-page" style={{ height: '100%', padding: 16 }}>
+      <div style={{ height: '100%', padding: 16 }}>
         <button type="button" aria-label="Back" onClick={() => this.pop()}>
           ‹
         </button>

@@ -5,7 +5,7 @@ import { HomeView } from '../home/HomeView';
 import { SplashPresenter } from './SplashPresenter';
 import type { SplashView } from './SplashView';
 import type { SplashViewCallback } from './SplashViewCallback';
-import './splash.css';
+import styles from './splash.module.css';
 
 export class SplashState extends BaseState<SplashPresenter, SplashView> implements SplashViewCallback {
   constructor(props: StateProps<SplashView>) {
@@ -23,8 +23,8 @@ export class SplashState extends BaseState<SplashPresenter, SplashView> implemen
 
   create() {
     return (
-      <div className="k-splash">
-        <img className="k-splash-image" src={launchingIcon} alt={Strings.appName} />
+      <div className={styles.splash} data-testid="splash">
+        <img className={styles.splashImage} src={launchingIcon} alt={Strings.appName} />
       </div>
     );
   }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DaoDashBoard } from '../../../src/db/DaoDashBoard';
 import { DaoInfiniteProduct } from '../../../src/db/DaoInfiniteProduct';
 import type { MemoryPlatform } from '../../../src/platform/memory/memoryPlatform';
@@ -73,7 +73,7 @@ describe('dashboard load', () => {
       .on('doDashBoardApiCall', () => dashboard('Fresh'))
       .on('doProductInfiniteApiCall', () => products(1, 10));
     await presenter.doDashBoardApiCall(false);
-    await settle();
+    await vi.waitFor(() => expect(ids(presenter.responseProductInfinite)).toHaveLength(10));
     expect(presenter.responseDashBoard.value?.data?.pageHeader).toBe('Fresh');
     expect((await daoDashBoard.getOne('')).value?.data?.pageHeader).toBe('Fresh');
     expect(content.formsOf('doProductInfiniteApiCall')).toEqual([{ offset: '0' }]);
