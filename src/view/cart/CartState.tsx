@@ -18,6 +18,7 @@ import { LineImage } from '../shopping/LineImage';
 import { OfferPrice } from '../shopping/Prices';
 import { ScreenBar } from '../shopping/ScreenBar';
 import shared from '../shopping/shopping.module.css';
+import text from '../custom/text.module.css';
 import { SplashView } from '../splash/SplashView';
 import { CartPresenter } from './CartPresenter';
 import {
@@ -226,10 +227,10 @@ export class CartState extends BaseState<CartPresenter, CartView> implements Car
         <LineImage url={line.image} size={80} />
         <div className={shared.cardText}>
           <TitleButton title={line.productTitle} onOpen={open} />
-          <span className={shared.oneLine} style={CustomStyles.greyLabel12NormalTextStyle}>
+          <span className={text.ellipsis} style={CustomStyles.greyLabel12NormalTextStyle}>
             {line.brandDetail?.title ?? ''}
           </span>
-          <span className={shared.oneLine} style={CustomStyles.greyLabel12NormalTextStyle}>
+          <span className={text.ellipsis} style={CustomStyles.greyLabel12NormalTextStyle}>
             {line.colorDetail?.title ?? ''}
           </span>
           {buyable ? (

@@ -23,6 +23,7 @@ import { OrderLineCard } from '../shopping/Cards';
 import { AmountRow } from '../shopping/Prices';
 import { ScreenBar } from '../shopping/ScreenBar';
 import shared from '../shopping/shopping.module.css';
+import text from '../custom/text.module.css';
 import { ConfirmCheckoutPresenter } from './ConfirmCheckoutPresenter';
 import type { ConfirmCheckoutView } from './ConfirmCheckoutView';
 import type { ConfirmCheckoutViewCallback } from './ConfirmCheckoutViewCallback';
@@ -357,7 +358,7 @@ export class ConfirmCheckoutState
                 checked={method.id === this.selectedPaymentId}
                 onChange={(e) => (e.target.checked ? this.setCheck(i) : this.removeCheck())}
               />
-              <span className={shared.clamp2} style={CustomStyles.blackLabel16NormalTextStyle}>
+              <span className={text.clamp2} style={CustomStyles.blackLabel16NormalTextStyle}>
                 {method.paymentName}
               </span>
             </label>

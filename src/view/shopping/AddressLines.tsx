@@ -1,5 +1,6 @@
 import { CustomStyles } from '../../styles/CustomStyles';
 import shared from './shopping.module.css';
+import text from '../custom/text.module.css';
 
 export interface AddressText {
   fullname?: string;
@@ -13,7 +14,7 @@ export interface AddressText {
 
 /** An address as the buying screens show it: the name in bold, then one line a part. */
 export function AddressLines({ address, lines = 2 }: { address: AddressText; lines?: 2 | 4 }) {
-  const clamp = lines === 2 ? shared.clamp2 : shared.clamp4;
+  const clamp = lines === 2 ? text.clamp2 : shared.clamp4;
   const line = (text: string | undefined, key: string) =>
     text !== undefined && text !== '' && text !== 'null' ? (
       <span key={key} className={clamp} style={CustomStyles.blackLabel14NormalTextStyle}>

@@ -5,6 +5,7 @@ import { CustomIcon } from '../custom/CustomIcon';
 import { LineImage } from './LineImage';
 import { OfferPrice } from './Prices';
 import shared from './shopping.module.css';
+import text from '../custom/text.module.css';
 
 /** A product's title that opens its page: the card around it opens it too, for a finger. */
 export function TitleButton({ title, onOpen }: { title: string; onOpen: () => void }) {
@@ -17,7 +18,7 @@ export function TitleButton({ title, onOpen }: { title: string; onOpen: () => vo
         onOpen();
       }}
     >
-      <span className={shared.clamp2} style={CustomStyles.blackLabel14BoldTextStyle}>
+      <span className={text.clamp2} style={CustomStyles.blackLabel14BoldTextStyle}>
         {title}
       </span>
     </button>
@@ -46,10 +47,10 @@ export function OrderLineCard({
   onOpen?: () => void;
   testId: string;
 }) {
-  const grey = (text: string | undefined) =>
-    text !== undefined && (
-      <span className={shared.oneLine} style={CustomStyles.greyLabel12NormalTextStyle}>
-        {text}
+  const grey = (words: string | undefined) =>
+    words !== undefined && (
+      <span className={text.ellipsis} style={CustomStyles.greyLabel12NormalTextStyle}>
+        {words}
       </span>
     );
   return (
@@ -59,7 +60,7 @@ export function OrderLineCard({
         {onOpen ? (
           <TitleButton title={line.title} onOpen={onOpen} />
         ) : (
-          <span className={shared.clamp2} style={CustomStyles.blackLabel14BoldTextStyle}>
+          <span className={text.clamp2} style={CustomStyles.blackLabel14BoldTextStyle}>
             {line.title}
           </span>
         )}

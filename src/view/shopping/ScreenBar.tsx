@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { css, CustomColor } from '../../colors/CustomColor';
 import { CustomStyles } from '../../styles/CustomStyles';
-import { CustomIcon } from '../custom/CustomIcon';
+import { BackButton } from '../custom/BackButton';
 import styles from './shopping.module.css';
 
 /** The app bar of the buying screens: a centred bold title, a back arrow when `onBack` is given. */
@@ -18,11 +17,7 @@ export function ScreenBar({
   return (
     <header className={styles.bar}>
       <div className={styles.barRow}>
-        {onBack && (
-          <button type="button" className={styles.barBack} aria-label="Back" onClick={onBack}>
-            <CustomIcon name="back" size={24} color={css(CustomColor.themeGrey)} />
-          </button>
-        )}
+        {onBack && <BackButton onBack={onBack} />}
         <h1 className={styles.barTitle} style={CustomStyles.blackLabel16BoldTextStyle}>
           {title}
         </h1>
