@@ -1,7 +1,17 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { standIn, useApp } from './harness';
-import { api, ashaToken, fillCart, isPaid, openCartTab, signIn, topView, unpaidOrder } from './shopper';
+import {
+  api,
+  checkShown,
+  ashaToken,
+  fillCart,
+  isPaid,
+  openCartTab,
+  signIn,
+  topView,
+  unpaidOrder,
+} from './shopper';
 
 const app = useApp();
 
@@ -29,7 +39,10 @@ async function placeOrderWith(page: Page, method: string) {
   const confirm = page.getByTestId('confirm-checkout');
   await confirm.getByRole('button', { name: 'Place Order' }).click();
   await confirm.getByRole('checkbox', { name: method }).click();
+  await checkShown(page);
   await confirm.getByRole('button', { name: 'Place Order' }).click();
+  await page.getByRole('button', { name: 'CONFIRM ORDER' }).waitFor();
+  await checkShown(page);
   await page.getByRole('button', { name: 'CONFIRM ORDER' }).click();
 }
 
@@ -45,6 +58,7 @@ describe('checkout', () => {
     const checkout = page.getByTestId('checkout');
     await expect.poll(() => checkout.getByTestId('checkout-line').innerText()).toContain('Quantity 2');
     expect(await checkout.getByTestId('checkout-total').innerText()).toBe('Rs. 2498');
+    await checkShown(page);
 
     await checkout.getByRole('button', { name: 'ADD NEW ADDRESS' }).click();
     await expect.poll(() => topView(page)).toMatchObject({ pages: 3, title: 'Add New Address' });
@@ -68,6 +82,8 @@ describe('checkout', () => {
     await expect.poll(async () => (await forms('buyproductnow')).length).toBe(3);
 
     await checkout.getByRole('button', { name: 'Delivery Address' }).click();
+    await page.getByRole('checkbox', { name: /^Ram Thapa/ }).waitFor();
+    await checkShown(page);
     await page.getByRole('checkbox', { name: /^Ram Thapa/ }).click();
     await expect.poll(() => checkout.getByTestId('delivery-address').innerText()).toContain('Ram Thapa');
     expect(await checkout.getByTestId('billing-address').innerText()).toContain('Select Billing Address');
@@ -108,6 +124,7 @@ describe('checkout', () => {
     await phone.fill('98000');
     await checkout.getByRole('button', { name: 'Checkout' }).click();
     await checkout.getByText('Mobile number must 10 digits').waitFor();
+    await checkShown(page);
     await phone.fill('9841234567');
     await checkout.getByRole('button', { name: 'Checkout' }).click();
     await page.getByTestId('confirm-checkout').waitFor();
@@ -140,6 +157,7 @@ describe('order confirmation', () => {
     await confirm.getByRole('button', { name: 'Apply' }).click();
     await confirm.getByRole('button', { name: 'Remove' }).waitFor();
     expect(await discount()).toContain('- Rs. 100');
+    await checkShown(page);
     expect(await field.isEditable()).toBe(false);
 
     await confirm.getByRole('button', { name: 'Remove' }).click();
@@ -160,6 +178,7 @@ describe('order confirmation', () => {
     await placeOrderWith(page, 'Cash on Delivery');
     await page.getByTestId('order-placed').waitFor();
     expect(await page.getByTestId('order-code').innerText()).toBe(order.code);
+    await checkShown(page);
     expect(await forms('confirm')).toEqual([{ orderid: order.id, voucher_code: '', payment_id: '1' }]);
   });
 });
@@ -180,6 +199,8 @@ describe('payment pages', () => {
       await confirm.getByRole('button', { name: 'Apply' }).click();
       await confirm.getByRole('button', { name: 'Remove' }).waitFor();
       await placeOrderWith(page, method);
+      await paymentFrame(page).getByRole('button', { name: /^Pay/ }).waitFor();
+      await checkShown(page);
       await paymentFrame(page).getByRole('button', { name: /^Pay/ }).click();
       await page.getByTestId('order-placed').waitFor();
       expect(await isPaid(token, order.id)).toBe(true);
@@ -221,6 +242,7 @@ describe('payment pages', () => {
     await paymentFrame(page).getByRole('button', { name: 'Return to shop without paying' }).click();
     const payment = page.getByTestId('payment');
     await payment.getByText('Payment not confirmed yet').waitFor();
+    await checkShown(page);
     expect(await page.getByTestId('order-placed').count()).toBe(0);
     await payment.getByRole('button', { name: 'Check again' }).click();
     await payment.getByRole('button', { name: 'Check again' }).waitFor();

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { checkScreen, type CheckOptions } from './checks';
 import { standIn } from './harness';
 
 /** A marketplace call as the app makes it: a form POST with the shopper's token. */
@@ -73,4 +74,17 @@ export async function unpaidOrder(token: string, product = '1007'): Promise<{ id
 export async function isPaid(token: string, orderId: string): Promise<boolean> {
   const detail = await api('orderdetail', { orderid: orderId, voucher_code: '', payment_id: '' }, token);
   return (detail.data as { orderdetail: { payment_status: string } }).orderdetail.payment_status === '1';
+}
+
+/**
+ * The screen checks, once every page has come to rest (a sliding page is not yet laid out) and
+ * no pull-down indicator is still closing.
+ */
+export async function checkShown(page: Page, options?: CheckOptions): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      window.__kestrova!.navigator.snapshot.every((e) => e.kind !== 'page' || e.phase === 'shown') &&
+      document.querySelector('ion-refresher.refresher-active') === null,
+  );
+  await checkScreen(page, options);
 }

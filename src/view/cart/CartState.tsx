@@ -15,7 +15,7 @@ import { LoginView } from '../login/LoginView';
 import { TitleButton, TotalBar } from '../shopping/Cards';
 import { EmptyNotice } from '../shopping/EmptyNotice';
 import { LineImage } from '../shopping/LineImage';
-import { OfferPrice } from '../shopping/Prices';
+import { mutedTextStyle, OfferPrice } from '../shopping/Prices';
 import { ScreenBar } from '../shopping/ScreenBar';
 import shared from '../shopping/shopping.module.css';
 import text from '../custom/text.module.css';
@@ -227,10 +227,10 @@ export class CartState extends BaseState<CartPresenter, CartView> implements Car
         <LineImage url={line.image} size={80} />
         <div className={shared.cardText}>
           <TitleButton title={line.productTitle} onOpen={open} />
-          <span className={text.ellipsis} style={CustomStyles.greyLabel12NormalTextStyle}>
+          <span className={text.ellipsis} style={mutedTextStyle}>
             {line.brandDetail?.title ?? ''}
           </span>
-          <span className={text.ellipsis} style={CustomStyles.greyLabel12NormalTextStyle}>
+          <span className={text.ellipsis} style={mutedTextStyle}>
             {line.colorDetail?.title ?? ''}
           </span>
           {buyable ? (
@@ -256,7 +256,7 @@ export class CartState extends BaseState<CartPresenter, CartView> implements Car
                   <CustomIcon codePoint={PLUS} size={20} color={css(CustomColor.themeGreen)} />
                 </button>
               </div>
-              <span style={CustomStyles.greyLabel12NormalTextStyle}>{Strings.quantity}</span>
+              <span style={mutedTextStyle}>{Strings.quantity}</span>
             </div>
           ) : (
             <span className={styles.soldOut} style={CustomStyles.whiteLabel12BoldTextStyle}>
@@ -273,7 +273,7 @@ export class CartState extends BaseState<CartPresenter, CartView> implements Car
             onClick={own(() => this.showRemoveCartPopUp(line))}
           >
             <CustomIcon codePoint={DELETE} size={22} color={css(CustomColor.themeGrey)} />
-            <span style={CustomStyles.greyLabel12NormalTextStyle}>{Strings.remove}</span>
+            <span style={mutedTextStyle}>{Strings.remove}</span>
           </button>
         </div>
       </div>

@@ -20,7 +20,7 @@ import { OrderPlacedView } from '../orderplaced/OrderPlacedView';
 import type { PaymentWebPage } from '../paymentweb/PaymentWebPage';
 import { AddressLines } from '../shopping/AddressLines';
 import { OrderLineCard } from '../shopping/Cards';
-import { AmountRow } from '../shopping/Prices';
+import { AmountRow, mutedTextStyle } from '../shopping/Prices';
 import { ScreenBar } from '../shopping/ScreenBar';
 import shared from '../shopping/shopping.module.css';
 import text from '../custom/text.module.css';
@@ -285,7 +285,7 @@ export class ConfirmCheckoutState
       <div className={styles.summary}>
         <div className={styles.orderRow}>
           <span style={CustomStyles.blackLabel14BoldTextStyle}>{detail?.orderCode}</span>
-          <span style={CustomStyles.greyLabel12NormalTextStyle}>{detail?.createdAt}</span>
+          <span style={mutedTextStyle}>{detail?.createdAt}</span>
         </div>
         {(detail?.orderData ?? []).map((line, i) => this.lineCard(line, i))}
         <div className={styles.coupon}>

@@ -3,7 +3,7 @@ import { Strings } from '../../string/Strings';
 import { CustomStyles } from '../../styles/CustomStyles';
 import { CustomIcon } from '../custom/CustomIcon';
 import { LineImage } from './LineImage';
-import { OfferPrice } from './Prices';
+import { mutedTextStyle, OfferPrice } from './Prices';
 import shared from './shopping.module.css';
 import text from '../custom/text.module.css';
 
@@ -49,7 +49,7 @@ export function OrderLineCard({
 }) {
   const grey = (words: string | undefined) =>
     words !== undefined && (
-      <span className={text.ellipsis} style={CustomStyles.greyLabel12NormalTextStyle}>
+      <span className={text.ellipsis} style={mutedTextStyle}>
         {words}
       </span>
     );

@@ -11,7 +11,7 @@ import { ItemDetailView } from '../itemdetail/ItemDetailView';
 import { TitleButton } from '../shopping/Cards';
 import { EmptyNotice } from '../shopping/EmptyNotice';
 import { LineImage } from '../shopping/LineImage';
-import { OfferPrice } from '../shopping/Prices';
+import { mutedTextStyle, OfferPrice } from '../shopping/Prices';
 import { ScreenBar } from '../shopping/ScreenBar';
 import shared from '../shopping/shopping.module.css';
 import { WishListPresenter } from './WishListPresenter';
@@ -147,7 +147,7 @@ export class WishListState
             }}
           >
             <CustomIcon codePoint={DELETE} size={22} color={css(CustomColor.themeGrey)} />
-            <span style={CustomStyles.greyLabel12NormalTextStyle}>{Strings.remove}</span>
+            <span style={mutedTextStyle}>{Strings.remove}</span>
           </button>
         </div>
       </li>
