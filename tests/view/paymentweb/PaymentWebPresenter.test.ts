@@ -143,3 +143,25 @@ describe('after the payment page', () => {
     expect(view.calls('gotoOrderPlacedView')).toEqual([]);
   });
 });
+
+describe('over the in-memory web view', () => {
+  it('the view reports to the page, and nothing once the page has closed it', async () => {
+    const web = platform.paymentWebView;
+    const session = web.open(
+      { url: 'https://shop.example/pay/khalti?order=7&voucher=', title: 'Khalti', host: {} as HTMLElement },
+      (e) => presenter.onWebEvent(e),
+    );
+    const closing = recordingView<PaymentWebViewCallback>();
+    presenter.view = new Proxy(closing, {
+      get: (t, name: string) => (name === 'closeWebView' ? () => session.close() : (t as never)[name]),
+    });
+    content.on('doOrderDetailApiCall', () => order(true));
+    web.report({ kind: 'loading', url: 'https://shop.example/pay/khalti' });
+    web.report({ kind: 'reached', url: `${SHOP}/success?order=7` });
+    expect(web.isOpen).toBe(false);
+    web.report({ kind: 'reached', url: `${SHOP}/card/failure` });
+    await flush();
+    expect(closing.calls('gotoOrderPlacedView')).toEqual([['7', 'KST-7']]);
+    expect(web.opened).toEqual(['https://shop.example/pay/khalti?order=7&voucher=']);
+  });
+});
