@@ -120,7 +120,7 @@ describe('wish list', () => {
       .getByRole('button', { name: /^Remove/ })
       .click();
     await checkShown(page);
-    await page.getByRole('button', { name: 'NO' }).click();
+    await page.getByRole('button', { name: 'NO', exact: true }).click();
     expect(await standIn.requests('removewishlist')).toEqual([]);
     await entries
       .first()

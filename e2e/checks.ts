@@ -124,9 +124,9 @@ function isInside({ target, selectors }: { target: unknown[]; selectors: string[
     if (element.shadowRoot) root = element.shadowRoot;
   }
   for (let e: Element | null = element; e;) {
-    if (e instanceof Element && selectors.some((s) => e!.matches(s))) return true;
+    if (selectors.some((s) => e!.matches(s))) return true;
     const parent: Node | null = e.assignedSlot ?? e.parentNode;
-    e = parent instanceof ShadowRoot ? parent.host : (parent as Element | null);
+    e = parent instanceof ShadowRoot ? parent.host : parent instanceof Element ? parent : null;
   }
   return false;
 }

@@ -324,6 +324,40 @@ export class StandInState {
     }
     return this.notifications.length;
   }
+
+  /**
+   * Test control: `{count, shopper?, status?}` gives the shopper (the sample shopper "1" by
+   * default) that many more orders, newer than the fixtures: one line each, paid by cash on
+   * delivery, delivered unless `status` says otherwise.
+   */
+  addOrders(input: unknown): number | string {
+    const { count, shopper = '1', status = 'delivered' } = (input ?? {}) as Record<string, unknown>;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0)
+      return 'expected {count} (an integer >= 0)';
+    const owner = this.shopper(String(shopper));
+    if (!owner) return `no shopper ${String(shopper)}`;
+    const statuses: OrderStatus[] = ['pending', 'processing', 'shipped', 'delivered', 'cancelled'];
+    if (!statuses.includes(status as OrderStatus)) return `"status" must be one of ${statuses.join(', ')}`;
+    const offers = ['1003', '1041', '1050', '1053'];
+    for (let i = 0; i < count; i++) {
+      const id = this.newOrderId();
+      const placed = `2025-07-${String(1 + (i % 28)).padStart(2, '0')} 10:${String(i % 60).padStart(2, '0')}:00`;
+      this.orders.push({
+        id,
+        code: orderCode(id),
+        shopper: owner.id,
+        placed,
+        updated: placed,
+        status: status as OrderStatus,
+        payment: '1',
+        paid: status === 'delivered',
+        address: owner.addresses[0]?.id ?? '',
+        mobileno: owner.mobileno,
+        lines: [{ id: `${id}1`, offer: offers[i % offers.length], qty: 1 }],
+      });
+    }
+    return this.ordersOf(owner).length;
+  }
 }
 
 export function orderCode(id: string): string {

@@ -34,9 +34,25 @@ import { ItemDetailPresenter } from './view/itemdetail/ItemDetailPresenter';
 import { MenuPresenter } from './view/menu/MenuPresenter';
 import { MorePresenter } from './view/more/MorePresenter';
 import { SellerPresenter } from './view/seller/SellerPresenter';
+import { DaoItemDetail } from './db/DaoItemDetail';
+import { DaoSeller } from './db/DaoSeller';
 import { DaoCart } from './db/DaoCart';
 import { DaoWishList } from './db/DaoWishList';
 import { WishListPresenter } from './view/wishlist/WishListPresenter';
+import { DaoCancellation } from './db/DaoCancellation';
+import { DaoCancellationHistory } from './db/DaoCancellationHistory';
+import { DaoMyCancellation } from './db/DaoMyCancellation';
+import { DaoMyReturn } from './db/DaoMyReturn';
+import { DaoOrderDetail } from './db/DaoOrderDetail';
+import { DaoOrderHistory } from './db/DaoOrderHistory';
+import { DaoOrderReturn } from './db/DaoOrderReturn';
+import { CancellationPresenter } from './view/cancellation/CancellationPresenter';
+import { CancellationAndReturnHistoryPresenter } from './view/cancellationhistory/CancellationAndReturnHistoryPresenter';
+import { MyCancellationHistoryPresenter } from './view/mycancellation/MyCancellationHistoryPresenter';
+import { MyReturnHistoryPresenter } from './view/myreturn/MyReturnHistoryPresenter';
+import { OrderDetailPresenter } from './view/orderdetail/OrderDetailPresenter';
+import { OrderHistoryPresenter } from './view/orderhistory/OrderHistoryPresenter';
+import { OrderReturnPresenter } from './view/orderreturn/OrderReturnPresenter';
 import { DaoLogin } from './db/DaoLogin';
 import { CheckoutPresenter } from './view/checkout/CheckoutPresenter';
 import { ConfirmCheckoutPresenter } from './view/confirmcheckout/ConfirmCheckoutPresenter';
@@ -153,8 +169,20 @@ export class AppInjector {
     );
 
     // Product and seller pages.
-    locator.registerFactory(ItemDetailPresenter, () => new ItemDetailPresenter());
-    locator.registerFactory(SellerPresenter, () => new SellerPresenter());
+    locator.registerSingleton(PlatformTokens.share, () => platform.share);
+    locator.registerFactory(
+      ItemDetailPresenter,
+      () =>
+        new ItemDetailPresenter(
+          locator.get(ContentRepository),
+          locator.get(AuthRepository),
+          locator.get(DaoItemDetail),
+        ),
+    );
+    locator.registerFactory(
+      SellerPresenter,
+      () => new SellerPresenter(locator.get(ContentRepository), locator.get(DaoSeller)),
+    );
 
     // Sign-in and registration.
 
@@ -197,5 +225,43 @@ export class AppInjector {
     );
 
     // Orders after purchase.
+    locator.registerFactory(
+      OrderHistoryPresenter,
+      () =>
+        new OrderHistoryPresenter(
+          locator.get(ContentRepository),
+          locator.get(DaoOrderHistory),
+          locator.get(DaoOrderHistory),
+        ),
+    );
+    locator.registerFactory(
+      OrderDetailPresenter,
+      () => new OrderDetailPresenter(locator.get(ContentRepository), locator.get(DaoOrderDetail)),
+    );
+    locator.registerFactory(
+      CancellationPresenter,
+      () => new CancellationPresenter(locator.get(ContentRepository), locator.get(DaoCancellation)),
+    );
+    locator.registerFactory(
+      OrderReturnPresenter,
+      () => new OrderReturnPresenter(locator.get(ContentRepository), locator.get(DaoOrderReturn)),
+    );
+    locator.registerFactory(
+      CancellationAndReturnHistoryPresenter,
+      () =>
+        new CancellationAndReturnHistoryPresenter(
+          locator.get(ContentRepository),
+          locator.get(DaoCancellationHistory),
+        ),
+    );
+    locator.registerFactory(
+      MyReturnHistoryPresenter,
+      () => new MyReturnHistoryPresenter(locator.get(ContentRepository), locator.get(DaoMyReturn)),
+    );
+    locator.registerFactory(
+      MyCancellationHistoryPresenter,
+      () =>
+        new MyCancellationHistoryPresenter(locator.get(ContentRepository), locator.get(DaoMyCancellation)),
+    );
   }
 }

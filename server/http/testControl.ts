@@ -43,4 +43,10 @@ export function registerTestControl(app: FastifyInstance, { state, log, scripts 
     if (typeof result === 'string') return reply.code(400).send({ error: result });
     return { ok: true, count: result };
   });
+
+  app.post('/__test/orders', async (request, reply) => {
+    const result = state.addOrders(bodyOf(request).json);
+    if (typeof result === 'string') return reply.code(400).send({ error: result });
+    return { ok: true, count: result };
+  });
 }

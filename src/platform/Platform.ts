@@ -10,6 +10,7 @@ import type { LocalNotifications } from './LocalNotifications';
 import type { PushMessaging } from './PushMessaging';
 import type { UrlOpener } from './UrlOpener';
 import type { SocialSignIn } from './SocialSignIn';
+import type { Share } from './Share';
 import type { PaymentWebView } from './PaymentWebView';
 
 /** Every platform service the app uses, each behind its own small interface. */
@@ -28,6 +29,8 @@ export interface Platform {
   // Signing out of the social sign-ins.
   googleSignIn: SocialSignIn;
   facebookLogin: SocialSignIn;
+  // The product page's share.
+  share: Share;
   // The payment services' pages.
   paymentWebView: PaymentWebView;
 }
@@ -46,5 +49,6 @@ export const PlatformTokens = {
   urlOpener: new Token<UrlOpener>('UrlOpener'),
   googleSignIn: new Token<SocialSignIn>('GoogleSignIn'),
   facebookLogin: new Token<SocialSignIn>('FacebookLogin'),
+  share: new Token<Share>('Share'),
   paymentWebView: new Token<PaymentWebView>('PaymentWebView'),
 } as const satisfies { [K in keyof Platform]: Token<Platform[K]> };

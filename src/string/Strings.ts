@@ -216,4 +216,24 @@ export class Strings {
   static readonly checkAgain = 'Check again';
   static readonly checking = 'Checking...';
   static readonly backToOrder = 'Back to order';
+
+  // Orders after purchase.
+  static readonly pendingOrder = 'Pending Order';
+  static readonly allOrder = 'All Order';
+  static readonly orderReturn = 'Order Return';
+  static readonly returnItem = 'RETURN';
+  static readonly placedAt = 'Placed at ';
+  static readonly cancellationReason = 'Cancellation Reason';
+  static readonly returnReason = 'Return Reason';
+  static readonly chooseCancelReason = 'Please choose the cancel reason';
+  static readonly chooseReturnReason = 'Please choose the return reason';
+  static readonly noReasons = 'No reasons could be loaded. Pull down to try again.';
+  static readonly rateThisProduct = 'Rate this Product';
+  static readonly rateThisProductMessage =
+    'Rating this product and tell others what you think. Add more description here if you want.';
+  static readonly tellUsYourComments = 'Tell us your comments';
+  static readonly rating = 'Rating';
+
+  // Product page: the share where the platform has no share sheet.
+  static readonly linkCopied = 'Link copied';
 }

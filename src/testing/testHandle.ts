@@ -1,4 +1,5 @@
 import type { AppNavigator } from '../base/AppNavigator';
+import type { BaseView } from '../base/BaseView';
 import type { Platform } from '../platform/Platform';
 import { locator } from '../provider/Locator';
 import { MemorySocialSignIn } from '../platform/memory/MemorySocialSignIn';
@@ -7,12 +8,16 @@ import { MemoryAppUpdate } from '../platform/memory/MemoryAppUpdate';
 import { MemoryLocalNotifications } from '../platform/memory/MemoryLocalNotifications';
 import { MemoryPushMessaging } from '../platform/memory/MemoryPushMessaging';
 import { MemoryUrlOpener } from '../platform/memory/MemoryUrlOpener';
+import { MemoryShare } from '../platform/memory/MemoryShare';
 import type { ProductImageViewProps } from '../view/custom/ProductImageView';
 import { CardGalleryView } from './CardGallery';
 import { Broadcast } from '../provider/Subscription';
 import { NOTIFICATION_EVENT } from '../view/home/HomeNotifications';
 import { NotificationView } from '../view/notification/NotificationView';
 import { WishListView } from '../view/wishlist/WishListView';
+import { CancellationAndReturnHistoryView } from '../view/cancellationhistory/CancellationAndReturnHistoryView';
+import { OrderDetailView } from '../view/orderdetail/OrderDetailView';
+import { OrderHistoryView } from '../view/orderhistory/OrderHistoryView';
 import { CheckoutView } from '../view/checkout/CheckoutView';
 import type { CheckoutSource } from '../view/checkout/CheckoutPresenter';
 import { ConfirmCheckoutView } from '../view/confirmcheckout/ConfirmCheckoutView';
@@ -25,6 +30,7 @@ export interface TestHandle {
   demo: { log: typeof demoLog; open(number: number): void };
   startup: StartupHandle;
   shopping: ShoppingHandle;
+  orders: OrdersHandle;
 }
 
 /** Openers of the buying screens that no built screen leads to yet. */
@@ -34,6 +40,15 @@ export interface ShoppingHandle {
   openCheckout(requestMap: Record<string, string>, source: CheckoutSource): void;
   /** Opens the confirmation of an unpaid order, as "Pay Now" does. */
   openConfirmCheckout(orderId: string): void;
+}
+
+/** Opens the order screens above the current page, as the profile tab and the order placed page do. */
+export interface OrdersHandle {
+  openOrderHistory(): void;
+  openCancellationHistory(): void;
+  /** Counts the runs of the page's leave callback in `detailLeaves`. */
+  openOrderDetail(orderId: string): void;
+  readonly detailLeaves: number;
 }
 
 /** The in-memory update check, push messaging, notifications and link opener. */
@@ -77,6 +92,8 @@ export function installTestHandle(platform: Platform, navigator: AppNavigator): 
   testPlatform.pushMessaging = startup.push;
   testPlatform.localNotifications = startup.notices;
   testPlatform.urlOpener = startup.urlOpener;
+  // What the product page shared: platform.share.shared.
+  testPlatform.share = new MemoryShare();
   window.__kestrova = {
     navigator,
     locator,
@@ -90,6 +107,7 @@ export function installTestHandle(platform: Platform, navigator: AppNavigator): 
       openConfirmCheckout: (orderId) =>
         void navigator.push(new ConfirmCheckoutView(orderId), { withReplacement: false }),
     },
+    orders: ordersHandle(navigator),
   };
   return testPlatform;
 }
@@ -119,6 +137,19 @@ function startupServices(setup: TestSetup, navigator: AppNavigator): StartupHand
     openNotifications: () => void navigator.push(new NotificationView(), { withReplacement: false }),
     get pushEventsHeard() {
       return heard;
+    },
+  };
+}
+
+function ordersHandle(navigator: AppNavigator): OrdersHandle {
+  let leaves = 0;
+  const open = (view: BaseView) => void navigator.push(view, { withReplacement: false });
+  return {
+    openOrderHistory: () => open(new OrderHistoryView()),
+    openCancellationHistory: () => open(new CancellationAndReturnHistoryView()),
+    openOrderDetail: (orderId) => open(new OrderDetailView(orderId, () => leaves++)),
+    get detailLeaves() {
+      return leaves;
     },
   };
 }

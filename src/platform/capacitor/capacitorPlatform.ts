@@ -12,6 +12,8 @@ import { CapacitorAppUpdate } from './CapacitorAppUpdate';
 import { CapacitorLocalNotifications } from './CapacitorLocalNotifications';
 import { CapacitorPushMessaging } from './CapacitorPushMessaging';
 import { NoSocialSignIn } from './NoSocialSignIn';
+import { BrowserShare } from '../browser/BrowserShare';
+import { CapacitorShare } from './CapacitorShare';
 import { CapacitorPaymentWebView } from './CapacitorPaymentWebView';
 import { FramePaymentWebView } from '../browser/FramePaymentWebView';
 
@@ -34,6 +36,7 @@ export function capacitorPlatform(): Platform {
     // The app has no social sign-in of its own yet.
     googleSignIn: new NoSocialSignIn(),
     facebookLogin: new NoSocialSignIn(),
+    share: Capacitor.isNativePlatform() ? new CapacitorShare() : new BrowserShare(),
     paymentWebView: Capacitor.isNativePlatform()
       ? new CapacitorPaymentWebView(RELEASE)
       : new FramePaymentWebView(RELEASE),

@@ -11,6 +11,7 @@ import { MemoryLocalNotifications } from './MemoryLocalNotifications';
 import { MemoryPushMessaging } from './MemoryPushMessaging';
 import { MemoryUrlOpener } from './MemoryUrlOpener';
 import { MemorySocialSignIn } from './MemorySocialSignIn';
+import { MemoryShare } from './MemoryShare';
 import { MemoryPaymentWebView } from './MemoryPaymentWebView';
 
 /** Connectivity that tests set by hand. */
@@ -114,6 +115,7 @@ export interface MemoryPlatform extends Platform {
   urlOpener: MemoryUrlOpener;
   googleSignIn: MemorySocialSignIn;
   facebookLogin: MemorySocialSignIn;
+  share: MemoryShare;
   paymentWebView: MemoryPaymentWebView;
 }
 
@@ -132,6 +134,7 @@ export function memoryPlatform(): MemoryPlatform {
     urlOpener: new MemoryUrlOpener(),
     googleSignIn: new MemorySocialSignIn(),
     facebookLogin: new MemorySocialSignIn(),
+    share: new MemoryShare(),
     paymentWebView: new MemoryPaymentWebView(),
   };
 }

@@ -1,15 +1,11 @@
-import { BaseView, lazyState, type StateComponent } from '../../base/BaseView';
+import { BaseView, lazyState } from '../../base/BaseView';
 
-// Stands in until this screen is built.
 const State = lazyState<CancellationAndReturnHistoryView>(() =>
-  import('../placeholder/PlaceholderState').then(
-    (m) => m.PlaceholderState as StateComponent<CancellationAndReturnHistoryView>,
-  ),
+  import('./CancellationAndReturnHistoryState').then((m) => m.CancellationAndReturnHistoryState),
 );
 
+/** The returned and the cancelled orders, in two tabs; opened with a plain push. */
 export class CancellationAndReturnHistoryView extends BaseView {
-  readonly title: string = 'Cancellation & Return';
-
   state() {
     return State;
   }

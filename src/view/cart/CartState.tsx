@@ -11,7 +11,7 @@ import { CheckoutView } from '../checkout/CheckoutView';
 import { CustomIcon } from '../custom/CustomIcon';
 import { RefreshControl, RefreshList } from '../custom/RefreshList';
 import { ItemDetailView } from '../itemdetail/ItemDetailView';
-import { LoginView } from '../login/LoginView';
+import { openLoginOver } from '../login/openLoginOver';
 import { TitleButton, TotalBar } from '../shopping/Cards';
 import { EmptyNotice } from '../shopping/EmptyNotice';
 import { LineImage } from '../shopping/LineImage';
@@ -89,7 +89,7 @@ export class CartState extends BaseState<CartPresenter, CartView> implements Car
   }
 
   gotoLoginView(): void {
-    void this.push(new LoginView(), { withReplacement: false }).then(() => this.reload());
+    void openLoginOver(this).then(() => this.reload());
   }
 
   gotoItemDetailView(productId: string): void {

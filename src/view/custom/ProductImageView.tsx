@@ -2,6 +2,7 @@ import { CustomColor, css } from '../../colors/CustomColor';
 import { Strings } from '../../string/Strings';
 import type { ProductData } from '../../response/ResponseDashBoard';
 import { CustomStyles } from '../../styles/CustomStyles';
+import { Money } from '../../utils/Money';
 import type { ImageFit } from './AdsImageView';
 import { CustomIcon } from './CustomIcon';
 import { NetworkImage } from './NetworkImage';
@@ -100,7 +101,7 @@ export function ProductImageView(props: ProductImageViewProps) {
           data-testid="product-price"
           style={CustomStyles.redLabel12BoldTextStyle}
         >
-          Rs. {props.mainPrice}
+          {Money.text(props.mainPrice)}
         </span>
         {offer && (
           <span
@@ -108,7 +109,7 @@ export function ProductImageView(props: ProductImageViewProps) {
             data-testid="product-old-price"
             style={CustomStyles.blackLabel12StrikeTextStyle}
           >
-            Rs. {props.price}
+            {Money.text(props.price)}
           </span>
         )}
       </div>

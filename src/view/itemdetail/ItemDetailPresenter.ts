@@ -1,9 +1,277 @@
 import { BasePresenter } from '../../base/BasePresenter';
+import type { DaoItemDetail } from '../../db/DaoItemDetail';
+import type { AuthRepository } from '../../domain/repository/AuthRepository';
+import type { ContentRepository } from '../../domain/repository/ContentRepository';
+import { passLoginGate } from '../../repository/LoginGate';
+import type { RequestBuyNow } from '../../request/RequestBuyNow';
+import type { RequestProduct } from '../../request/RequestProduct';
+import type { ResponseCart } from '../../response/ResponseCart';
+import type { ResponseCheckout } from '../../response/ResponseCheckout';
+import type { ResponseFormat } from '../../response/ResponseFormat';
+import type { ItemDetailData, ResponseItemDetail } from '../../response/ResponseItemDetail';
+import type { ResponseQuestionList } from '../../response/ResponseQuestionList';
+import type { ResponseRating } from '../../response/ResponseRating';
+import type { ResponseWishList } from '../../response/ResponseWishList';
+import { Strings } from '../../string/Strings';
+import { CachedResult, goodAnswer, logFailure, refusalMessage, ResultSlot } from '../menu/CachedResult';
+import { changeOnServer } from '../shopping/serverChange';
 import type { ItemDetailViewCallback } from './ItemDetailViewCallback';
 
+/** The lines of a cart answer: every seller group's lines, whatever their quantities. */
+export function cartLineCount(cart: ResponseCart | undefined): number {
+  return (cart?.data?.list ?? []).reduce((n, group) => n + (group.cartData?.length ?? 0), 0);
+}
+
+/** The variation option a product answer stands for: its own id among the options, else the first. */
+export function optionOf(data: ItemDetailData) {
+  const options = data.primaryAtt?.[0]?.listx ?? [];
+  return options.find((o) => o.id === data.detail?.id) ?? options[0];
+}
+
+/**
+ * The product page: the product answer (kept per product id for offline use), its reviews,
+ * questions and the cart count, and the page's actions. Each of the three product loads shows
+ * only the answer of the last request of its kind, so an answer for a product the page has
+ * moved away from (a colour chosen meanwhile) never replaces the newer one.
+ */
 export class ItemDetailPresenter extends BasePresenter<ItemDetailViewCallback> {
+  private readonly product: CachedResult<ResponseItemDetail>;
+  private readonly questions: ResultSlot<ResponseQuestionList>;
+  private readonly cart: ResultSlot<ResponseCart>;
+  private readonly checkout: ResultSlot<ResponseCheckout>;
+  private readonly rating: ResultSlot<ResponseRating>;
+  private readonly wishList: ResultSlot<ResponseWishList>;
+  /** The product id the shown product answer was asked for. */
+  shownProductId?: string;
+  private readonly latest = { product: 0, rating: 0, questions: 0 };
+
+  constructor(
+    private readonly contentRepository: ContentRepository,
+    private readonly authRepository: AuthRepository,
+    daoItemDetail: DaoItemDetail,
+  ) {
+    super();
+    this.product = new CachedResult(this, daoItemDetail);
+    this.questions = new ResultSlot(this);
+    this.cart = new ResultSlot(this);
+    this.checkout = new ResultSlot(this);
+    this.rating = new ResultSlot(this);
+    this.wishList = new ResultSlot(this);
+  }
+
+  get responseItemDetail(): ResponseFormat<ResponseItemDetail> {
+    return this.product.result;
+  }
+  get responseFormatQuestionList(): ResponseFormat<ResponseQuestionList> {
+    return this.questions.result;
+  }
+  get responseFormatCart(): ResponseFormat<ResponseCart> {
+    return this.cart.result;
+  }
+  get responseFormatCheckout(): ResponseFormat<ResponseCheckout> {
+    return this.checkout.result;
+  }
+  get responseFormatRating(): ResponseFormat<ResponseRating> {
+    return this.rating.result;
+  }
+  get responseFormatWishList(): ResponseFormat<ResponseWishList> {
+    return this.wishList.result;
+  }
+
+  override init(): void {
+    super.init();
+    void this.checkConnection();
+  }
+
+  /** Tests the connection; the page then runs its loads. A failing test shows the error dialog. */
+  async checkConnection(): Promise<void> {
+    let connected: boolean;
+    try {
+      connected = this.isConnection(await this.contentRepository.checkConnection());
+    } catch (error) {
+      this.view?.onError(error);
+      return;
+    }
+    this.isConnected = connected;
+    this.view?.onCheckInternetComplete(connected);
+  }
+
+  override onConnectionChanged(connected: boolean): void {
+    this.isConnected = connected;
+    this.view?.onCheckInternetComplete(connected);
+  }
+
+  /** The product answer: online from the server (and kept for this id), offline this id's copy. */
+  async doItemDetailApiCall(request: RequestProduct): Promise<void> {
+    const productId = request.values.product_id;
+    const ticket = ++this.latest.product;
+    const current = () => ticket === this.latest.product && !this.product.isClosed;
+    this.view?.showProgress();
+    try {
+      if (!this.isConnected) {
+        const stored = await this.product.readStored(productId);
+        if (!stored || !current()) return;
+        this.shownProductId = productId;
+        this.product.emit(stored);
+        if (stored.value) this.priceSetUp(stored.value);
+        return;
+      }
+      const result = await this.contentRepository.doItemDetailApiCall(request.toMap());
+      const answer = goodAnswer(result);
+      if (!answer) {
+        if (current()) this.view?.showMessage(refusalMessage(result));
+        return;
+      }
+      // Shown as soon as it is read; the copy is written after.
+      if (current()) {
+        this.shownProductId = productId;
+        this.product.emit(result);
+        this.priceSetUp(answer);
+      }
+      await this.product.keep(answer, productId);
+    } catch (error) {
+      logFailure('Loading the product failed:', error);
+      if (current()) this.view?.showMessage(Strings.pleaseTryAgain);
+    } finally {
+      this.view?.hideProgress();
+    }
+  }
+
+  /** Reviews, online only; nothing changes on a refusal or a failure. */
+  async doProductRatingApiCall(request: RequestProduct): Promise<void> {
+    const ticket = ++this.latest.rating;
+    if (!this.isConnected) return;
+    try {
+      const result = await this.contentRepository.doProductRatingApiCall(request.toMap());
+      if (goodAnswer(result) && ticket === this.latest.rating) this.rating.emit(result);
+    } catch (error) {
+      logFailure('Loading the reviews failed:', error);
+    }
+  }
+
+  /** Questions, online only; nothing changes on a refusal or a failure. */
+  async doQuestionAnsApiCall(request: RequestProduct): Promise<void> {
+    const ticket = ++this.latest.questions;
+    if (!this.isConnected) return;
+    try {
+      const result = await this.contentRepository.doQuestionAnsApiCall(request.toMap());
+      const answer = goodAnswer(result);
+      if (!answer || ticket !== this.latest.questions || this.questions.isClosed) return;
+      this.questions.emit(result);
+      this.view?.loadQuestion(answer);
+    } catch (error) {
+      logFailure('Loading the questions failed:', error);
+    }
+  }
+
+  /** The cart badge: the number of cart lines; online only, unchanged on a refusal or a failure. */
+  async doCartApiCall(): Promise<void> {
+    if (!this.isConnected) return;
+    try {
+      const result = await this.contentRepository.doCartApiCall({});
+      const answer = goodAnswer(result);
+      if (!answer || this.cart.isClosed) return;
+      this.cart.emit(result);
+      this.view?.loadCartCount(cartLineCount(answer));
+    } catch (error) {
+      logFailure('Loading the cart failed:', error);
+    }
+  }
+
+  /** Signed in only. The server takes one more of the product; the badge counts one line more. */
+  async doAddToCartApiCall(request: RequestProduct): Promise<void> {
+    await this.signedInAction(
+      request.toMap(),
+      (form) => this.contentRepository.doAddToCartApiCall(form),
+      () => this.view?.updateCartCount(),
+    );
+  }
+
+  /** Signed in only. A good answer opens checkout with the same product and quantity. */
+  async doBuyNowApiCall(request: RequestBuyNow): Promise<void> {
+    const form = request.toMap();
+    await this.signedInAction(
+      form,
+      (f) => this.contentRepository.doBuyNowApiCall(f),
+      (result) => {
+        this.checkout.emit(result);
+        this.view?.gotoCheckOutView({ ...form });
+      },
+    );
+  }
+
+  /** Signed in only, like the cart. */
+  async doAddWishListApiCall(request: RequestBuyNow): Promise<void> {
+    await this.signedInAction(
+      request.toMap(),
+      (form) => this.contentRepository.doAddWishListApiCall(form),
+      (result) => this.wishList.emit(result),
+    );
+  }
+
+  /** A good answer reloads the whole page, the new question with it. */
+  async doAskQuestionApiCall(request: RequestProduct): Promise<void> {
+    await this.action(
+      request.toMap(),
+      (form) => this.contentRepository.doAskQuestionApiCall(form),
+      (result) => {
+        this.questions.emit(result);
+        void this.checkConnection();
+      },
+    );
+  }
+
+  gotoSellerView(sellerId: string): void {
+    this.view?.gotoSellerView(sellerId);
+  }
+
+  gotoItemDetailView(productId: string): void {
+    this.view?.gotoItemDetailView(productId);
+  }
+
+  gotoCartView(): void {
+    this.view?.gotoCartView();
+  }
+
+  gotoHomeView(): void {
+    this.view?.gotoHomeView();
+  }
+
   override dispose(): void {
+    for (const slot of [this.product, this.questions, this.cart, this.checkout, this.rating, this.wishList])
+      slot.close();
     this.isDisposed = true;
     super.dispose();
+  }
+
+  /** The page's prices, colour and variation from a product answer; none without its "detail". */
+  private priceSetUp(answer: ResponseItemDetail): void {
+    const data = answer.data;
+    if (!data?.detail) return;
+    this.view?.loadTotalPrice(data.detail.mainPrice, data.productColor?.[0], optionOf(data));
+  }
+
+  private async signedInAction<T extends { status_code?: number; message?: string }>(
+    form: Record<string, string>,
+    send: (form: Record<string, string>) => Promise<ResponseFormat<T>>,
+    onSuccess: (result: ResponseFormat<T>) => void,
+  ): Promise<void> {
+    if (!(await passLoginGate(this.authRepository, this.view))) return;
+    await this.action(form, send, onSuccess);
+  }
+
+  /** An action under the progress overlay; offline nothing is sent. */
+  private async action<T extends { status_code?: number; message?: string }>(
+    form: Record<string, string>,
+    send: (form: Record<string, string>) => Promise<ResponseFormat<T>>,
+    onSuccess: (result: ResponseFormat<T>) => void,
+  ): Promise<void> {
+    await changeOnServer({
+      screen: () => this.view,
+      what: 'A product action',
+      isOnline: async () => this.isConnected,
+      send: () => send(form),
+      onGood: (result) => onSuccess(result),
+    });
   }
 }

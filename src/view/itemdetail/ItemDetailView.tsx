@@ -5,7 +5,8 @@ const ItemDetailState = lazyState<ItemDetailView>(() =>
 );
 
 export class ItemDetailView extends BaseView {
-  constructor(readonly productId: string) {
+  /** The product asked for; a colour or option chosen on the page replaces it. */
+  constructor(public productId: string) {
     super();
   }
 

@@ -1,3 +1,24 @@
 import type { BaseViewCallback } from '../../base/BaseViewCallback';
+import type { LoginGateScreen } from '../../repository/LoginGate';
+import type { PrimaryAttLists, ProductColor } from '../../response/ResponseItemDetail';
+import type { ResponseQuestionList } from '../../response/ResponseQuestionList';
 
-export type ItemDetailViewCallback = BaseViewCallback;
+export interface ItemDetailViewCallback extends BaseViewCallback, LoginGateScreen {
+  /** Starts the page's four loads; shows or hides the offline notice. */
+  onCheckInternetComplete(connected: boolean): void;
+  /** A product answer arrived: its price, its first colour and the option it stands for. */
+  loadTotalPrice(
+    mainPrice: string,
+    firstColor: ProductColor | undefined,
+    option: PrimaryAttLists | undefined,
+  ): void;
+  /** One more line in the cart. */
+  updateCartCount(): void;
+  loadCartCount(count: number): void;
+  loadQuestion(answer: ResponseQuestionList): void;
+  gotoCheckOutView(requestMap: Record<string, string>): void;
+  gotoSellerView(sellerId: string): void;
+  gotoItemDetailView(productId: string): void;
+  gotoCartView(): void;
+  gotoHomeView(): void;
+}

@@ -1,15 +1,9 @@
-import { BaseView, lazyState, type StateComponent } from '../../base/BaseView';
+import { BaseView, lazyState } from '../../base/BaseView';
 
-// Stands in until this screen is built.
-const State = lazyState<OrderDetailView>(() =>
-  import('../placeholder/PlaceholderState').then(
-    (m) => m.PlaceholderState as StateComponent<OrderDetailView>,
-  ),
-);
+const State = lazyState<OrderDetailView>(() => import('./OrderDetailState').then((m) => m.OrderDetailState));
 
+/** One order after purchase; `onLeave` runs each time the shopper leaves it. */
 export class OrderDetailView extends BaseView {
-  readonly title: string = 'Order Detail';
-
   constructor(
     readonly orderId: string,
     readonly onLeave: () => void,

@@ -1,15 +1,11 @@
-import { BaseView, lazyState, type StateComponent } from '../../base/BaseView';
+import { BaseView, lazyState } from '../../base/BaseView';
 
-// Stands in until this screen is built.
 const State = lazyState<OrderHistoryView>(() =>
-  import('../placeholder/PlaceholderState').then(
-    (m) => m.PlaceholderState as StateComponent<OrderHistoryView>,
-  ),
+  import('./OrderHistoryState').then((m) => m.OrderHistoryState),
 );
 
+/** The shopper's orders, those still to be paid and all of them, in two tabs; opened with a plain push. */
 export class OrderHistoryView extends BaseView {
-  readonly title: string = 'Order History';
-
   state() {
     return State;
   }

@@ -9,6 +9,12 @@ export class SellerState extends BaseState<SellerPresenter, SellerView> implemen
     super(props, SellerPresenter);
   }
 
+  refreshComplete(): void {}
+
+  onCheckInternetComplete(): void {}
+
+  gotoItemDetailView(): void {}
+
   create() {
     return (
       <div style={{ height: '100%', padding: 16 }}>

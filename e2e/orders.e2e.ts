@@ -1,0 +1,306 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { checkScreen as checkNow } from './checks';
+import { pullUp, standIn, topPage, useApp } from './harness';
+import { ashaToken, signIn as signInWith } from './shopper';
+
+const app = useApp();
+
+/** The screen checks, once the top page has come to rest: in place, its loads and indicators ended. */
+async function checkScreen(page: Page): Promise<void> {
+  const top = topPage(page);
+  await expect.poll(() => top.getAttribute('data-phase')).toBe('shown');
+  await expect.poll(() => top.locator('[data-testid=refreshing], .refresher-active').count()).toBe(0);
+  await checkNow(page);
+}
+
+/** The shell with its advertisement closed, and the sample shopper signed in. */
+async function signIn(page: Page): Promise<void> {
+  await page.getByRole('navigation', { name: 'Tabs' }).waitFor();
+  await page.getByRole('button', { name: 'CLOSE' }).click();
+  await signInWith(page, await ashaToken());
+}
+
+async function openHistory(page: Page): Promise<Locator> {
+  await page.evaluate(() => window.__kestrova!.orders.openOrderHistory());
+  const screen = topPage(page);
+  await screen.getByRole('heading', { name: 'Order History' }).waitFor();
+  return screen;
+}
+
+async function openCancellationHistory(page: Page): Promise<Locator> {
+  await page.evaluate(() => window.__kestrova!.orders.openCancellationHistory());
+  const screen = topPage(page);
+  await screen.getByRole('heading', { name: 'Cancellation & Return' }).waitFor();
+  return screen;
+}
+
+/** The tab page shown, by its title. */
+const tabPage = (screen: Locator, title: string) => screen.getByRole('tabpanel', { name: title });
+
+async function showTab(screen: Locator, title: string): Promise<Locator> {
+  await screen.getByRole('tab', { name: title }).click();
+  await expect
+    .poll(() => screen.getByRole('tab', { name: title }).getAttribute('aria-selected'))
+    .toBe('true');
+  return tabPage(screen, title);
+}
+
+/** The order codes a list shows, top to bottom. */
+const codes = (list: Locator) => list.getByTestId('order-code').allTextContents();
+
+const PROBE = 'x-orders-probe';
+/** The offsets the app asked a list endpoint for, oldest first (the test's own look-ups left out). */
+const offsets = async (path: string) =>
+  (await standIn.requests(path))
+    .filter((r) => !r.rawHeaders.some(([name]) => name.toLowerCase() === PROBE))
+    .map((r) => Object.fromEntries(r.form).offset);
+
+/** What the stand-in lists for the sample shopper, every page, as order codes. */
+async function serverCodes(page: Page, path: string): Promise<string[]> {
+  const token = await page.evaluate(() => window.__kestrova!.platform.secureStore.get('api_token'));
+  const all: string[] = [];
+  for (let offset = 0; ; offset += 10) {
+    const res = await fetch(`${standIn.origin}/public/api/${path}`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/x-www-form-urlencoded',
+        authorization: `Bearer ${token}`,
+        [PROBE]: '1',
+      },
+      body: `offset=${offset}`,
+    });
+    const list = ((await res.json()) as { data: { list: Array<{ order_code: string }> } }).data.list;
+    all.push(...list.map((o) => o.order_code));
+    if (list.length < 10) return all;
+  }
+}
+
+async function openOrder(list: Locator, code: string): Promise<Locator> {
+  const order = list.locator('li', { hasText: code });
+  await order.getByRole('button').last().click();
+  const detail = topPage(list.page());
+  await detail.getByRole('heading', { name: 'Order Detail' }).waitFor();
+  await detail.getByText(`# ${code}`).waitFor();
+  return detail;
+}
+
+async function back(screen: Locator): Promise<void> {
+  await screen.getByRole('button', { name: 'Back' }).first().click();
+}
+
+/** Waits for the toast with this text. */
+const toast = (page: Page, text: string) => page.getByText(text).first().waitFor();
+
+describe('order history', () => {
+  it('pages all orders past the second page, none missing or repeated', async () => {
+    const { page } = app();
+    await signIn(page);
+    await standIn.control('orders', { count: 13 });
+    const screen = await openHistory(page);
+    const pending = tabPage(screen, 'Pending Order');
+    await expect.poll(() => codes(pending)).toEqual(await serverCodes(page, 'paynow'));
+    expect(await pending.getByRole('button', { name: 'Pay Now' }).count()).toBe(2);
+    await checkScreen(page);
+
+    const all = await showTab(screen, 'All Order');
+    const expected = await serverCodes(page, 'orderlist');
+    expect(expected).toHaveLength(25);
+    await expect.poll(() => codes(all)).toEqual(expected.slice(0, 10));
+    await checkScreen(page);
+    await pullUp(page);
+    await expect.poll(() => codes(all)).toEqual(expected.slice(0, 20));
+    await pullUp(page);
+    await expect.poll(() => codes(all)).toEqual(expected);
+    // Each further page asked for the orders held so far.
+    expect((await offsets('orderlist')).slice(0, 3)).toEqual(['0', '10', '20']);
+    // Only orders the server lists as still to pay offer "Pay Now" (306 is cancelled and unpaid).
+    expect(await all.getByRole('button', { name: 'Pay Now' }).count()).toBe(2);
+  });
+
+  it('opens an order with its figures and tracking timeline; back leaves it once', async () => {
+    const { page } = app();
+    await signIn(page);
+    await page.evaluate(() => window.__kestrova!.orders.openOrderDetail('308'));
+    const detail = topPage(page);
+    await detail.getByText('# KST-000308').waitFor();
+    const timeline = detail.locator('ol > li');
+    await expect.poll(() => timeline.count()).toBe(3);
+    expect(await timeline.nth(0).innerText()).toMatch(
+      /05\/05\s+12:10 PM\s+Your order KST-000308 has been placed\./,
+    );
+    expect(await timeline.nth(2).innerText()).toMatch(
+      /05\/06\s+12:10 PM\s+Your order has been handed to the courier\./,
+    );
+    await detail.getByText('Grand Total').waitFor();
+    expect(await detail.getByText('Paid', { exact: true }).count()).toBe(1);
+    // Paid and shipped: neither payment nor cancellation is offered.
+    expect(await detail.getByRole('button', { name: /Pay Now|Cancel Order/ }).count()).toBe(0);
+    await checkScreen(page);
+
+    await page.goBack();
+    await expect.poll(() => page.evaluate(() => window.__kestrova!.orders.detailLeaves)).toBe(1);
+    await expect.poll(() => page.evaluate(() => window.__kestrova!.navigator.pageCount)).toBe(1);
+  });
+
+  it('cancels an order with a reason: it is in the cancellation list and its status changed on return to the list', async () => {
+    const { page } = app();
+    await signIn(page);
+    const screen = await openHistory(page);
+    const all = await showTab(screen, 'All Order');
+    const detail = await openOrder(all, 'KST-000310');
+    await checkScreen(page);
+    await detail.getByRole('button', { name: 'Cancel Order' }).click();
+    const form = topPage(page);
+    await form.getByRole('heading', { name: 'Order Cancellation' }).waitFor();
+    await form.getByRole('heading', { name: 'Cancellation Policy' }).waitFor();
+    await checkScreen(page);
+
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await form.getByText('Please choose the cancel reason').waitFor();
+    await form.getByLabel('Choose Reason').selectOption({ label: 'Changed my mind' });
+    await form.getByLabel('Addition Information').fill('Bought one in town');
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await toast(page, 'Please check the agreements.');
+    expect(await standIn.requests('order-cancel')).toHaveLength(0);
+    await form.getByLabel(/I have read and accepted the Cancellation Policy/).check();
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await toast(page, 'Your order has been cancelled.');
+
+    const [sent] = await standIn.requests('order-cancel');
+    expect(sent.form).toEqual([
+      ['orderid', '310'],
+      ['cancel_reason_id', '4'],
+      ['additional_info', 'Bought one in town'],
+    ]);
+    // The form is gone and the order shows its new state.
+    await detail.getByText('Cancel Reason').waitFor();
+    await detail.getByText('Changed my mind').waitFor();
+    expect(await detail.getByRole('button', { name: 'Cancel Order' }).count()).toBe(0);
+
+    await back(detail);
+    await expect.poll(() => all.locator('li', { hasText: 'KST-000310' }).innerText()).toContain('Cancelled');
+
+    await back(screen);
+    const history = await openCancellationHistory(page);
+    const cancelled = await showTab(history, 'Cancellation');
+    await expect.poll(() => codes(cancelled)).toEqual(['KST-000310', 'KST-000306', 'KST-000303']);
+    await checkScreen(page);
+  });
+
+  it('returns a line of a delivered order', async () => {
+    const { page } = app();
+    await signIn(page);
+    await page.evaluate(() => window.__kestrova!.orders.openOrderDetail('302'));
+    const detail = topPage(page);
+    await detail.getByText('# KST-000302').waitFor();
+    await checkScreen(page);
+    await detail.getByRole('button', { name: 'RETURN' }).click();
+    const form = topPage(page);
+    await form.getByRole('heading', { name: 'Order Return' }).waitFor();
+    await form.getByText('# 3021').waitFor();
+    await form.getByRole('heading', { name: 'Return Policy' }).waitFor();
+    await checkScreen(page);
+
+    await form.getByLabel('Choose Reason').selectOption({ label: 'Wrong item delivered' });
+    await form.getByLabel(/I have read and accepted the Return Policy/).check();
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await form.getByText('Field must not be empty.').waitFor();
+    await form.getByLabel('Addition Information').fill('Sent the blue one');
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await toast(page, 'Your return request has been received.');
+
+    const [sent] = await standIn.requests('order-return');
+    expect(sent.form).toEqual([
+      ['sub_order_id', '3021'],
+      ['return_reason', 'Wrong item delivered'],
+      ['additional_info', 'Sent the blue one'],
+    ]);
+    await detail.getByText('Return Requested').waitFor();
+    expect(await detail.getByRole('button', { name: 'RETURN' }).count()).toBe(0);
+  });
+
+  it('reviews a product with the rating dialog; closing it sends nothing', async () => {
+    const { page } = app();
+    await signIn(page);
+    await page.evaluate(() => window.__kestrova!.orders.openOrderDetail('301'));
+    const detail = topPage(page);
+    await detail.getByText('# KST-000301').waitFor();
+
+    await detail.getByRole('button', { name: 'WRITE A REVIEW' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('Rate this Product').waitFor();
+    await checkScreen(page);
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => dialog.count()).toBe(0);
+
+    await detail.getByRole('button', { name: 'UPDATE REVIEW' }).click();
+    await expect
+      .poll(() => dialog.getByRole('radio', { checked: true }).getAttribute('aria-label'))
+      .toBe('4 of 5');
+    const comment = dialog.getByLabel('Tell us your comments');
+    expect(await comment.inputValue()).toBe('Sturdy chairs, easy to assemble.');
+    await dialog.getByRole('radio', { name: '5 of 5' }).click();
+    await comment.fill('Still sturdy a year on.');
+    await dialog.getByRole('button', { name: 'Submit' }).click();
+    await toast(page, 'Your review has been updated.');
+
+    const reviews = await standIn.requests('order-reviews');
+    expect(reviews.map((r) => r.form)).toEqual([
+      [
+        ['sub_order_id', '3012'],
+        ['rating', '5'],
+        ['reviews', 'Still sturdy a year on.'],
+      ],
+    ]);
+    await detail.getByRole('img', { name: '5 of 5' }).waitFor();
+  });
+});
+
+describe('offline', () => {
+  it('each list and an opened order show their own stored copies, never another one', async () => {
+    const { page, context } = app();
+    await signIn(page);
+    let screen = await openHistory(page);
+    const pendingCodes = await serverCodes(page, 'paynow');
+    await expect.poll(() => codes(tabPage(screen, 'Pending Order'))).toEqual(pendingCodes);
+    let all = await showTab(screen, 'All Order');
+    const allCodes = (await serverCodes(page, 'orderlist')).slice(0, 10);
+    await expect.poll(() => codes(all)).toEqual(allCodes);
+    const detail = await openOrder(all, 'KST-000308');
+    await back(detail);
+    await back(screen);
+
+    let history = await openCancellationHistory(page);
+    const returnedCodes = await serverCodes(page, 'return-list');
+    await expect.poll(() => codes(tabPage(history, 'Return'))).toEqual(returnedCodes);
+    await checkScreen(page);
+    const cancelledCodes = await serverCodes(page, 'cancellation');
+    const cancelled = await showTab(history, 'Cancellation');
+    await expect.poll(() => codes(cancelled)).toEqual(cancelledCodes);
+    await back(history);
+
+    await context.setOffline(true);
+    screen = await openHistory(page);
+    await page.getByText('Please check internet connection.').waitFor();
+    await expect.poll(() => codes(tabPage(screen, 'Pending Order'))).toEqual(pendingCodes);
+    all = await showTab(screen, 'All Order');
+    await expect.poll(() => codes(all)).toEqual(allCodes);
+    await openOrder(all, 'KST-000308');
+    await back(topPage(page));
+    // An order never opened online shows nothing, not the order stored before it.
+    await all.locator('li', { hasText: 'KST-000309' }).getByRole('button').last().click();
+    const other = topPage(page);
+    await other.getByRole('heading', { name: 'Order Detail' }).waitFor();
+    await expect.poll(() => other.locator('[data-testid=refreshing]').count()).toBe(0);
+    expect(await other.getByText('KST-000308').count()).toBe(0);
+    expect(await other.locator('[data-testid=order-detail]').count()).toBe(0);
+    await back(other);
+    await back(screen);
+
+    history = await openCancellationHistory(page);
+    await expect.poll(() => codes(tabPage(history, 'Return'))).toEqual(returnedCodes);
+    const cancelledOffline = await showTab(history, 'Cancellation');
+    await expect.poll(() => codes(cancelledOffline)).toEqual(cancelledCodes);
+  });
+});

@@ -1,0 +1,3 @@
+import type { RequestFormViewCallback } from './RequestFormViewCallback';
+
+export type CancellationViewCallback = RequestFormViewCallback;

@@ -1,0 +1,3 @@
+import type { HistoryListViewCallback } from '../cancellationhistory/HistoryListViewCallback';
+
+export type MyReturnHistoryViewCallback = HistoryListViewCallback;

@@ -1,0 +1,3 @@
+import type { RequestFormViewCallback } from '../cancellation/RequestFormViewCallback';
+
+export type OrderReturnViewCallback = RequestFormViewCallback;

@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import type { JsonValue } from '../../../src/response/json/Json';
+import { ItemDetailData, PrimaryAttLists, ReturnPolicy } from '../../../src/response/ResponseItemDetail';
+import {
+  canDecrease,
+  canIncrease,
+  isSoldOut,
+  orderLimit,
+  policyTitle,
+  totalText,
+} from '../../../src/view/itemdetail/productRules';
+
+const data = (maxOrderLimit: JsonValue, quantiy: JsonValue) =>
+  ItemDetailData.fromJson({ maindetail: { max_order_limit: maxOrderLimit }, detail: { quantiy } });
+
+describe('the quantity counter', () => {
+  it.each([
+    ['max_order_limit', 5, 2, 5],
+    ['the stock when the limit is null', null, 2, 2],
+    ['the stock when it is a text', null, '2', 2],
+    ['the stock when the limit is no number', 'many', 4, 4],
+    ['a whole number written with ".0"', '3.0', 9, 3],
+    ['no limit when neither is a number', null, 'lots', undefined],
+  ])('is limited by %s', (_, max, stock, limit) => {
+    expect(orderLimit(data(max, stock))).toBe(limit);
+  });
+
+  it('goes up to the limit itself, and down to one', () => {
+    expect([1, 4, 5, 6].map((q) => canIncrease(q, 5))).toEqual([true, true, false, false]);
+    expect(canIncrease(1000, undefined)).toBe(true);
+    expect([0, 1, 2].map(canDecrease)).toEqual([false, false, true]);
+  });
+});
+
+describe('the total', () => {
+  const option = (mainPrice: string) => PrimaryAttLists.create({ mainPrice });
+  it.each([
+    ['250', 3, 'Rs. 750.0'],
+    ['300', 3, 'Rs. 900.0'],
+    ['1199.99', 3, 'Rs. 3599.97'],
+    ['0.1', 3, 'Rs. 0.3'],
+    ['28999.0', 1, 'Rs. 28999.0'],
+    ['null', 2, 'N/A'],
+  ])('of %s times %d reads %s', (price, quantity, text) => {
+    expect(totalText(option(price), quantity)).toBe(text);
+  });
+});
+
+it('sold out: not available, or none left', () => {
+  const detail = (availability: string, quantiy: string) =>
+    ItemDetailData.fromJson({ detail: { availability, quantiy } }).detail;
+  expect([detail('1', '5'), detail('1', '0'), detail('0', '5'), detail('null', '5')].map(isSoldOut)).toEqual([
+    false,
+    true,
+    true,
+    true,
+  ]);
+});
+
+it('a policy row puts the days before the title unless they are "0"', () => {
+  const policy = (days: JsonValue) =>
+    ReturnPolicy.fromJson({ return_title: '<b>Easy Return</b>', return_days: days });
+  expect(policyTitle(policy(7))).toBe('[7 Days] <b>Easy Return</b>');
+  expect(policyTitle(policy('0'))).toBe('<b>Easy Return</b>');
+});
