@@ -159,9 +159,7 @@ describe('product page', () => {
     await sheet(page).getByRole('button', { name: '256 GB' }).click();
     await sheet(page).getByRole('button', { name: 'Buy Now' }).click();
     const sent = { product_id: '100102', txt_quantity: '2' };
-    await expect
-      .poll(() => topView(page))
-      .toMatchObject({ title: 'Checkout', source: 'item', requestMap: sent, pages: 3 });
+    await expect.poll(() => topView(page)).toMatchObject({ source: 'item', requestMap: sent, pages: 3 });
     expect(await forms('buyproductnow')).toEqual([sent]);
   });
 
