@@ -210,9 +210,10 @@ describe('payment pages', () => {
       // The confirmation of the paid order is gone: back leads to the order, then out.
       await expect.poll(() => topView(page)).toMatchObject({ pages: 2, orderCode: order.code });
       await page.evaluate(() => window.__kestrova!.navigator.back());
-      await expect
-        .poll(() => topView(page))
-        .toMatchObject({ pages: 2, title: 'Order Detail', orderId: order.id });
+      await page.getByTestId('order-detail').waitFor();
+      await expect.poll(() => topView(page)).toMatchObject({ pages: 2, orderId: order.id });
+      expect(await topView(page)).not.toHaveProperty('orderCode');
+      await checkShown(page);
       await page.evaluate(() => window.__kestrova!.navigator.back());
       await expect.poll(() => topView(page)).toMatchObject({ pages: 1 });
     },

@@ -160,7 +160,8 @@ describe('product page', () => {
     await sheet(page).getByRole('button', { name: 'Buy Now' }).click();
     const sent = { product_id: '100102', txt_quantity: '2' };
     await expect.poll(() => topView(page)).toMatchObject({ source: 'item', requestMap: sent, pages: 3 });
-    expect(await forms('buyproductnow')).toEqual([sent]);
+    // Checkout asks again for the summary it shows.
+    await expect.poll(() => forms('buyproductnow')).toEqual([sent, sent]);
   });
 
   it('adds to the cart (the badge counts one line more) and says why when the server refuses', async () => {
