@@ -33,16 +33,55 @@ export const DESIGN_EXCLUSIONS: readonly RuleExclusion[] = [
     selector: 'nav[aria-label="Tabs"] button:not([aria-current])',
     reason: 'the tab bar draws the labels of the tabs not selected in grey 0xFF9E9E9E on white',
   },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="verified"]',
+    reason:
+      'product cards and listing rows write "Verified Purchase" in theme green 0xFF297F00 on light grey 0xFFEEEEEE (4.4:1)',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[role="search"] input',
+    reason: 'the product search field writes what is typed in grey 0xFF9E9E9E on white',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="more"] [role="tab"][aria-selected="false"]',
+    reason: 'the Category tab labels the top-level categories not selected in theme grey 0xFF9C9C9C on white',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="notification-date"]',
+    reason: 'the notification list writes each date in grey 0xFF9E9E9E on white',
+  },
+  // The refine drawer of every listing.
+  ...['refine-heading', 'refine-choice', 'price-bounds', 'price-label'].map((id) => ({
+    rule: 'color-contrast',
+    selector: `[data-testid="${id}"]`,
+    reason:
+      'the refine drawer writes its heading, the choices in its headers, the price bounds and the chosen range in grey 0xFF9E9E9E on white',
+  })),
 ];
 
 const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
-/** Runs both checks and fails with every problem found, layout first. */
+/** Runs both checks, once the screen holds still, and fails with every problem found, layout first. */
 export async function checkScreen(page: Page, options: CheckOptions = {}): Promise<void> {
+  await holdsStill(page);
   const problems = [...(await layoutProblems(page)), ...(await accessibilityProblems(page, options))];
   if (problems.length > 0) throw new ScreenCheckError(problems);
 }
 
+/** No page slides in or out, and nothing moves by a CSS transition (a pager turning). */
+export async function holdsStill(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll<HTMLElement>('[data-page]')].every((p) => p.dataset.phase === 'shown') &&
+      !document.getAnimations().some((a) => a instanceof CSSTransition && a.playState === 'running'),
+  );
+}
+
+/** The layout check alone, as the screen is now (also in the middle of a gesture). */
 export async function checkLayout(page: Page): Promise<void> {
   const problems = await layoutProblems(page);
   if (problems.length > 0) throw new ScreenCheckError(problems);
@@ -289,28 +328,31 @@ function findLayoutProblems(): string[] {
         const cur: Box = { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
         const done = { x: false, y: false };
         let out = false;
+        let clamped = false;
         for (const c of clips) {
           for (const axis of ['x', 'y'] as const) {
-            if (!c[axis] || done[axis] || out) continue;
+            if (!c[axis] || done[axis] || out || clamped) continue;
             const [lo, hi] = axis === 'x' ? (['left', 'right'] as const) : (['top', 'bottom'] as const);
             if (scrolls(c.el, axis)) {
               done[axis] = true;
               continue;
             }
+            const allowed = axis === 'x' ? c.ellipsisX && (c.el === parent || c.el === box) : c.clampY;
             if (cur[hi] <= c.box[lo] + TOL || cur[lo] >= c.box[hi] - TOL) {
-              out = true;
+              // A line after a line clamp's last one is meant to go.
+              if (allowed) clamped = true;
+              else out = true;
               continue;
             }
-            const allowed = axis === 'x' ? c.ellipsisX && (c.el === parent || c.el === box) : c.clampY;
             if ((cur[lo] < c.box[lo] - TOL || cur[hi] > c.box[hi] + TOL) && !allowed && !cut)
               cut = `by ${describe(c.el)} ${round(c.box)}`;
             cur[lo] = Math.max(cur[lo], c.box[lo]);
             cur[hi] = Math.min(cur[hi], c.box[hi]);
           }
-          if (out) break;
+          if (out || clamped) break;
         }
         if (out) hidden++;
-        else shown++;
+        else if (!clamped) shown++;
       }
       if (shown === 0) continue; // Wholly out of sight (another slide, a closed section).
       if (cut || hidden > 0) {
@@ -322,11 +364,15 @@ function findLayoutProblems(): string[] {
       }
       const b = box.getBoundingClientRect();
       const bs = getComputedStyle(box);
-      const spill = rects.find(
-        (r) =>
+      // A line box lower than the font's own height lets the glyph box stand over it, unclipped.
+      const lineHeight = parseFloat(getComputedStyle(parent).lineHeight);
+      const spill = rects.find((r) => {
+        const lead = Number.isNaN(lineHeight) ? 0 : Math.max(0, (r.height - lineHeight) / 2);
+        return (
           (bs.overflowX === 'visible' && (r.left < b.left - TOL || r.right > b.right + TOL)) ||
-          (bs.overflowY === 'visible' && (r.top < b.top - TOL || r.bottom > b.bottom + TOL)),
-      );
+          (bs.overflowY === 'visible' && (r.top < b.top - lead - TOL || r.bottom > b.bottom + lead + TOL))
+        );
+      });
       if (spill) {
         problems.push(`text spills out of its box: ${describe(parent)} text ${round(spill)} box ${round(b)}`);
         reported.add(parent);
@@ -390,6 +436,13 @@ function findLayoutProblems(): string[] {
       for (let j = i + 1; j < controls.length; j++) {
         const b = controls[j];
         if (contains(a.el, b.el) || contains(b.el, a.el)) continue;
+        // The thumbs of one slider may meet.
+        if (
+          a.el.matches('[role="slider"]') &&
+          b.el.matches('[role="slider"]') &&
+          parentOf(a.el) === parentOf(b.el)
+        )
+          continue;
         const w = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
         const h = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
         if (w > TOL && h > TOL)
@@ -413,6 +466,22 @@ function findLayoutProblems(): string[] {
         if (bordered && (r.left < 2 || r.right > vw - 2))
           problems.push(`boxed control touches the side of the screen: ${describe(a.el)} ${round(r)}`);
       }
+    }
+
+    // 3. The pictures of a strip line up: a strip whose items start their pictures at
+    // different heights zig-zags.
+    const strips = [root, ...root.querySelectorAll('*')].filter(
+      (e) => visible(e) && scrolls(e, 'x') && !scrolls(e, 'y') && e.children.length > 1,
+    );
+    for (const strip of strips) {
+      const tops = [...strip.children]
+        .map((item) => item.querySelector('img'))
+        .filter((img): img is HTMLImageElement => img !== null && visible(img))
+        .map((img) => img.getBoundingClientRect().top);
+      if (tops.length > 1 && Math.max(...tops) - Math.min(...tops) > TOL)
+        problems.push(
+          `the pictures of a strip do not line up (tops ${Math.round(Math.min(...tops))} to ${Math.round(Math.max(...tops))}): ${describe(strip)}`,
+        );
     }
   } finally {
     unskip.remove();

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { checkLayout, checkScreen } from './checks';
 import { pullUp, standIn, topPage, useApp } from './harness';
 
 const app = useApp();
@@ -95,6 +96,7 @@ async function openDrawer(page: Page) {
         .evaluate((m) => (m as HTMLIonMenuElement).isOpen()),
     )
     .toBe(true);
+  await checkScreen(page);
 }
 
 async function pick(page: Page, section: string, entry: string) {
@@ -102,6 +104,7 @@ async function pick(page: Page, section: string, entry: string) {
   await drawer(page)
     .getByRole('button', { name: new RegExp(`^${section}`) })
     .click();
+  await checkScreen(page);
   await drawer(page).getByRole('button', { name: entry, exact: true }).click();
   await expect.poll(() => drawer(page).isVisible()).toBe(false);
 }
@@ -117,6 +120,7 @@ describe('category listing', () => {
     ];
     expect(all).toHaveLength(23);
     await waitForNames(page, all.slice(0, 10));
+    await checkScreen(page);
 
     await pullUp(page);
     await waitForNames(page, all.slice(0, 20));
@@ -131,6 +135,7 @@ describe('category listing', () => {
     await listing(page).getByRole('button', { name: 'List layout' }).click();
     await expect.poll(() => listing(page).getByTestId('product-row').count()).toBe(23);
     expect(await names(page)).toEqual(all);
+    await checkScreen(page);
     await listing(page).getByRole('button', { name: 'Grid layout' }).click();
     await expect.poll(() => listing(page).getByTestId('product-cell').count()).toBe(23);
     expect(app().errors).toEqual([]);
@@ -221,8 +226,8 @@ describe('category listing', () => {
 
     await openDrawer(page);
     expect(await drawer(page).getByTestId('price-label').innerText()).toBe('All Range');
-    const range = drawer(page).locator('ion-range');
-    const box = (await range.locator('.range-knob-handle').first().boundingBox())!;
+    const range = drawer(page).getByRole('group', { name: 'Price Range' });
+    const box = (await range.getByRole('slider', { name: 'Lowest price' }).boundingBox())!;
     const track = (await range.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
@@ -273,6 +278,101 @@ describe('category listing', () => {
   });
 });
 
+describe('refine drawer price slider', () => {
+  /** Presses a thumb, drags it to a share of the track's width, checks the layout mid-drag, lets go. */
+  async function drag(page: Page, thumb: 'Lowest price' | 'Highest price', to: number) {
+    const range = drawer(page).getByRole('group', { name: 'Price Range' });
+    const knob = (await range.getByRole('slider', { name: thumb }).boundingBox())!;
+    const track = (await range.boundingBox())!;
+    const y = knob.y + knob.height / 2;
+    await page.mouse.move(knob.x + knob.width / 2, y);
+    await page.mouse.down();
+    await page.mouse.move(track.x + track.width * to, y, { steps: 10 });
+    const bubble = drawer(page).getByTestId('slider-bubble');
+    const shown = await bubble.innerText();
+    // The bubble is whole, inside the drawer, however near the end its thumb is.
+    await checkLayout(page);
+    const box = (await bubble.boundingBox())!;
+    const panel = (await drawer(page).boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(panel.x);
+    expect(box.x + box.width).toBeLessThanOrEqual(panel.x + panel.width);
+    await page.mouse.up();
+    return shown;
+  }
+
+  it('lets the thumbs meet but never cross, and its bubble shows the whole price', async () => {
+    const page = await dashboard();
+    await openCategory(page, 'Electronics');
+    await expect.poll(async () => (await names(page)).length).toBe(10);
+    await openDrawer(page);
+    const applied = async (key: 'min_price' | 'max_price', before: number) => {
+      await expect.poll(async () => (await forms('category')).length).toBe(before + 1);
+      return Number((await lastForm('category'))![key]);
+    };
+    const sent = async () => (await forms('category')).length;
+
+    // The upper thumb to the middle.
+    let before = await sent();
+    const middle = Number(await drag(page, 'Highest price', 0.5));
+    expect(await applied('max_price', before)).toBeCloseTo(middle, 2);
+
+    // The lower thumb pushed past it stops where it stands: they meet, they do not cross.
+    await openDrawer(page);
+    before = await sent();
+    expect(Number(await drag(page, 'Lowest price', 0.9))).toBe(middle);
+    expect(await applied('min_price', before)).toBeCloseTo(middle, 2);
+    expect(Number((await lastForm('category'))!.max_price)).toBeCloseTo(middle, 2);
+
+    // On one spot, the finger's way tells which thumb it takes; at the end of the track the
+    // bubble still shows the whole price.
+    await openDrawer(page);
+    before = await sent();
+    expect(await drag(page, 'Lowest price', 1.2)).toBe('84999.00');
+    expect(await applied('max_price', before)).toBe(84999);
+    expect(Number((await lastForm('category'))!.min_price)).toBeCloseTo(middle, 2);
+  });
+});
+
+describe('listing layouts', () => {
+  it('claim no offer or verified purchase for a flag the answer lacks, in the grid and the list alike', async () => {
+    const res = await fetch(`${standIn.origin}/public/api/category`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', [PROBE]: '1' },
+      body: new URLSearchParams({ ...BLANK, category_id: '10' }).toString(),
+    });
+    const answer = (await res.json()) as {
+      data: { list: Array<{ product_name: string; productdata: Record<string, unknown> }> };
+    };
+    const [bare, offer] = answer.data.list;
+    delete bare.productdata.is_offer;
+    delete bare.productdata.show_verified_text;
+    offer.productdata.is_offer = '1';
+    offer.productdata.show_verified_text = '1';
+    await standIn.script({ path: 'category', json: answer });
+    const page = await dashboard();
+    await openCategory(page, 'Electronics');
+    await waitForNames(
+      page,
+      answer.data.list.map((p) => p.product_name),
+    );
+    for (const layout of ['grid', 'list']) {
+      if (layout === 'list') await listing(page).getByRole('button', { name: 'List layout' }).click();
+      const cell = (i: number) =>
+        listing(page)
+          .getByTestId(layout === 'grid' ? 'product-cell' : 'product-row')
+          .nth(i);
+      await cell(0).waitFor();
+      expect(await cell(0).getByTestId('product-badge').count()).toBe(0);
+      expect(await cell(0).getByTestId('product-old-price').count()).toBe(0);
+      expect(await cell(0).getByTestId('verified').count()).toBe(0);
+      expect(await cell(0).innerText()).not.toContain('null');
+      expect(await cell(1).getByTestId('product-badge').count()).toBe(1);
+      expect(await cell(1).getByTestId('product-old-price').count()).toBe(1);
+      expect(await cell(1).getByTestId('verified').count()).toBe(1);
+    }
+  });
+});
+
 describe('category listing answered with a refusal', () => {
   it('shows "No Product Found" when nothing is stored, rather than searching for ever', async () => {
     await standIn.script({
@@ -299,6 +399,10 @@ describe('deal listing', () => {
     const deals = await serverNames(`/public/api/products/${slug}`, {});
     await waitForNames(page, deals);
     expect(await forms(`products/${slug}`)).toEqual([BLANK, BLANK]);
+    await checkScreen(page);
+    await listing(page).getByRole('button', { name: 'List layout' }).click();
+    await expect.poll(() => listing(page).getByTestId('product-row').count()).toBe(deals.length);
+    await checkScreen(page);
 
     await standIn.script({ path: `products/${slug}`, delayMs: 1500 });
     await pick(page, 'Sort By', 'Price low to high');
@@ -318,6 +422,10 @@ describe('keyword search', () => {
     await listing(page).getByTestId('listing').waitFor();
     expect(await listing(page).getByRole('textbox').inputValue()).toBe('phone');
     await waitForNames(page, await serverNames('/api/search', { name: 'phone' }));
+    await checkScreen(page);
+    await listing(page).getByRole('button', { name: 'List layout' }).click();
+    await listing(page).getByTestId('product-row').first().waitFor();
+    await checkScreen(page);
     // Asked once when the page is built and once by its first refresh.
     expect(await forms('/api/search')).toEqual([
       { ...BLANK, name: 'phone' },
@@ -330,6 +438,9 @@ describe('keyword search', () => {
     await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Search' }).click();
     await expect.poll(async () => (await names(page)).length).toBe(10);
     expect(await listing(page).getByRole('button', { name: 'Back' }).count()).toBe(0);
+    // With no back arrow, the field keeps clear of the screen's edge (the check says so too).
+    expect((await listing(page).getByRole('search').boundingBox())!.x).toBeGreaterThanOrEqual(10);
+    await checkScreen(page);
 
     const field = listing(page).getByRole('textbox');
     await field.fill('orbit');

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { TestSetup } from '../src/testing/testHandle';
+import { checkScreen } from './checks';
 import { openApp, pullUp, standIn, topPage, useApp } from './harness';
 
 const app = useApp({ open: false });
@@ -39,6 +40,7 @@ describe('start-up', () => {
     const splash = page.getByTestId('splash');
     await splash.getByRole('img', { name: 'Kestrova' }).waitFor();
     await expect.poll(() => page.evaluate(() => window.__kestrova!.startup.appUpdate.checks)).toBe(1);
+    await checkScreen(page);
     await page.evaluate(() => window.__kestrova!.startup.releaseUpdateCheck());
     await page.getByTestId('home').getByRole('navigation', { name: 'Tabs' }).waitFor();
     expect(await selectedTab(page)).toBe('Home');
@@ -107,6 +109,23 @@ describe('tab shell', () => {
     expect(await marked()).toBe(0);
   });
 
+  it('draws every tab whole and within reach', async () => {
+    const page = await shell();
+    const body = page.getByTestId('home-body');
+    const shown: Array<[string, () => Promise<void>]> = [
+      ['Home', () => body.getByTestId('all-products').getByTestId('product-card').first().waitFor()],
+      ['Search', () => body.getByTestId('product-cell').first().waitFor()],
+      ['Category', () => body.getByRole('tab').first().waitFor()],
+      ['My Cart', () => body.getByRole('heading', { name: 'My Cart' }).waitFor()],
+      ['Profile', () => body.getByRole('heading', { name: 'Profile' }).waitFor()],
+    ];
+    for (const [name, ready] of shown) {
+      await tab(page, name).click();
+      await ready();
+      await checkScreen(page);
+    }
+  });
+
   it('asks before leaving on back, and "NO" or a tap outside keeps the shell', async () => {
     const page = await shell();
     await tab(page, 'Profile').click();
@@ -114,6 +133,7 @@ describe('tab shell', () => {
 
     await page.goBack();
     await question.getByText('Are you sure to exit?').waitFor();
+    await checkScreen(page);
     await question.getByRole('button', { name: 'NO' }).click();
     await question.waitFor({ state: 'detached' });
 
@@ -139,9 +159,13 @@ describe('tab shell', () => {
     const box = (await notice.boundingBox())!;
     expect(box.y + box.height).toBeLessThanOrEqual(bar.y + 1);
 
+    const checks = () => page.evaluate(() => window.__kestrova!.startup.connectivityChecks);
+    const before = await checks();
     await notice.getByRole('button', { name: 'RETRY' }).click();
     await notice.waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
+    // Its test has answered (still offline) and the notice has not come back.
+    await expect.poll(checks).toBeGreaterThan(before);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
     expect(await notice.count()).toBe(0);
 
     await context.setOffline(false);
@@ -195,6 +219,7 @@ describe('notification list', () => {
     const list = await openList(page);
     const rows = list.getByTestId('notification');
     await expect.poll(() => rows.count()).toBe(10);
+    await checkScreen(page);
     await pullUp(page);
     await expect.poll(() => rows.count()).toBe(13);
     await expect.poll(async () => (await standIn.requests('notification')).length).toBeGreaterThanOrEqual(2);
@@ -226,6 +251,7 @@ describe('notification list', () => {
     const page = await shell();
     const list = await openList(page);
     await list.getByText('No new notification').waitFor();
+    await checkScreen(page);
   });
 
   it('renders descriptions without running their scripts; only web links open, outside the app', async () => {
@@ -240,6 +266,13 @@ describe('notification list', () => {
           inserted_datetime: '2025-06-20 09:00:00',
         },
         { title: null, description: null },
+        {
+          title: 'A long title that takes both of the lines a title may have in a row of the list',
+          description:
+            '<h2>Festival offers</h2><p>Everything on the list is on offer this week, with delivery free ' +
+            'of charge across the valley and a second gift on every order above five thousand.</p><p>More.</p>',
+          inserted_datetime: '2025-06-21 10:00:00',
+        },
       ],
     });
     const page = await shell();
@@ -265,6 +298,9 @@ describe('notification list', () => {
     const second = list.getByTestId('notification').nth(1);
     expect((await second.getByTestId('notification-date').innerText()).trim()).toBe('•');
     expect(await second.getByTestId('notification-description').count()).toBe(0);
+    // A long description shows the whole lines the row has room for, none cut through.
+    await list.getByTestId('notification').nth(2).getByText('Festival offers').waitFor();
+    await checkScreen(page);
   });
 });
 
@@ -316,6 +352,7 @@ describe('product card', () => {
     );
     const card = (i: number) => page.getByTestId(`card-${i}`);
     await card(0).waitFor();
+    await checkScreen(page);
 
     expect(await card(0).getByTestId('product-badge').innerText()).toBe('20% off');
     expect(await card(0).getByTestId('product-old-price').innerText()).toBe('Rs. 1000');

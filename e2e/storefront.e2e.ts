@@ -1,6 +1,7 @@
 import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { checkScreen } from './checks';
 import { pullUp, standIn, useApp } from './harness';
 
 const app = useApp({ open: false });
@@ -69,6 +70,7 @@ async function opens(page: Page, tap: () => Promise<void>, expected: Record<stri
   await expect
     .poll(() => topView(page))
     .toMatchObject({ pages: 2, frame: frame ? expect.arrayContaining([frame]) : expect.anything(), ...args });
+  if (frame) await checkScreen(page);
   await page.evaluate(() => window.__kestrova!.navigator.pop());
   await expect.poll(() => topView(page)).toMatchObject({ pages: 1, frame: ['home'] });
 }
@@ -79,6 +81,7 @@ const offsets = async (path: string) =>
 describe('home dashboard', () => {
   it('shows every section of the storefront, with its headings', async () => {
     const page = await openDashboard();
+    await checkScreen(page);
     const home = await homeData();
     const menu = dashboard(page);
     const headings = await menu.getByRole('heading').allInnerTexts();
@@ -133,6 +136,7 @@ describe('home dashboard', () => {
     await expect.poll(() => feedCards(page).count()).toBe(20);
     await pullUp(page);
     await expect.poll(() => feedCards(page).count()).toBe(30);
+    await checkScreen(page);
     const sent = await offsets('home-product-list');
     expect(sent.filter((o) => o !== '0')).toEqual(['10', '20']);
   });
@@ -200,6 +204,10 @@ describe('home dashboard', () => {
     // Both opening loads have answered by now; only the first may show it.
     await expect.poll(async () => (await standIn.requests('home')).length).toBe(2);
     expect(await close.count()).toBe(1);
+    // The screen behind it is blurred (the built styles keep the unprefixed property).
+    const veil = page.getByRole('dialog', { name: 'Close' });
+    expect(await veil.evaluate((e) => getComputedStyle(e).backdropFilter)).toBe('blur(10px)');
+    await checkScreen(page);
     await close.click();
     await close.waitFor({ state: 'detached' });
     expect(await dashboard(page).getByRole('heading', { name: 'All Products' }).isVisible()).toBe(true);
@@ -220,6 +228,7 @@ describe('home dashboard', () => {
     await tabs.getByRole('button', { name: 'Home' }).click();
     await expect.poll(() => feedCards(page).count()).toBe(20);
     expect(await dashboard(page).getByRole('heading').allInnerTexts()).toEqual(headings);
+    await checkScreen(page);
     expect(await apiRequests()).toBe(before);
     expect(await page.getByRole('button', { name: 'CLOSE' }).count()).toBe(0);
   });
@@ -241,6 +250,7 @@ describe('category tab', () => {
     ]);
     const panel = more.locator('.swiper-slide-active');
     await panel.getByRole('heading', { name: 'MOBILES & TABLETS' }).waitFor();
+    await checkScreen(page);
     await opens(page, () => panel.getByRole('button', { name: 'Smartphones' }).click(), {
       frame: 'listing',
       categoryId: '111',
@@ -277,6 +287,7 @@ describe('campaign page', () => {
     expect(await campaign.locator('[data-testid=product-strip] [data-testid=product-card]').count()).toBe(8);
     const grid = campaign.locator('[data-testid=product-grid] [data-testid=product-card]');
     await expect.poll(() => grid.count()).toBe(10);
+    await checkScreen(page);
     await pullUp(page);
     await expect.poll(() => grid.count()).toBe(20);
     await pullUp(page);

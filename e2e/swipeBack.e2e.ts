@@ -33,13 +33,17 @@ describe('swipe back on iOS', () => {
     const page = await twoPages();
     await page.mouse.move(5, 400);
     await page.mouse.down();
+    // Slow: the pace of the finger is the point of this gesture (a busy machine only slows it more).
     for (let x = 15; x <= 85; x += 10) {
       await page.mouse.move(x, 400);
       await page.waitForTimeout(60);
     }
     await page.mouse.up();
-    await page.waitForTimeout(400);
+    // The page slides back to its place (a back would leave it where the finger let go).
+    const top = page.locator('[data-page]').last();
+    await expect.poll(() => top.evaluate((el) => (el as HTMLElement).style.transform)).toBe('');
     expect(await page.locator('[data-page]').count()).toBe(2);
+    expect(await top.getAttribute('data-phase')).toBe('shown');
     await expect(topPage(page).getByRole('heading', { name: 'Demo 2' }).isVisible()).resolves.toBe(true);
   });
 });

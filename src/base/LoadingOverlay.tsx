@@ -5,7 +5,7 @@ import styles from './base.module.css';
 export function LoadingOverlay() {
   return (
     <div className={styles.loading} data-testid="loading-overlay">
-      <IonSpinner name="circular" className={styles.loadingSpinner} />
+      <IonSpinner name="circular" className={styles.loadingSpinner} aria-label="Loading" />
       <div
         className={styles.loadingBarrier}
         onClick={(e) => e.stopPropagation()}

@@ -64,6 +64,8 @@ export interface StartupHandle {
   openNotifications(): void;
   /** How many times a listener of a broadcast stream received the push arrival event. */
   readonly pushEventsHeard: number;
+  /** How many connectivity tests have answered so far. */
+  readonly connectivityChecks: number;
 }
 
 /** Set before the app loads (page.addInitScript) to start it differently. */
@@ -92,6 +94,14 @@ export function installTestHandle(platform: Platform, navigator: AppNavigator): 
   testPlatform.pushMessaging = startup.push;
   testPlatform.localNotifications = startup.notices;
   testPlatform.urlOpener = startup.urlOpener;
+  // The real connectivity, counting the tests that have answered.
+  let checks = 0;
+  const connectivity = platform.connectivity;
+  testPlatform.connectivity = {
+    check: () => connectivity.check().finally(() => checks++),
+    onChange: (listener) => connectivity.onChange(listener),
+  };
+  Object.defineProperty(startup, 'connectivityChecks', { get: () => checks });
   // What the product page shared: platform.share.shared.
   testPlatform.share = new MemoryShare();
   window.__kestrova = {
@@ -135,6 +145,7 @@ function startupServices(setup: TestSetup, navigator: AppNavigator): StartupHand
     releaseUpdateCheck: () => release(),
     openCards: (cards) => navigator.setRoot(new CardGalleryView(cards)),
     openNotifications: () => void navigator.push(new NotificationView(), { withReplacement: false }),
+    connectivityChecks: 0,
     get pushEventsHeard() {
       return heard;
     },

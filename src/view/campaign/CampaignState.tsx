@@ -127,7 +127,13 @@ function Offers({
       {offers.map((offer, i) => {
         const picture = <AdsImageView imageUrl={offer.image} width={OFFER_WIDTH} height={OFFER_HEIGHT} />;
         return tappable ? (
-          <button key={i} type="button" className={styles.offer} data-testid="campaign-offer">
+          <button
+            key={i}
+            type="button"
+            className={styles.offer}
+            data-testid="campaign-offer"
+            aria-label={`Offer ${i + 1}`}
+          >
             {picture}
           </button>
         ) : (

@@ -13,10 +13,13 @@ export interface CategoryImageViewProps {
   fit?: ImageFit;
 }
 
-/** A category picture clipped to an oval (a circle when width equals height), its name under it on one line. */
+/**
+ * A category picture clipped to an oval (a circle when width equals height), its name under it
+ * on one line, as wide as the room the tile has (never narrower than the picture).
+ */
 export function CategoryImageView({ imageUrl, width, height, caption }: CategoryImageViewProps) {
   return (
-    <div className={styles.categoryImage} style={{ width }}>
+    <div className={styles.categoryImage} style={{ width: '100%', minWidth: width }}>
       <NetworkImage url={imageUrl} width={width} height={height} style={{ borderRadius: '50%' }} />
       <div className={`${styles.caption} ${text.ellipsis}`} style={CustomStyles.blackLabel14NormalTextStyle}>
         {caption}

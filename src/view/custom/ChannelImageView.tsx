@@ -2,7 +2,6 @@ import { CustomStyles } from '../../styles/CustomStyles';
 import type { ImageFit } from './AdsImageView';
 import { NetworkImage } from './NetworkImage';
 import styles from './custom.module.css';
-import text from './text.module.css';
 
 export interface ChannelImageViewProps {
   imageUrl: string;
@@ -22,10 +21,7 @@ export function ChannelImageView({ imageUrl, caption }: ChannelImageViewProps) {
       <div className={styles.channelFrame} style={CustomStyles.greenBorderOnlyAllBoxDecoration}>
         <NetworkImage url={imageUrl} />
       </div>
-      <div
-        className={`${styles.channelCaption} ${text.clamp2}`}
-        style={CustomStyles.blackLabel12NormalTextStyle}
-      >
+      <div className={styles.channelCaption} style={CustomStyles.blackLabel12NormalTextStyle}>
         {caption}
       </div>
     </div>

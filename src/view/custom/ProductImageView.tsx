@@ -82,6 +82,7 @@ export function ProductImageView(props: ProductImageViewProps) {
           />
           <span
             className={`${styles.productVerifiedText} ${text.ellipsis}`}
+            data-testid="verified"
             style={CustomStyles.greenLabel12BoldTextStyle}
           >
             {Strings.verifiedPurchase}

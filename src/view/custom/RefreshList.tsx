@@ -127,6 +127,8 @@ function followPulls(content: HTMLIonContentElement, pullUp: PullUp, load: () =>
   void content.getScrollElement().then((el) => {
     if (gone) return;
     scroll = el;
+    // A list whose rows hold no control can still be scrolled from the keyboard.
+    if (!el.hasAttribute('tabindex')) el.tabIndex = 0;
     el.addEventListener('scroll', onScroll, passive);
     el.addEventListener('scrollend', onScrollEnd, passive);
   });
@@ -141,6 +143,20 @@ function followPulls(content: HTMLIonContentElement, pullUp: PullUp, load: () =>
     scroll?.removeEventListener('scroll', onScroll);
     scroll?.removeEventListener('scrollend', onScrollEnd);
   };
+}
+
+/** The pull-down indicator draws Ionic's spinners, which come without a name: give them one. */
+function nameRefresherSpinners(content: HTMLIonContentElement): () => void {
+  const indicator = content.querySelector('ion-refresher-content');
+  if (!indicator) return () => undefined;
+  const name = () => {
+    for (const spinner of indicator.querySelectorAll('ion-spinner:not([aria-label])'))
+      spinner.setAttribute('aria-label', 'Refreshing');
+  };
+  name();
+  const observer = new MutationObserver(name);
+  observer.observe(indicator, { childList: true, subtree: true });
+  return () => observer.disconnect();
 }
 
 /** A scroll that always scrolls, with pull-down to refresh and pull-up to load more. */
@@ -163,6 +179,7 @@ export function RefreshList({
     () => (content.current ? followPulls(content.current, pullUp, () => latestLoading.current()) : undefined),
     [pullUp],
   );
+  useEffect(() => (content.current ? nameRefresherSpinners(content.current) : undefined), []);
   return (
     <IonContent ref={content} className={`${styles.refreshList} ${className ?? ''}`} scrollY>
       <IonRefresher slot="fixed" ref={pullDownRef} onIonRefresh={onRefresh}>
@@ -170,13 +187,13 @@ export function RefreshList({
       </IonRefresher>
       {refreshing && (
         <div className={styles.refreshDrop} data-testid="refreshing">
-          <IonSpinner name="crescent" />
+          <IonSpinner name="crescent" aria-label="Refreshing" />
         </div>
       )}
       <div className={styles.refreshBody}>{children}</div>
       {loadingMore && (
         <div className={styles.loadMore} data-testid="load-more">
-          <IonSpinner name="lines" />
+          <IonSpinner name="lines" aria-label="Loading more" />
         </div>
       )}
     </IonContent>

@@ -38,7 +38,11 @@ function instance(): ReturnType<typeof DOMPurify> {
         node.removeAttribute('target');
       }
     }
-    if (node.tagName === 'IMG') node.setAttribute('loading', 'lazy');
+    if (node.tagName === 'IMG') {
+      node.setAttribute('loading', 'lazy');
+      // A picture the server did not describe is decoration to a screen reader.
+      if (!node.hasAttribute('alt')) node.setAttribute('alt', '');
+    }
   });
   purifier = p;
   return p;

@@ -9,7 +9,7 @@ import { CategorySquareImageView } from '../custom/CategorySqaureImageView';
 import { CustomIcon } from '../custom/CustomIcon';
 import { SearchField } from '../custom/SearchField';
 import { HtmlView } from '../custom/HtmlView';
-import { productCard, ProductImageView } from '../custom/ProductImageView';
+import { isFlagSet, productCard, ProductImageView } from '../custom/ProductImageView';
 import type { ListingKind } from './listingKinds';
 import type { ListingState } from './ListingState';
 import type { ListingView } from './ListingView';
@@ -41,6 +41,7 @@ export function AppBar({ state }: { state: AnyListingState }) {
       {listing.kind.backArrow && <BackButton onBack={() => state.presenter.onBackPressed()} />}
       <SearchField
         label={Strings.searchByProduct}
+        className={listing.kind.backArrow ? undefined : styles.searchFirst}
         value={listing.searchText}
         onChange={(text) => listing.typeKeyword(text)}
         onSubmit={() => listing.search()}
@@ -160,7 +161,8 @@ function ProductCell({ entry, state }: { entry: NewArrivalFeatured; state: AnyLi
       </button>
     );
   }
-  const offer = data.isOffer !== '0';
+  // The same rule as the grid's card: a flag the answer lacks ("null") claims nothing.
+  const offer = isFlagSet(data.isOffer);
   return (
     <button
       type="button"
@@ -204,7 +206,7 @@ function ProductCell({ entry, state }: { entry: NewArrivalFeatured; state: AnyLi
 }
 
 function RowText({ kind, name, verified }: { kind: ListingKind; name: string; verified: string }) {
-  const shown = verified !== '0' && !(kind.listHidesNullVerified && verified === 'null');
+  const shown = isFlagSet(verified);
   const nameLine = (
     <div className={text.clamp2} data-testid="product-name" style={CustomStyles.blackLabel14BoldTextStyle}>
       {name}
@@ -213,6 +215,7 @@ function RowText({ kind, name, verified }: { kind: ListingKind; name: string; ve
   const verifiedBox = shown && (
     <div
       className={`${styles.productRowVerified} ${text.ellipsis}`}
+      data-testid="verified"
       style={CustomStyles.greenLabel12BoldTextStyle}
     >
       {Strings.verifiedPurchase}

@@ -3,7 +3,7 @@ import type { CategoryList } from '../../response/ResponseDashBoard';
 import { Strings } from '../../string/Strings';
 import { CustomStyles } from '../../styles/CustomStyles';
 import { CustomIcon } from '../custom/CustomIcon';
-import { IonRange } from '../ionic/IonRange';
+import { RangeSlider } from '../custom/RangeSlider';
 import type { ListingController } from './ListingController';
 import type { ListingView } from './ListingView';
 import { DIVISIONS, priceLabel, priceSlider, sliderPrice } from './priceRange';
@@ -36,6 +36,7 @@ function Header({
       <span style={CustomStyles.blackLabel16NormalTextStyle}>{title}</span>
       <span
         className={`${styles.refineHeaderValue} ${text.ellipsis}`}
+        data-testid="refine-choice"
         style={CustomStyles.greyLabel16NormalTextStyle}
       >
         {value}
@@ -88,26 +89,22 @@ function PriceRows({ listing, data }: { listing: Listing; data: CategoryData }) 
     <>
       <div style={CustomStyles.blackLabel16NormalTextStyle}>{Strings.priceRange}</div>
       {slider && (
-        <IonRange
+        <RangeSlider
           // A new answer puts the thumbs where its prices are.
           key={`${data.minRangePrice}|${data.maxRangePrice}|${data.minPrice}|${data.maxPrice}`}
-          className={styles.refineRange}
-          aria-label={Strings.priceRange}
-          dualKnobs
-          min={0}
-          max={DIVISIONS}
-          step={1}
-          pin
-          pinFormatter={format}
-          value={{ lower: slider.lower, upper: slider.upper }}
-          onIonKnobMoveEnd={(event) => {
-            const value = event.detail.value;
-            if (typeof value === 'number') return;
-            listing.applyPriceRange(sliderPrice(slider, value.lower), sliderPrice(slider, value.upper));
-          }}
+          label={Strings.priceRange}
+          lowerLabel="Lowest price"
+          upperLabel="Highest price"
+          divisions={DIVISIONS}
+          lower={slider.lower}
+          upper={slider.upper}
+          format={format}
+          onRelease={(lower, upper) =>
+            listing.applyPriceRange(sliderPrice(slider, lower), sliderPrice(slider, upper))
+          }
         />
       )}
-      <div className={styles.refineBounds}>
+      <div className={styles.refineBounds} data-testid="price-bounds">
         <span className={text.ellipsis} style={CustomStyles.greyLabel12NormalTextStyle}>
           Rs. {data.minRangePrice}
         </span>
@@ -128,7 +125,9 @@ export function RefineDrawer({ listing }: { listing: Listing }) {
   const data = listing.data;
   return (
     <div className={styles.refine} data-testid="refine">
-      <div style={CustomStyles.greyLabel16NormalTextStyle}>{Strings.refineResults.toUpperCase()}</div>
+      <div data-testid="refine-heading" style={CustomStyles.greyLabel16NormalTextStyle}>
+        {Strings.refineResults.toUpperCase()}
+      </div>
       <Header
         title={Strings.sortBy}
         value={view.selectedSort?.title ?? Strings.popularity}

@@ -17,8 +17,6 @@ export interface ListingKind {
   subCategoryStrip: boolean;
   /** List layout: the name above the verified box, or the verified box and "Category" above the name. */
   listNameFirst: boolean;
-  /** List layout: a "null" verified flag hides the box as "0" does. */
-  listHidesNullVerified: boolean;
   /** "Searching..." centred on up to two lines. */
   searchingWraps: boolean;
 }
@@ -35,7 +33,6 @@ export const categoryListing: ListingKind = {
   backArrow: true,
   subCategoryStrip: true,
   listNameFirst: true,
-  listHidesNullVerified: true,
   searchingWraps: false,
 };
 
@@ -48,7 +45,6 @@ export const dealListing: ListingKind = {
   backArrow: true,
   subCategoryStrip: false,
   listNameFirst: false,
-  listHidesNullVerified: false,
   searchingWraps: false,
 };
 
@@ -64,6 +60,5 @@ export const searchTab: ListingKind = {
   keywordAtStart: noKeyword,
   backArrow: false,
   listNameFirst: true,
-  listHidesNullVerified: true,
   searchingWraps: true,
 };

@@ -13,8 +13,11 @@ export interface ProductEntry {
 export type OpenProduct = (productId: string) => void;
 
 const STRIP_CARD_WIDTH = 150;
+/** A grid card's box; its cell adds the gap around it. */
+const GRID_CARD_HEIGHT = 240;
+const GRID_GAP = 2.5;
 /** Grid cells are all this high, so the feed can be laid out before it is drawn. */
-const GRID_CELL_HEIGHT = 240;
+const GRID_CELL_HEIGHT = GRID_CARD_HEIGHT + 2 * GRID_GAP;
 /** Feed entries drawn as one block; a block far from the viewport is skipped by layout and paint. */
 const BLOCK = 10;
 

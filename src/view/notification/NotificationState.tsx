@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { BaseState, type StateProps } from '../../base/BaseView';
 import { Strings } from '../../string/Strings';
 import { CustomStyles } from '../../styles/CustomStyles';
@@ -83,7 +83,7 @@ export class NotificationState
         </header>
         {this.loading ? (
           <div className={styles.notificationsLoading}>
-            <IonSpinner name="circular" />
+            <IonSpinner name="circular" aria-label="Loading" />
           </div>
         ) : (
           this.list()
@@ -105,10 +105,7 @@ export class NotificationState
         ) : (
           <ul className={styles.notificationsList}>
             {entries.map((entry, i) => (
-              <Fragment key={i}>
-                {i > 0 && <li className={styles.notificationsDivider} role="separator" />}
-                <NotificationRow entry={entry} />
-              </Fragment>
+              <NotificationRow key={i} entry={entry} divided={i > 0} />
             ))}
           </ul>
         )}
@@ -117,23 +114,66 @@ export class NotificationState
   }
 }
 
-function NotificationRow({ entry }: { entry: ResponseNotification }) {
+/** One entry, with the divider above it when another entry comes before it. */
+function NotificationRow({ entry, divided }: { entry: ResponseNotification; divided: boolean }) {
   return (
-    <li className={styles.notification} data-testid="notification">
-      <div className={styles.notificationBell}>
-        <CustomIcon codePoint={BELL} color="#fff" className={styles.notificationBellIcon} />
-      </div>
-      <div className={styles.notificationText}>
-        <span className={styles.notificationTitle}>{entry.title ?? ''}</span>
-        <span className={styles.notificationDate} data-testid="notification-date">
-          • {entry.insertedDatetime ?? ''}
-        </span>
-        <HtmlView
-          html={entry.description}
-          className={styles.notificationDescription}
-          testId="notification-description"
-        />
+    <li data-testid="notification">
+      {divided && <div className={styles.notificationsDivider} role="separator" />}
+      <div className={styles.notification}>
+        <div className={styles.notificationBell}>
+          <CustomIcon codePoint={BELL} color="#fff" className={styles.notificationBellIcon} />
+        </div>
+        <div className={styles.notificationText}>
+          <span className={styles.notificationTitle}>{entry.title ?? ''}</span>
+          <span className={styles.notificationDate} data-testid="notification-date">
+            • {entry.insertedDatetime ?? ''}
+          </span>
+          {entry.description && <Description html={entry.description} />}
+        </div>
       </div>
     </li>
   );
 }
+
+/**
+ * The description in what is left of the row's fixed height: as many whole lines as fit,
+ * the last one ending in an ellipsis when there is more, never a line cut through.
+ */
+function Description({ html }: { html: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = box.current?.firstElementChild;
+    if (!(el instanceof HTMLElement)) return;
+    const fit = () => {
+      const row = el.closest(`.${styles.notification}`);
+      if (!row) return;
+      el.style.webkitLineClamp = 'none';
+      const room = row.getBoundingClientRect().bottom - el.getBoundingClientRect().top - DESCRIPTION_GAP;
+      const style = getComputedStyle(el);
+      const lineHeight = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
+      let lines = Math.max(1, Math.floor(room / lineHeight));
+      el.style.webkitLineClamp = String(lines);
+      // Lines of a larger size (a heading) take more room: give up lines until all fit.
+      while (lines > 1 && el.getBoundingClientRect().height > room + 0.5) {
+        lines--;
+        el.style.webkitLineClamp = String(lines);
+      }
+    };
+    fit();
+    // Again whenever the row or the lines above the description change size (the first
+    // layout, a font arriving, a new screen size).
+    const row = el.closest(`.${styles.notification}`);
+    const observer = new ResizeObserver(fit);
+    for (const watched of [row, ...(el.parentElement?.parentElement?.children ?? [])])
+      if (watched && watched !== el.parentElement) observer.observe(watched);
+    return () => observer.disconnect();
+  }, [html]);
+  return (
+    <div ref={box} className={styles.notificationDescriptionBox}>
+      <HtmlView html={html} className={styles.notificationDescription} testId="notification-description" />
+    </div>
+  );
+}
+
+/** The gap under the description. */
+const DESCRIPTION_GAP = 2;

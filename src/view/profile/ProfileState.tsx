@@ -14,7 +14,7 @@ export class ProfileState extends BaseState<ProfilePresenter, ProfileView> imple
     return (
       <div style={{ padding: 20 }}>
         <h1 style={{ ...CustomStyles.blackLabel18BoldTextStyle, margin: '0 0 10px' }}>{Strings.profile}</h1>
-        <p style={{ ...CustomStyles.greyLabel14NormalTextStyle, margin: 0 }}>
+        <p style={{ ...CustomStyles.blackLabel14NormalTextStyle, margin: 0 }}>
           Your account will be shown here.
         </p>
       </div>
