@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DaoLogin } from '../../../src/db/DaoLogin';
 import type { MemoryPlatform } from '../../../src/platform/memory/memoryPlatform';
 import { RequestCheckOut } from '../../../src/request/RequestCheckOut';
@@ -19,7 +19,6 @@ import {
   memoryLocator,
   recordingView,
   type RecordingView,
-  settle,
 } from '../menu/storefrontFakes';
 
 let platform: MemoryPlatform;
@@ -53,7 +52,7 @@ describe('checkout', () => {
     view = recordingView<CheckoutViewCallback>();
     presenter.view = view;
     presenter.init();
-    await settle();
+    await vi.waitFor(() => expect(view.calls('onCheckInternetComplete')).toHaveLength(1));
   });
 
   it('asks the page to load once the connection is known, and hands it the stored number', async () => {
@@ -127,7 +126,7 @@ describe('order confirmation', () => {
     view = recordingView<ConfirmCheckoutViewCallback>();
     presenter.view = view;
     presenter.init();
-    await settle();
+    await vi.waitFor(() => expect(view.calls('onCheckInternetComplete')).toHaveLength(1));
   });
 
   it('an accepted coupon is applied with the totals it brings; a refused one only says why', async () => {
