@@ -253,7 +253,7 @@ describe('order history', () => {
         ['reviews', 'Still sturdy a year on.'],
       ],
     ]);
-    await detail.getByRole('img', { name: '5 of 5' }).waitFor();
+    await detail.getByRole('img', { name: 'Rated 5 of 5' }).waitFor();
   });
 });
 

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { DialogCard } from '../base/Dialog';
 import { Strings } from '../string/Strings';
 import { CustomIcon } from '../view/custom/CustomIcon';
+import { StarBar } from '../view/custom/StarBar';
 import styles from './RatingDialog.module.css';
 
 /** What the shopper gave: the comment's text and the stars, 1 to 5. */
@@ -24,18 +25,8 @@ export class TextController {
 }
 
 const STARS = 5;
-
-/** A star, drawn in the colour of its text. */
-export function Star({ size = 34 }: { size?: number }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path
-        fill="currentColor"
-        d="M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z"
-      />
-    </svg>
-  );
-}
+const AMBER = '#ffc107';
+const GREY = '#bdbdbd';
 
 /** Whole stars only, at least one and at most five. */
 export function wholeStars(value: number): number {
@@ -100,20 +91,15 @@ export function RatingDialog(props: RatingDialogProps) {
       <div className={styles.body}>
         {props.title}
         <p className={styles.message}>{props.message}</p>
-        <div className={styles.stars} role="radiogroup" aria-label={Strings.rating}>
-          {Array.from({ length: STARS }, (_, i) => (
-            <button
-              key={i}
-              type="button"
-              role="radio"
-              aria-checked={i + 1 === stars}
-              aria-label={`${i + 1} of ${STARS}`}
-              className={`${styles.star} ${i < stars ? styles.filled : ''}`}
-              onClick={() => choose(i + 1)}
-            >
-              <Star />
-            </button>
-          ))}
+        <div className={styles.stars}>
+          <StarBar
+            rating={stars}
+            size={34}
+            color={AMBER}
+            unratedColor={GREY}
+            onRate={choose}
+            label={Strings.rating}
+          />
         </div>
         <textarea
           className={styles.comment}

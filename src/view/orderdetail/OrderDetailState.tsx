@@ -9,7 +9,8 @@ import type {
 import { Strings } from '../../string/Strings';
 import { CustomStyles } from '../../styles/CustomStyles';
 import { Money } from '../../utils/Money';
-import { RatingDialog, Star, TextController, wholeStars } from '../../utils/RatingDialog';
+import { RatingDialog, TextController, wholeStars } from '../../utils/RatingDialog';
+import { StarBar } from '../custom/StarBar';
 import { CancellationView } from '../cancellation/CancellationView';
 import { ConfirmCheckoutView } from '../confirmcheckout/ConfirmCheckoutView';
 import { RefreshControl, RefreshList } from '../custom/RefreshList';
@@ -267,13 +268,7 @@ export class OrderDetailState
             <span style={CustomStyles.greenLabel12NormalTextStyle}>{line.statusText}</span>
           )}
           {reviewable && line.ratingData && (
-            <span className={styles.stars} role="img" aria-label={`${stars} of 5`}>
-              {Array.from({ length: 5 }, (_, i) => (
-                <span key={i} className={i < stars ? styles.starOn : styles.starOff}>
-                  <Star size={16} />
-                </span>
-              ))}
-            </span>
+            <StarBar rating={stars} size={16} color="#ffc107" unratedColor="#bdbdbd" />
           )}
           <div className={styles.lineActions}>
             {reviewable && (
