@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DaoCampaign } from '../../../src/db/DaoCampaign';
 import { DaoCampaignInfiniteProduct } from '../../../src/db/DaoCampaignProductInfinite';
 import type { MemoryPlatform } from '../../../src/platform/memory/memoryPlatform';
@@ -65,7 +65,8 @@ describe('campaign load', () => {
       .on('doCampaignApiCall', () => campaign('Dashain'))
       .on('doCampaignProductInfiniteApiCall', () => products(1, 20));
     await presenter.doCampaignApiCall();
-    await settle();
+    // The first page of products is asked for after the campaign, without being waited for.
+    await vi.waitFor(() => expect(presenter.nextPageRequest()?.toMap()).toEqual({ offset: '20' }));
     expect(content.calls.map((c) => c.op)).toEqual(['doCampaignApiCall', 'doCampaignProductInfiniteApiCall']);
     expect(content.formsOf('doCampaignProductInfiniteApiCall')).toEqual([{ offset: '0' }]);
     expect(presenter.responseCampaign.value?.data?.detail?.title).toBe('Dashain');

@@ -134,7 +134,7 @@ describe('dashboard load', () => {
   it('after disposal still keeps a good answer but shows and calls nothing', async () => {
     const held = content.hold<ResponseFormat<ResponseDashBoard>>('doDashBoardApiCall');
     const load = presenter.doDashBoardApiCall(true);
-    await settle();
+    await vi.waitFor(() => expect(content.formsOf('doDashBoardApiCall')).toHaveLength(1));
     presenter.dispose();
     held.resolve(dashboard('Late'));
     await load;
