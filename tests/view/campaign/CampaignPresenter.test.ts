@@ -19,7 +19,6 @@ import {
   productPage,
   recordingView,
   type RecordingView,
-  settle,
 } from '../menu/storefrontFakes';
 
 const campaign = (title: string, code = 200) =>
@@ -79,9 +78,10 @@ describe('campaign load', () => {
       .on('doCampaignApiCall', () => campaign('Fresh', 500))
       .on('doCampaignProductInfiniteApiCall', () => products(1, 2));
     await presenter.doCampaignApiCall();
-    await settle();
     expect(presenter.responseCampaign.value?.data?.detail?.title).toBe('Stored');
-    expect(content.formsOf('doCampaignProductInfiniteApiCall')).toEqual([{ offset: '0' }]);
+    await vi.waitFor(() =>
+      expect(content.formsOf('doCampaignProductInfiniteApiCall')).toEqual([{ offset: '0' }]),
+    );
   });
 });
 
@@ -91,7 +91,7 @@ describe('a refused session (401)', () => {
   it('on the campaign ends the session, asks for nothing else and opens the splash screen', async () => {
     content.on('doCampaignApiCall', () => campaign('x', 401));
     await presenter.doCampaignApiCall();
-    await settle();
+    await vi.waitFor(() => expect(splashed()).toBe(1));
     expect(content.calls.map((c) => c.op)).toEqual(['doCampaignApiCall', 'doLogOutApiCall']);
     expect(presenter.responseCampaign.value).toBeUndefined();
     expect(platform.secureStore.entries.has('api_token')).toBe(false);
@@ -105,14 +105,13 @@ describe('a refused session (401)', () => {
     content.on('doCampaignApiCall', () => campaign('Dashain'));
     content.on('doCampaignProductInfiniteApiCall', further ? () => products(1, 10) : reply);
     await presenter.doCampaignApiCall();
-    await settle();
     if (further) {
+      await vi.waitFor(() => expect(presenter.nextPageRequest()).toBeDefined());
       content.on('doCampaignProductInfiniteApiCall', reply);
       await presenter.doPagingProductInfiniteApiCall(presenter.nextPageRequest()!);
-      await settle();
-      expect(presenter.nextPageRequest()?.toMap()).toEqual({ offset: '10' });
     }
+    await vi.waitFor(() => expect(splashed()).toBe(1));
+    if (further) expect(presenter.nextPageRequest()?.toMap()).toEqual({ offset: '10' });
     expect(content.formsOf('doLogOutApiCall')).toHaveLength(1);
-    expect(splashed()).toBe(1);
   });
 });
