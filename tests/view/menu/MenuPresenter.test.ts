@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DaoDashBoard } from '../../../src/db/DaoDashBoard';
 import { DaoInfiniteProduct } from '../../../src/db/DaoInfiniteProduct';
 import type { MemoryPlatform } from '../../../src/platform/memory/memoryPlatform';
@@ -56,6 +56,9 @@ beforeEach(() => {
   rebuilds = 0;
   presenter = openPresenter();
 });
+
+// A presenter left running would count its late rebuilds in the next test.
+afterEach(() => presenter.dispose());
 
 describe('dashboard load', () => {
   const roads: Array<[string, () => void]> = [
