@@ -19,6 +19,7 @@ import {
   productPage,
   recordingView,
   type RecordingView,
+  settle,
 } from '../menu/storefrontFakes';
 
 const campaign = (title: string, code = 200) =>
@@ -64,7 +65,6 @@ describe('campaign load', () => {
       .on('doCampaignApiCall', () => campaign('Dashain'))
       .on('doCampaignProductInfiniteApiCall', () => products(1, 20));
     await presenter.doCampaignApiCall();
-    // The first page of products is asked for after the campaign, without being waited for.
     await vi.waitFor(() => expect(presenter.nextPageRequest()?.toMap()).toEqual({ offset: '20' }));
     expect(content.calls.map((c) => c.op)).toEqual(['doCampaignApiCall', 'doCampaignProductInfiniteApiCall']);
     expect(content.formsOf('doCampaignProductInfiniteApiCall')).toEqual([{ offset: '0' }]);
@@ -78,10 +78,9 @@ describe('campaign load', () => {
       .on('doCampaignApiCall', () => campaign('Fresh', 500))
       .on('doCampaignProductInfiniteApiCall', () => products(1, 2));
     await presenter.doCampaignApiCall();
+    await settle();
     expect(presenter.responseCampaign.value?.data?.detail?.title).toBe('Stored');
-    await vi.waitFor(() =>
-      expect(content.formsOf('doCampaignProductInfiniteApiCall')).toEqual([{ offset: '0' }]),
-    );
+    expect(content.formsOf('doCampaignProductInfiniteApiCall')).toEqual([{ offset: '0' }]);
   });
 });
 
