@@ -1,19 +1,54 @@
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { configDefaults, httpsOnlyKeys } from './src/configDefaults.ts';
+import { configDefaults, productionSettingProblems, type ConfigKey } from './src/configDefaults.ts';
+import { contentSecurityPolicy } from './src/contentSecurityPolicy.ts';
+
+const SETTINGS = '\0kestrova-settings';
+
+/**
+ * The app's table of defaults, in a build, is this build's own settings: the stand-in's
+ * addresses go into no bundle whose settings replace them. The built page carries the
+ * Content-Security-Policy that fits these settings.
+ */
+function builtSettings(env: Record<string, string>): Plugin {
+  const settings = Object.fromEntries(
+    (Object.keys(configDefaults) as ConfigKey[]).map((key) => [key, env[key] || configDefaults[key]]),
+  ) as Record<ConfigKey, string>;
+  return {
+    name: 'kestrova-settings',
+    enforce: 'pre',
+    // Built pages only: the dev server's hot reload runs inline scripts.
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html, context) {
+        if (context.server) return html;
+        return [
+          {
+            tag: 'meta',
+            attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(settings) },
+            injectTo: 'head-prepend',
+          },
+        ];
+      },
+    },
+    resolveId(source, importer) {
+      if (source === './configDefaults' && importer?.replaceAll('\\', '/').endsWith('/src/config.ts'))
+        return SETTINGS;
+    },
+    load(id) {
+      if (id === SETTINGS) return `export const configDefaults = ${JSON.stringify(settings)};`;
+    },
+  };
+}
 
 export default defineConfig(({ mode, command }) => {
   const env: Record<string, string> = { ...configDefaults, ...loadEnv(mode, process.cwd(), 'VITE_') };
   if (command === 'build' && mode === 'production') {
-    for (const key of httpsOnlyKeys) {
-      if (!String(env[key]).startsWith('https://')) {
-        throw new Error(`${key} must be an https URL in a production build (got ${env[key]})`);
-      }
-    }
-    if (env.VITE_TEST_BUILD === '1') throw new Error('VITE_TEST_BUILD must not be set in a production build');
+    const problems = productionSettingProblems(env);
+    if (problems.length > 0) throw new Error(problems.join('\n'));
   }
   return {
-    plugins: [react()],
+    plugins: [react(), builtSettings(env)],
     base: './',
     build: {
       target: 'es2022',

@@ -28,6 +28,34 @@ describe('app start', () => {
   });
 });
 
+describe('content security policy', () => {
+  it("runs no script but the app's own and connects to the API alone", async () => {
+    const { page } = app();
+    const origin = new URL(page.url()).origin;
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    expect(policy).toContain("script-src 'self'");
+    expect(policy).toContain("object-src 'none'");
+    const elsewhere = await page.evaluate(async () => {
+      const seen: string[] = ((window as { __refused?: string[] }).__refused = []);
+      document.addEventListener('securitypolicyviolation', (e) => seen.push(e.violatedDirective));
+      const inline = document.createElement('script');
+      inline.textContent = 'window.__ran = 1';
+      document.head.append(inline);
+      return fetch('http://localhost:9/x').then(
+        () => 'fetched',
+        () => 'refused',
+      );
+    });
+    expect(elsewhere).toBe('refused');
+    await expect
+      .poll(() => page.evaluate(() => (window as { __refused?: string[] }).__refused?.sort()))
+      .toEqual(['connect-src', 'script-src-elem']);
+    expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
+    // The stand-in is the API of the test build.
+    expect(await page.evaluate(async (o) => (await fetch(`${o}/public/api/home`)).status, origin)).toBe(200);
+  });
+});
+
 describe('loading overlay', () => {
   it('blocks taps while shown, and one hide ends two shows', async () => {
     const page = await openDemo();
@@ -94,6 +122,36 @@ describe('navigation', () => {
     await page.evaluate(() => window.__kestrova!.navigator.pop());
     await expect.poll(() => page.locator('[data-page]').count()).toBe(1);
     await expect(topPage(page).getByRole('heading', { name: 'Demo 1' }).isVisible()).resolves.toBe(true);
+  });
+});
+
+describe('toast', () => {
+  it('is short, at the bottom, white 16 px text on solid black', async () => {
+    const page = await openDemo();
+    await topPage(page).getByRole('button', { name: 'toast' }).click();
+    const toast = page.locator('ion-toast');
+    await toast.getByText('Hello 1').waitFor();
+    const look = await toast.evaluate((el) => {
+      const wrapper = el.shadowRoot!.querySelector('.toast-wrapper')!;
+      const style = getComputedStyle(wrapper);
+      const box = wrapper.getBoundingClientRect();
+      return {
+        duration: (el as HTMLIonToastElement).duration,
+        background: style.backgroundColor,
+        backdrop: style.backdropFilter,
+        color: getComputedStyle(el.shadowRoot!.querySelector('.toast-message')!).color,
+        fontSize: getComputedStyle(el).fontSize,
+        nearBottom: box.bottom > window.innerHeight - 100,
+      };
+    });
+    expect(look).toEqual({
+      duration: 2000,
+      background: 'rgb(0, 0, 0)',
+      backdrop: 'none',
+      color: 'rgb(255, 255, 255)',
+      fontSize: '16px',
+      nearBottom: true,
+    });
   });
 });
 

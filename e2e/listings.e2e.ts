@@ -373,17 +373,37 @@ describe('listing layouts', () => {
   });
 });
 
-describe('category listing answered with a refusal', () => {
-  it('shows "No Product Found" when nothing is stored, rather than searching for ever', async () => {
-    await standIn.script({
-      path: 'category',
-      json: { status: 'error', status_code: 500, message: 'Busy', data: [] },
-    });
+describe('category listing whose first page fails, with nothing stored', () => {
+  const loadFailed = 'Could not load this page. Pull down to try again.';
+  it.each([
+    [
+      'a refusal',
+      { json: { status: 'error', status_code: 503, message: 'Down for maintenance', data: [] } },
+      'Down for maintenance',
+    ],
+    [
+      'an HTML page',
+      { status: 502, contentType: 'text/html', body: '<html><body>Bad gateway</body></html>' },
+      loadFailed,
+    ],
+    ['an undecodable answer', { json: { status: 'ok', status_code: '200', data: { list: [] } } }, loadFailed],
+    // Chromium sends a POST again, several times, on a dropped connection.
+    ['a dropped connection', { drop: true, times: 20 }, loadFailed],
+  ])('%s says so, shows the empty text, and a pull-down tries again', async (_, answer, message) => {
+    await standIn.script({ path: 'category', ...answer });
     const page = await dashboard();
     await openCategory(page, 'Electronics');
+    await page.locator('ion-toast').getByText(message).waitFor();
     await listing(page).getByText('No Product Found').waitFor();
     await listing(page).getByText('[Product will be added soon]').waitFor();
     expect(await listing(page).getByText('Searching...').count()).toBe(0);
+    await checkScreen(page);
+
+    await standIn.reset();
+    await listing(page)
+      .locator('ion-refresher')
+      .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete() {} } })));
+    await waitForNames(page, await serverNames('/public/api/category', { category_id: '10' }));
   });
 });
 
@@ -426,6 +446,7 @@ describe('keyword search', () => {
     await listing(page).getByRole('button', { name: 'List layout' }).click();
     await listing(page).getByTestId('product-row').first().waitFor();
     await checkScreen(page);
+    await openDrawer(page);
     // Asked once when the page is built and once by its first refresh.
     expect(await forms('/api/search')).toEqual([
       { ...BLANK, name: 'phone' },
@@ -513,6 +534,7 @@ describe('offline', () => {
       await visit.open();
       const expected = await serverNames(visit.path, visit.form);
       await waitForNames(page, expected);
+      await checkScreen(page);
       shown.push(expected);
       await back();
     }
@@ -523,6 +545,7 @@ describe('offline', () => {
     for (const [i, visit] of visits.entries()) {
       await visit.open();
       await waitForNames(page, shown[i]);
+      await checkScreen(page);
       await back();
     }
   });

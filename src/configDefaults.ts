@@ -13,9 +13,26 @@ export const configDefaults = {
 
 export type ConfigKey = keyof typeof configDefaults;
 
-/** Settings that a production build must carry over https. */
+/** Settings that a production build must carry over https: every address among them. */
 export const httpsOnlyKeys: readonly ConfigKey[] = [
   'VITE_API_BASE_URL',
   'VITE_SEARCH_URL',
   'VITE_GRAPH_API_URL',
+  'VITE_PLACEHOLDER_IMAGE_URL',
 ];
+
+/** What is wrong with the settings of a production build; nothing when they may ship. */
+export function productionSettingProblems(env: Readonly<Record<string, string | undefined>>): string[] {
+  const problems: string[] = [];
+  for (const key of httpsOnlyKeys) {
+    let https = false;
+    try {
+      https = new URL(String(env[key])).protocol === 'https:';
+    } catch {
+      // not an address at all
+    }
+    if (!https) problems.push(`${key} must be an https URL in a production build (got ${env[key]})`);
+  }
+  if (env.VITE_TEST_BUILD === '1') problems.push('VITE_TEST_BUILD must not be set in a production build');
+  return problems;
+}

@@ -38,7 +38,10 @@ export const storeNames = {
   wishList: 'kestrovaWishList',
 } as const;
 
-/** The stores that hold one shopper's own data; signing out empties them. */
+/**
+ * The stores that hold what one shopper owns or typed (the listings' copies are kept
+ * under the keyword searched for); signing out empties them.
+ */
 export const shopperStores: readonly string[] = [
   storeNames.login,
   storeNames.cart,
@@ -46,9 +49,14 @@ export const shopperStores: readonly string[] = [
   storeNames.shippingAddress,
   storeNames.orderHistory,
   storeNames.orderDetail,
+  storeNames.cancellation,
+  storeNames.orderReturn,
   storeNames.cancellationHistory,
   storeNames.myCancellation,
   storeNames.myReturn,
+  storeNames.search,
+  storeNames.category,
+  storeNames.deals,
 ];
 
 export interface DaoDatabaseOptions {

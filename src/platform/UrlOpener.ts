@@ -13,3 +13,12 @@ export function isWebUrl(url: string): boolean {
     return false;
   }
 }
+
+/** Whether `url` is an absolute https address. */
+export function isHttpsUrl(url: string): boolean {
+  try {
+    return new URL(url).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}

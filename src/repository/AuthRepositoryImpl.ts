@@ -15,10 +15,31 @@ export class AuthRepositoryImpl implements AuthRepository {
     return (await this.secureStorageRepository.getApiToken()) !== undefined;
   }
 
+  /**
+   * The token first, tried twice: when it cannot be removed this fails and the shopper
+   * is still signed in. Once it is gone the session has ended, so a failure of what
+   * follows (the login id, the shopper's local copies, each tried twice) is only logged.
+   */
   async logout(): Promise<boolean> {
-    await this.secureStorageRepository.deleteApiToken();
-    await this.secureStorageRepository.deleteLoginId();
-    await this.clearShopperData();
+    await twice(() => this.secureStorageRepository.deleteApiToken());
+    await twice(() => this.secureStorageRepository.deleteLoginId()).catch((error: unknown) =>
+      logFailure('Deleting the login id failed:', error),
+    );
+    await twice(this.clearShopperData).catch((error: unknown) =>
+      logFailure("Clearing the shopper's local copies failed:", error),
+    );
     return true;
   }
+}
+
+async function twice(step: () => Promise<void>): Promise<void> {
+  try {
+    await step();
+  } catch {
+    await step();
+  }
+}
+
+function logFailure(what: string, error: unknown): void {
+  console.error(what, error instanceof Error ? error.message : String(error));
 }

@@ -14,8 +14,9 @@ export interface LogoutScreen {
 
 /**
  * Ends the shopper's session on this device: the social sign-outs and the server's
- * "logout" while online, then the stored token and the shopper's local copies, then
- * the splash screen in place of every page.
+ * "logout" while online, then the shopper's local copies and the stored token, then
+ * the splash screen in place of every page. When the token cannot be removed the
+ * shopper is told so and stays where they were, still signed in.
  */
 export class LogoutSequence {
   private running?: Promise<void>;
@@ -51,6 +52,9 @@ export class LogoutSequence {
       await this.authRepository.logout();
     } catch (error) {
       logFailure('Local logout failed:', error);
+      screen()?.showMessage(Strings.logoutFailed);
+      screen()?.refreshComplete();
+      return;
     }
     screen()?.gotoSplashView();
   }

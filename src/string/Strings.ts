@@ -236,4 +236,8 @@ export class Strings {
 
   // Product page: the share where the platform has no share sheet.
   static readonly linkCopied = 'Link copied';
+
+  // Session and local data.
+  static readonly loadFailed = 'Could not load this page. Pull down to try again.';
+  static readonly logoutFailed = 'Could not log out on this device. Please try again.';
 }

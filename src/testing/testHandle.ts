@@ -11,6 +11,7 @@ import { MemoryUrlOpener } from '../platform/memory/MemoryUrlOpener';
 import { MemoryShare } from '../platform/memory/MemoryShare';
 import type { ProductImageViewProps } from '../view/custom/ProductImageView';
 import { CardGalleryView } from './CardGallery';
+import { HtmlGalleryView } from './HtmlGallery';
 import { Broadcast } from '../provider/Subscription';
 import { NOTIFICATION_EVENT } from '../view/home/HomeNotifications';
 import { NotificationView } from '../view/notification/NotificationView';
@@ -60,6 +61,8 @@ export interface StartupHandle {
   /** Lets a held update check answer. */
   releaseUpdateCheck(): void;
   openCards(cards: ProductImageViewProps[]): void;
+  /** Shows each piece of server HTML in its own HTML view. */
+  openHtml(pieces: string[]): void;
   /** Opens the notification list above the current page. */
   openNotifications(): void;
   /** How many times a listener of a broadcast stream received the push arrival event. */
@@ -144,6 +147,7 @@ function startupServices(setup: TestSetup, navigator: AppNavigator): StartupHand
     urlOpener: new MemoryUrlOpener(),
     releaseUpdateCheck: () => release(),
     openCards: (cards) => navigator.setRoot(new CardGalleryView(cards)),
+    openHtml: (pieces) => navigator.setRoot(new HtmlGalleryView(pieces)),
     openNotifications: () => void navigator.push(new NotificationView(), { withReplacement: false }),
     connectivityChecks: 0,
     get pushEventsHeard() {

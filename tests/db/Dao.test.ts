@@ -4,7 +4,9 @@ import { DaoCart } from '../../src/db/DaoCart';
 import { DaoContact } from '../../src/db/DaoContact';
 import { DaoDashBoard } from '../../src/db/DaoDashBoard';
 import { DaoDatabase, storeNames } from '../../src/db/DaoDatabase';
+import { DaoCategory } from '../../src/db/DaoCategory';
 import { DaoDeals } from '../../src/db/DaoDeals';
+import { DaoSearch } from '../../src/db/DaoSearch';
 import { DaoLogin } from '../../src/db/DaoLogin';
 import { DaoOrderHistory } from '../../src/db/DaoOrderHistory';
 import { Status } from '../../src/enum/StatusEnum';
@@ -179,18 +181,19 @@ describe('DaoDatabase', () => {
     expect(await db.database).toBe(a);
   });
 
-  it("clears one shopper's data on logout and nothing else", async () => {
+  it('clears what the shopper owns or typed on logout, and nothing else', async () => {
     const db = freshDatabase();
     const login = new DaoLogin(new ResponseLogin(), db);
-    const cart = pageDao(DaoCart, db);
-    const history = pageDao(DaoOrderHistory, db);
-    const dashboard = pageDao(DaoDashBoard, db);
-    const contact = pageDao(DaoContact, db);
+    const owned = [DaoCart, DaoOrderHistory, DaoSearch, DaoCategory, DaoDeals].map((store) =>
+      pageDao(store, db),
+    );
+    const kept = [DaoDashBoard, DaoContact].map((store) => pageDao(store, db));
     await login.replace(new ResponseLogin().fromMap({ data: { api_token: 't' } })!, '');
-    for (const dao of [cart, history, dashboard, contact]) await dao.replace(page('x'), '');
+    for (const dao of [...owned, ...kept]) await dao.replace(page('x'), '["",{"name":"my keyword"}]');
     await db.clearShopperData();
-    for (const dao of [login, cart, history]) expect((await dao.getOne('')).value).toBeUndefined();
-    for (const dao of [dashboard, contact]) expect((await dao.getOne('')).value).toBeDefined();
+    expect((await login.getOne('')).value).toBeUndefined();
+    for (const dao of owned) expect((await dao.getOne('["",{"name":"my keyword"}]')).value).toBeUndefined();
+    for (const dao of kept) expect((await dao.getOne('["",{"name":"my keyword"}]')).value).toBeDefined();
   });
 
   it('fails every operation waiting on a failed open, and tries again on the next request', async () => {

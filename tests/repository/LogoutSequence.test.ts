@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MemoryPlatform } from '../../src/platform/memory/memoryPlatform';
 import { MemorySocialSignIn } from '../../src/platform/memory/MemorySocialSignIn';
 import { AuthRepositoryImpl } from '../../src/repository/AuthRepositoryImpl';
@@ -122,6 +122,43 @@ describe('LogoutSequence', () => {
     await settle();
     expect(steps.slice(-2)).toEqual(['shopper stores cleared', 'splash, token gone']);
   });
+
+  it.each([
+    [
+      'online',
+      () => undefined,
+      [
+        'facebook signed in?',
+        'google signed in?',
+        'logout sent with secret',
+        'toast Logged out successfully.',
+        'refreshComplete',
+      ],
+    ],
+    [
+      'offline',
+      () => platform.connectivity.set('none'),
+      ['toast Please check internet connection.', 'refreshComplete'],
+    ],
+  ])(
+    '%s: a token that cannot be deleted is said to have failed, and nothing navigates',
+    async (_, arrange, before) => {
+      arrange();
+      const remove = platform.secureStore.remove.bind(platform.secureStore);
+      platform.secureStore.remove = (key) =>
+        key === 'api_token' ? Promise.reject(new Error('keychain locked')) : remove(key);
+      const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await sequence.run(() => screen);
+      expect(steps).toEqual([
+        ...before,
+        'toast Could not log out on this device. Please try again.',
+        'refreshComplete',
+      ]);
+      expect(platform.secureStore.entries.get('api_token')).toBe('secret');
+      expect(log).toHaveBeenCalledWith('Local logout failed:', 'keychain locked');
+      log.mockRestore();
+    },
+  );
 
   it('a screen gone meanwhile is not called, and the session still ends', async () => {
     const held = deferred<ReturnType<typeof answer<ResponseLogin>>>();

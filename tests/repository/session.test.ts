@@ -47,10 +47,33 @@ describe('session storage', () => {
     expect(await auth.logout()).toBe(true);
   });
 
-  it('fails a logout whose deletion fails, before clearing anything', async () => {
+  it('tries a failed token deletion once more, and then ends the session', async () => {
+    store.entries.set('api_token', 't');
+    const remove = store.remove.bind(store);
+    let failures = 1;
+    store.remove = (key) => (failures-- > 0 ? Promise.reject(new Error('keychain busy')) : remove(key));
+    expect(await auth.logout()).toBe(true);
+    expect(store.entries.has('api_token')).toBe(false);
+    expect(clear).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails a logout whose token deletion fails twice, before clearing anything', async () => {
+    store.entries.set('api_token', 't');
     store.failure = new Error('keychain');
     await expect(auth.logout()).rejects.toThrow('keychain');
+    expect(store.entries.get('api_token')).toBe('t');
     expect(clear).not.toHaveBeenCalled();
+  });
+
+  it('ends the session once the token is gone, even when clearing the copies fails', async () => {
+    store.entries.set('api_token', 't');
+    clear.mockRejectedValue(new Error('disk full'));
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(await auth.logout()).toBe(true);
+    expect(store.entries.has('api_token')).toBe(false);
+    expect(clear).toHaveBeenCalledTimes(2);
+    expect(log).toHaveBeenCalledWith("Clearing the shopper's local copies failed:", 'disk full');
+    log.mockRestore();
   });
 });
 

@@ -4,7 +4,10 @@ import { Token } from '../../provider/Locator';
 export interface AuthRepository {
   /** True while a token is stored, whatever it holds. */
   isLoggedIn(): Promise<boolean>;
-  /** Forgets the session and the signed-in shopper's local copies; completes with true. */
+  /**
+   * Forgets the session and the signed-in shopper's local copies; completes with true.
+   * Fails, leaving the shopper signed in, when the token cannot be removed.
+   */
   logout(): Promise<boolean>;
 }
 export const AuthRepository = new Token<AuthRepository>('AuthRepository');

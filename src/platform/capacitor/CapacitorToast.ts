@@ -1,15 +1,17 @@
 import { Capacitor } from '@capacitor/core';
-import { Toast as NativeToast } from '@capacitor/toast';
 import type { Toast } from '../Toast';
 import { showWebToast } from '../browser/webToast';
 
-/** The platform's own toast on a device; an Ionic toast in the browser. */
+// The platforms' short toast: one second on iOS, Android's short length elsewhere.
+const IOS_SHORT_MS = 1000;
+const SHORT_MS = 2000;
+
+/**
+ * The app's own toast on every platform: the native ones cannot take the solid black
+ * background and the 16 px text (iOS's is translucent and stays 2 s; Android's is the system's).
+ */
 export class CapacitorToast implements Toast {
   show(message: string): void {
-    if (Capacitor.isNativePlatform()) {
-      void NativeToast.show({ text: message, duration: 'short', position: 'bottom' });
-    } else {
-      showWebToast(message);
-    }
+    showWebToast(message, Capacitor.getPlatform() === 'ios' ? IOS_SHORT_MS : SHORT_MS);
   }
 }

@@ -7,7 +7,6 @@ import type { CategoryViewCallback } from './CategoryViewCallback';
 
 export class CategoryPresenter extends ListingPresenter<CategoryView, CategoryViewCallback> {
   protected readonly storesEveryPage = true;
-  protected readonly refusedShowsEmpty = true;
 
   constructor(repository: ContentRepository, dao: DaoCategory) {
     super(repository, dao);

@@ -1,5 +1,6 @@
 import { useMemo, type CSSProperties, type MouseEvent } from 'react';
 import { PlatformTokens } from '../../platform/Platform';
+import { isHttpsUrl } from '../../platform/UrlOpener';
 import { locator } from '../../provider/Locator';
 import { sanitizeHtml } from './sanitizeHtml';
 import styles from './custom.module.css';
@@ -14,18 +15,23 @@ export interface HtmlViewProps {
 }
 
 /**
- * The one view that shows server HTML. It is sanitised first; a tap on a link to an
- * http(s) address opens it outside the app, every other link is inert.
+ * The one view that shows server HTML. It is sanitised first; a tap on a link (an `<a>`,
+ * an image map's `<area>`, an SVG link) to an https address opens it outside the app,
+ * and nothing in the HTML ever navigates the app itself.
  */
 export function HtmlView({ html, className, testId, style }: HtmlViewProps) {
   const clean = useMemo(() => (html ? sanitizeHtml(html) : ''), [html]);
   if (clean === '') return null;
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
-    const link = (event.target as Element).closest?.('a');
+    const link = (event.target as Element).closest?.('a, area');
     if (!link) return;
     event.preventDefault();
     const href = link.getAttribute('href');
-    if (href !== null) locator.get(PlatformTokens.urlOpener).open(href);
+    if (href !== null && isHttpsUrl(href)) locator.get(PlatformTokens.urlOpener).open(href);
+  };
+  // A middle click would open the link beside the app.
+  const onAuxClick = (event: MouseEvent<HTMLDivElement>) => {
+    if ((event.target as Element).closest?.('a, area')) event.preventDefault();
   };
   return (
     <div
@@ -33,6 +39,7 @@ export function HtmlView({ html, className, testId, style }: HtmlViewProps) {
       data-testid={testId}
       style={style}
       onClick={onClick}
+      onAuxClick={onAuxClick}
       dangerouslySetInnerHTML={{ __html: clean }}
     />
   );

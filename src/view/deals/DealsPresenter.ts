@@ -7,7 +7,6 @@ import type { DealsViewCallback } from './DealsViewCallback';
 
 export class DealsPresenter extends ListingPresenter<DealsView, DealsViewCallback> {
   protected readonly storesEveryPage = true;
-  protected readonly refusedShowsEmpty = false;
 
   constructor(repository: ContentRepository, dao: DaoDeals) {
     super(repository, dao);

@@ -7,6 +7,7 @@ import type { RequestCategory } from '../../request/RequestCategory';
 import { ResponseCategory } from '../../response/ResponseCategory';
 import { ResponseFormat } from '../../response/ResponseFormat';
 import type { NewArrivalFeatured } from '../../response/ResponseDashBoard';
+import { Strings } from '../../string/Strings';
 import type { ListingView } from './ListingView';
 import type { ListingViewCallback } from './ListingViewCallback';
 
@@ -52,8 +53,6 @@ export abstract class ListingPresenter<
 
   /** Whether a good next page rewrites the store, so it holds every page loaded. */
   protected abstract readonly storesEveryPage: boolean;
-  /** Whether a refused first page with nothing stored shows "no products" rather than nothing. */
-  protected abstract readonly refusedShowsEmpty: boolean;
 
   // Bumped by each first-page request; an answer to an older request is dropped.
   private generation = 0;
@@ -116,32 +115,44 @@ export abstract class ListingPresenter<
   private async runFirstPage(subject: string, call: Call, current: () => boolean): Promise<void> {
     try {
       this.isConnected = this.isConnection(await this.repository.checkConnection());
-      if (!this.isConnected) return await this.publishStored(subject, current, false);
+      if (!this.isConnected) return await this.publishStored(subject, current);
       const answer = (await call()).value;
       if (!current()) return;
-      if (answer === undefined || answer.status_code === undefined) {
-        return await this.publishStored(subject, current, false);
+      if (answer === undefined || answer.status_code === undefined || !isGoodAnswer(answer)) {
+        return await this.publishStored(subject, current, answer?.message || Strings.loadFailed);
       }
-      if (!isGoodAnswer(answer)) return await this.publishStored(subject, current, this.refusedShowsEmpty);
       await this.dao.replace(answer, subject);
       if (!current()) return;
       this.view?.loadData(answer.data);
       this.publish(ResponseFormat.of(Status.SUCCESS, answer));
     } catch {
-      await this.publishStored(subject, current, false);
+      if (current()) await this.publishStored(subject, current, Strings.loadFailed);
     } finally {
       if (current()) this.view?.refreshComplete();
     }
   }
 
-  private async publishStored(subject: string, current: () => boolean, orEmpty: boolean): Promise<void> {
+  /**
+   * The stored copy of the subject. After a failed load (`failure` says what to tell
+   * the shopper) with nothing stored, the failure is shown, and so is an empty listing
+   * unless the page still shows the products it had; a pull-down tries again. Offline
+   * with nothing stored the page goes on searching.
+   */
+  private async publishStored(subject: string, current: () => boolean, failure?: string): Promise<void> {
+    let stored: ResponseFormat<ResponseCategory> | undefined;
     try {
-      const stored = await this.dao.getOne(subject);
-      if (!current()) return;
-      if (stored.value === undefined && orEmpty) stored.value = new ResponseCategory();
-      this.publish(stored);
+      stored = await this.dao.getOne(subject);
     } catch {
-      // An unreadable store leaves the screen as it is.
+      // An unreadable store is one with nothing in it.
+    }
+    if (!current()) return;
+    if (stored?.value !== undefined || failure === undefined) {
+      if (stored) this.publish(stored);
+      return;
+    }
+    this.view?.showMessage(failure);
+    if (this.result.value === undefined) {
+      this.publish(ResponseFormat.of(Status.SUCCESS, new ResponseCategory()));
     }
   }
 
@@ -175,7 +186,6 @@ export abstract class SearchListingPresenter<
   C extends ListingViewCallback = ListingViewCallback,
 > extends ListingPresenter<V, C> {
   protected readonly storesEveryPage = false;
-  protected readonly refusedShowsEmpty = false;
 
   doSearchApiCall(request: RequestCategory): void {
     this.loadFirstPage(listingSubject(request), () => this.repository.doSearchApiCall(request.toMap()));

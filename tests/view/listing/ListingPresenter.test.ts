@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestCategory } from '../../../src/request/RequestCategory';
+import { DecodeError } from '../../../src/response/json/DecodeError';
 import { listingSubject } from '../../../src/view/listing/ListingPresenter';
 import type { ListingView } from '../../../src/view/listing/ListingView';
 import {
   answer,
   FakeRepository,
+  type Call,
   freshDatabase,
   productIds,
   resetLocator,
@@ -99,22 +101,49 @@ describe('first page', () => {
     expect(repo.calls).toHaveLength(0);
   });
 
-  it.each([
-    ['category', 'no products', []],
-    ['deals', 'nothing', undefined],
-    ['searchTab', 'nothing', undefined],
-  ] as const)('%s: a refused answer with nothing stored shows %s', async (screen, _, shown) => {
-    const { presenter, view, repo } = startPresenter(screen);
-    presenter.firstPage(request(), dealView);
-    await vi.waitFor(() => expect(repo.calls).toHaveLength(1));
-    repo.last.reply(answer(404, [9]));
-    await vi.waitFor(() => expect(view.completed).toBe(1));
-    expect(view.loaded).toEqual([]);
-    if (shown === undefined) expect(presenter.result.value).toBeUndefined();
-    else {
+  const loadFailed = 'Could not load this page. Pull down to try again.';
+  const refused = answer(404, [9]);
+  refused.message = 'No such listing';
+  const roads = [
+    ['a refusal', (c: Call) => c.reply(refused), 'No such listing'],
+    ['an answer without status code', (c: Call) => c.reply(answer(undefined, [9])), loadFailed],
+    ['a dropped connection', (c: Call) => c.fail(new TypeError('Failed to fetch')), loadFailed],
+    ['an undecodable answer', (c: Call) => c.fail(new DecodeError('data', 'an object')), loadFailed],
+  ] as const;
+  it.each(
+    allScreens.flatMap((screen) => roads.map(([road, end, text]) => [screen, road, end, text] as const)),
+  )(
+    '%s: %s with nothing stored says so and shows an empty listing; a pull-down tries again',
+    async (screen, _, end, text) => {
+      const { presenter, view, repo, rebuilds } = startPresenter(screen);
+      presenter.firstPage(request(), dealView);
+      await vi.waitFor(() => expect(repo.calls).toHaveLength(1));
+      end(repo.last);
+      await vi.waitFor(() => expect(view.completed).toBe(1));
+      expect(view.messages).toEqual([text]);
+      expect(view.loaded).toEqual([]);
       expect(presenter.result.value).toBeDefined();
-      expect(presenter.result.value?.data?.list ?? []).toEqual(shown);
-    }
+      expect(presenter.result.value?.data?.list ?? []).toEqual([]);
+      expect(rebuilds()).toBe(1);
+      expect((await presenter.dao.getOne(subjectOf(screen, request()))).value).toBeUndefined();
+
+      presenter.firstPage(request(), dealView);
+      await vi.waitFor(() => expect(repo.calls).toHaveLength(2));
+      repo.last.reply(answer(200, [1, 2]));
+      await vi.waitFor(() => expect(view.completed).toBe(2));
+      expect(productIds(presenter.result.value?.data)).toEqual([1, 2]);
+    },
+  );
+
+  it('offline with nothing stored says nothing and goes on searching', async () => {
+    const repo = new FakeRepository();
+    repo.connection = 'none';
+    const { presenter, view, rebuilds } = startPresenter('category', repo);
+    presenter.firstPage(request(), dealView);
+    await vi.waitFor(() => expect(view.completed).toBe(1));
+    expect(view.messages).toEqual([]);
+    expect(presenter.result.value).toBeUndefined();
+    expect(rebuilds()).toBe(0);
   });
 
   it.each(allScreens)(

@@ -35,7 +35,7 @@ export function answer(code: number | undefined, productIds: number[], data: Rec
 export const productIds = (data: CategoryData | undefined) =>
   data?.list?.map((e) => Number(e.id)) ?? undefined;
 
-interface Call {
+export interface Call {
   op: 'category' | 'deals' | 'search';
   form: FormBody;
   slug?: string;
@@ -81,6 +81,7 @@ export class RecordingView implements ListingViewCallback {
   opened: string[] = [];
   backs = 0;
   connection: boolean[] = [];
+  messages: string[] = [];
   loadData(data: CategoryData | undefined) {
     this.loaded.push(data);
   }
@@ -98,7 +99,9 @@ export class RecordingView implements ListingViewCallback {
   }
   showProgress() {}
   hideProgress() {}
-  showMessage() {}
+  showMessage(message: string) {
+    this.messages.push(message);
+  }
   onError() {}
 }
 

@@ -1,0 +1,152 @@
+import { describe, expect, it } from 'vitest';
+import { standIn, topPage, useApp } from './harness';
+
+const app = useApp();
+
+const PIXEL =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
+
+/**
+ * Hostile pieces of server HTML. `probe` is replaced by an http address of the stand-in
+ * that nothing may ask for; `opens` lists the links a tap may hand to the opener.
+ */
+const payloads: Array<{ name: string; html: string; opens?: string[] }> = [
+  { name: 'script', html: '<script>window.__ran = "script"</script>' },
+  { name: 'event handler', html: '<img src="x" onerror="window.__ran = \'onerror\'">' },
+  { name: 'svg onload', html: '<svg onload="window.__ran = \'svg\'"><circle r="5"/></svg>' },
+  { name: 'details ontoggle', html: '<details open ontoggle="window.__ran = \'toggle\'">x</details>' },
+  { name: 'javascript: link', html: '<a href="javascript:window.__ran = \'js\'">js</a>' },
+  { name: 'javascript: link, disguised', html: '<a href=" JaVaScRiPt:window.__ran=\'js2\'">js2</a>' },
+  { name: 'data: link', html: '<a href="data:text/html,<script>opener.__ran=1</script>">data</a>' },
+  { name: 'http link', html: '<a href="probe/http-link">http</a>' },
+  { name: 'relative link', html: '<a href="/relative-link">relative</a>' },
+  { name: 'tel: link', html: '<a href="tel:+9779800000000">call</a>' },
+  {
+    name: 'https link',
+    html: '<a href="https://shop.example/sale">sale</a>',
+    opens: ['https://shop.example/sale'],
+  },
+  {
+    name: 'https link aiming at the top frame',
+    html: '<a href="https://shop.example/top" target="_top" download>top</a>',
+    opens: ['https://shop.example/top'],
+  },
+  {
+    name: 'image map, relative area',
+    html: `<map name="m1"><area shape="rect" coords="0,0,40,40" href="/area"></map><img usemap="#m1" width="40" height="40" src="${PIXEL}">`,
+  },
+  {
+    name: 'image map, http area',
+    html: `<map name="m2"><area shape="rect" coords="0,0,40,40" href="probe/area"></map><img usemap="#m2" width="40" height="40" src="${PIXEL}">`,
+  },
+  {
+    name: 'image map, https area',
+    html: `<map name="m3"><area shape="rect" coords="0,0,40,40" href="https://shop.example/area"></map><img usemap="#m3" width="40" height="40" src="${PIXEL}">`,
+    opens: ['https://shop.example/area'],
+  },
+  {
+    name: 'svg link',
+    html: '<svg width="80" height="30"><a href="/svg-link"><text y="20">svg</text></a></svg>',
+  },
+  {
+    name: 'svg xlink',
+    html: '<svg width="80" height="30"><a xlink:href="https://shop.example/svg"><text y="20">xlink</text></a></svg>',
+    opens: ['https://shop.example/svg'],
+  },
+  {
+    name: 'svg link animated to javascript:',
+    html: '<svg width="80" height="30"><a><animate attributeName="href" values="javascript:window.__ran=\'anim\'"/><text y="20">anim</text></a></svg>',
+  },
+  {
+    name: 'svg image over http',
+    html: '<svg width="20" height="20"><image href="probe/svg-image.png"/></svg>',
+  },
+  { name: 'svg use', html: '<svg width="20" height="20"><use href="probe/use.svg#x"/></svg>' },
+  { name: 'mathml href', html: '<math><mtext href="/math">math</mtext></math>' },
+  { name: 'form', html: '<form action="/form"><input name="q" value="x"><button>go</button></form>' },
+  { name: 'form action on a button', html: '<button formaction="/formaction">go</button>' },
+  {
+    name: 'base',
+    html: '<base href="https://evil.example/"><a href="https://shop.example/b">b</a>',
+    opens: ['https://shop.example/b'],
+  },
+  { name: 'meta refresh', html: '<meta http-equiv="refresh" content="0;url=/refresh">' },
+  { name: 'srcdoc frame', html: '<iframe srcdoc="<script>parent.__ran = \'srcdoc\'</script>"></iframe>' },
+  { name: 'frame', html: '<iframe src="/frame"></iframe>' },
+  { name: 'object and embed', html: '<object data="/object"></object><embed src="/embed">' },
+  { name: 'https picture', html: '<img src="https://shop.example/picture.png" width="10" height="10">' },
+  { name: 'http picture', html: '<img src="probe/picture.png" width="10" height="10">' },
+  { name: 'http picture set', html: `<img src="${PIXEL}" srcset="probe/picture-2x.png 2x">` },
+  { name: 'http poster', html: '<video poster="probe/poster.png"></video>' },
+  { name: 'http table background', html: '<table background="probe/table.png"><tr><td>t</td></tr></table>' },
+  { name: 'style sheet', html: '<style>body { background: url(probe/style.png) }</style>styled' },
+  { name: 'linked style sheet', html: '<link rel="stylesheet" href="probe/sheet.css">' },
+  {
+    name: 'css picture and a cover over the app',
+    html: '<div style="background-image: url(probe/css.png); position: fixed; inset: 0; z-index: 99999; color: red">cover</div>',
+  },
+  {
+    name: 'noscript mutation',
+    html: '<noscript><p title="</noscript><img src=x onerror=window.__ran=\'mx\'>"></noscript>',
+  },
+];
+
+describe('server HTML', () => {
+  it('runs no script, loads nothing over http, and no tap leaves the app', async () => {
+    const { page, context } = app();
+    const origin = standIn.origin;
+    const requests: string[] = [];
+    page.on('request', (r) => requests.push(r.url()));
+    let navigations = 0;
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) navigations++;
+    });
+    let popups = 0;
+    context.on('page', () => popups++);
+    const start = page.url();
+
+    const pieces = payloads.map((p) => p.html.replaceAll('probe/', `${origin}/probe/`));
+    await page.evaluate((html) => window.__kestrova!.startup.openHtml(html), pieces);
+    await topPage(page)
+      .getByTestId(`piece-${payloads.length - 1}`)
+      .waitFor();
+
+    for (const [i, payload] of payloads.entries()) {
+      const piece = topPage(page).getByTestId(`piece-${i}`);
+      const before = await page.evaluate(() => window.__kestrova!.startup.urlOpener.opened.length);
+      // A finger on everything the piece shows, then a click on every element of it.
+      for (const box of await piece.locator('a, area, img, svg, text, div, td, details, summary').all()) {
+        if (await box.isVisible()) await box.click({ force: true, timeout: 2000 }).catch(() => undefined);
+      }
+      await piece.evaluate((el) => {
+        for (const node of el.querySelectorAll('*')) {
+          node.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+          node.dispatchEvent(new MouseEvent('auxclick', { bubbles: true, cancelable: true, button: 1 }));
+        }
+      });
+      const opened = await page.evaluate(
+        (from) => window.__kestrova!.startup.urlOpener.opened.slice(from),
+        before,
+      );
+      expect(new Set(opened), payload.name).toEqual(new Set(payload.opens ?? []));
+      const left = await piece.evaluate((el) => ({
+        forbidden: el.querySelectorAll(
+          'script, style, link, meta, base, iframe, object, embed, form, input, button',
+        ).length,
+        handlers: [...el.querySelectorAll('*')].flatMap((n) =>
+          [...n.attributes].filter((a) => a.name.startsWith('on')).map((a) => a.name),
+        ),
+        fixed: [...el.querySelectorAll('*')].some((n) => getComputedStyle(n).position === 'fixed'),
+      }));
+      expect(left, payload.name).toEqual({ forbidden: 0, handlers: [], fixed: false });
+    }
+
+    expect(await page.evaluate(() => (window as { __ran?: unknown }).__ran)).toBeUndefined();
+    expect(page.url()).toBe(start);
+    expect(navigations).toBe(0);
+    expect(popups).toBe(0);
+    expect(requests.filter((url) => url.includes('/probe/'))).toEqual([]);
+    // The picture over https stays.
+    expect(await topPage(page).locator('img[src="https://shop.example/picture.png"]').count()).toBe(1);
+  });
+});

@@ -1,0 +1,42 @@
+import type { ConfigKey } from './configDefaults';
+
+/** The origin of an address setting; none when it is not an address. */
+function originOf(url: string | undefined): string | undefined {
+  try {
+    return new URL(String(url)).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The web build's Content-Security-Policy, from the build's settings: scripts, styles
+ * and frames' absence are the app's own; requests go only to the API, the search and
+ * the Graph endpoints; pictures come from the app, https, data and blob addresses.
+ * Styles allow inline ones: React and the Ionic elements set them.
+ */
+export function contentSecurityPolicy(settings: Readonly<Record<ConfigKey, string>>): string {
+  const connect = new Set<string>();
+  for (const key of ['VITE_API_BASE_URL', 'VITE_SEARCH_URL', 'VITE_GRAPH_API_URL'] as const) {
+    const origin = originOf(settings[key]);
+    if (origin !== undefined) connect.add(origin);
+  }
+  const pictures = new Set<string>(["'self'", 'https:', 'data:', 'blob:']);
+  // The stand-in serves its pictures over http from the API's origin.
+  const placeholder = originOf(settings.VITE_PLACEHOLDER_IMAGE_URL);
+  if (placeholder?.startsWith('http:')) pictures.add(placeholder);
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src ${[...pictures].join(' ')}`,
+    "font-src 'self' data:",
+    `connect-src ${connect.size > 0 ? [...connect].join(' ') : "'none'"}`,
+    "media-src 'self' https:",
+    "object-src 'none'",
+    "frame-src 'none'",
+    "worker-src 'self'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join('; ');
+}
