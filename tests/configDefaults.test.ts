@@ -46,7 +46,7 @@ describe('content security policy', () => {
       'connect-src': 'https://shop.example https://www.shop.example https://graph.facebook.com',
       'img-src': "'self' https: data: blob:",
       'object-src': "'none'",
-      'frame-src': "'none'",
+      'frame-src': "'self' https: https://shop.example",
       'base-uri': "'none'",
       'form-action': "'none'",
     });
