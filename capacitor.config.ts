@@ -15,6 +15,8 @@ const config: CapacitorConfig = {
     LocalNotifications: { iconColor: '#A00606' },
     // A push message in the foreground is shown once, by the app as a local notification.
     FirebaseMessaging: { presentationOptions: [] },
+    // Only the sign-ins the app offers are bundled.
+    SocialLogin: { providers: { google: true, facebook: true, apple: false, twitter: false } },
   },
 };
 

@@ -140,3 +140,11 @@ export async function pullUp(page: Page): Promise<void> {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, 100_000);
 }
+
+/** The dashboard as the stand-in serves it but without its pop-up picture, which would cover other pages. */
+export async function dashboardWithoutPopup(): Promise<void> {
+  const answer = await (await fetch(`${standIn.origin}/public/api/home`)).json();
+  delete answer.data.popupimage;
+  await standIn.script({ path: 'home', method: 'GET', times: 50, json: answer });
+  await standIn.control('requests/clear', {});
+}

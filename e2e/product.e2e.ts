@@ -38,6 +38,9 @@ const topView = (page: Page) =>
     return { pages: pages.length, ...view } as Record<string, unknown>;
   });
 
+/** The login screen on top. */
+const loginScreen = (page: Page) => topPage(page).getByRole('heading', { name: 'Login', exact: true });
+
 async function signIn(page: Page): Promise<void> {
   const res = await fetch(`${standIn.origin}/public/api/login`, {
     method: 'POST',
@@ -148,7 +151,8 @@ describe('product page', () => {
     await openSheet(page, 'Buy Now');
     await sheet(page).getByRole('button', { name: 'Buy Now' }).click();
     await toast(page, 'Please login to your account').waitFor();
-    await expect.poll(() => topView(page)).toMatchObject({ title: 'Login', pages: 3 });
+    await loginScreen(page).waitFor();
+    await expect.poll(() => topView(page)).toMatchObject({ pages: 3 });
     expect(await forms('buyproductnow')).toEqual([]);
     await page.evaluate(() => window.__kestrova!.navigator.pop());
     await expect.poll(() => topView(page)).toMatchObject({ pages: 2, productId: '1001' });
@@ -195,7 +199,7 @@ describe('product page', () => {
     const page = await openPhone();
     await product(page).getByRole('button', { name: 'Add to wish list' }).click();
     await toast(page, 'Please login to your account').waitFor();
-    await expect.poll(() => topView(page)).toMatchObject({ title: 'Login' });
+    await loginScreen(page).waitFor();
     expect(await forms('addwishlist')).toEqual([]);
   });
 

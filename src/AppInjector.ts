@@ -34,6 +34,15 @@ import { ItemDetailPresenter } from './view/itemdetail/ItemDetailPresenter';
 import { MenuPresenter } from './view/menu/MenuPresenter';
 import { MorePresenter } from './view/more/MorePresenter';
 import { SellerPresenter } from './view/seller/SellerPresenter';
+import { DaoContact } from './db/DaoContact';
+import { DaoLogin } from './db/DaoLogin';
+import { ChangePasswordPresenter } from './view/changepassword/ChangePasswordPresenter';
+import { ForgotPasswordPresenter } from './view/forgotpassword/ForgotPasswordPresenter';
+import { LoginPresenter } from './view/login/LoginPresenter';
+import { OtpVerificationPresenter } from './view/otpverification/OtpVerificationPresenter';
+import { ResetPasswordPresenter } from './view/resetpassword/ResetPasswordPresenter';
+import { SetPasswordPresenter } from './view/setpassword/SetPasswordPresenter';
+import { SignUpPresenter } from './view/signup/SignUpPresenter';
 import { DaoItemDetail } from './db/DaoItemDetail';
 import { DaoSeller } from './db/DaoSeller';
 import { DaoCart } from './db/DaoCart';
@@ -53,7 +62,6 @@ import { MyReturnHistoryPresenter } from './view/myreturn/MyReturnHistoryPresent
 import { OrderDetailPresenter } from './view/orderdetail/OrderDetailPresenter';
 import { OrderHistoryPresenter } from './view/orderhistory/OrderHistoryPresenter';
 import { OrderReturnPresenter } from './view/orderreturn/OrderReturnPresenter';
-import { DaoLogin } from './db/DaoLogin';
 import { CheckoutPresenter } from './view/checkout/CheckoutPresenter';
 import { ConfirmCheckoutPresenter } from './view/confirmcheckout/ConfirmCheckoutPresenter';
 import { DirectPaymentPresenter } from './view/directpayment/DirectPaymentPresenter';
@@ -185,6 +193,42 @@ export class AppInjector {
     );
 
     // Sign-in and registration.
+    const socialSignIn = () =>
+      [
+        locator.get(ContentRepository),
+        locator.get(SecureStorageRepository),
+        locator.get(DaoLogin),
+        locator.get(DaoContact),
+        locator.get(PlatformTokens.googleSignIn),
+        locator.get(PlatformTokens.facebookLogin),
+      ] as const;
+    locator.registerFactory(LoginPresenter, () => new LoginPresenter(...socialSignIn()));
+    locator.registerFactory(SignUpPresenter, () => new SignUpPresenter(...socialSignIn()));
+    locator.registerFactory(
+      OtpVerificationPresenter,
+      () =>
+        new OtpVerificationPresenter(
+          locator.get(ContentRepository),
+          locator.get(SecureStorageRepository),
+          locator.get(DaoLogin),
+        ),
+    );
+    locator.registerFactory(
+      ForgotPasswordPresenter,
+      () => new ForgotPasswordPresenter(locator.get(ContentRepository), locator.get(DaoLogin)),
+    );
+    locator.registerFactory(
+      ResetPasswordPresenter,
+      () => new ResetPasswordPresenter(locator.get(ContentRepository), locator.get(DaoLogin)),
+    );
+    locator.registerFactory(
+      SetPasswordPresenter,
+      () => new SetPasswordPresenter(locator.get(ContentRepository), locator.get(AuthRepository)),
+    );
+    locator.registerFactory(
+      ChangePasswordPresenter,
+      () => new ChangePasswordPresenter(locator.get(ContentRepository), locator.get(AuthRepository)),
+    );
 
     // Profile and address book.
 

@@ -21,6 +21,12 @@ export const config = Object.freeze({
   appName: setting('VITE_APP_NAME'),
   /** Picture shown for a product or banner whose answer carries no image. */
   placeholderImageUrl: setting('VITE_PLACEHOLDER_IMAGE_URL'),
+  /** Google sign-in: the web client id (Android) and the iOS client id; "" when not set up. */
+  googleWebClientId: setting('VITE_GOOGLE_WEB_CLIENT_ID'),
+  googleIosClientId: setting('VITE_GOOGLE_IOS_CLIENT_ID'),
+  /** Facebook Login: the app id and client token; "" when not set up. */
+  facebookAppId: setting('VITE_FACEBOOK_APP_ID'),
+  facebookClientToken: setting('VITE_FACEBOOK_CLIENT_TOKEN'),
   /** True only in the browser-test build, which exposes the test handle. */
   testBuild: env.VITE_TEST_BUILD === '1',
 });

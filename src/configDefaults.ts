@@ -9,6 +9,11 @@ export const configDefaults = {
   VITE_APP_ID: 'com.kestrova.shop',
   VITE_APP_NAME: 'Kestrova',
   VITE_PLACEHOLDER_IMAGE_URL: `${STANDIN_ORIGIN}/images/placeholder.png`,
+  // Social sign-in on devices; a provider without its id is not offered.
+  VITE_GOOGLE_WEB_CLIENT_ID: '',
+  VITE_GOOGLE_IOS_CLIENT_ID: '',
+  VITE_FACEBOOK_APP_ID: '',
+  VITE_FACEBOOK_CLIENT_TOKEN: '',
 } as const;
 
 export type ConfigKey = keyof typeof configDefaults;

@@ -102,6 +102,14 @@ export class AppNavigator {
     this.set([{ kind: 'page', id: this.nextId++, view, phase: 'shown', animate: false }]);
   }
 
+  /** Takes pages below the top out of the stack at once, unseen (the screens of a finished flow). */
+  remove(pageIds: readonly number[]): void {
+    const top = this.topPage();
+    const drop = new Set(pageIds.filter((id) => id !== top?.id));
+    if (drop.size === 0) return;
+    this.set(this.entries.filter((e) => !(e.kind === 'page' && drop.has(e.id))));
+  }
+
   /** Closes the topmost dialog, or else the top page when one lies below it. */
   pop(): void {
     const live = this.entries.filter((e) => e.kind !== 'page' || e.phase !== 'leaving');
@@ -118,16 +126,6 @@ export class AppNavigator {
     }
     if (live.filter((e) => e.kind === 'page').length < 2) return;
     this.set(this.entries.map((e) => (e.id === top.id ? { ...top, phase: 'leaving' } : e)));
-  }
-
-  /**
-   * Takes a page below the current one out of the stack at once, unseen (a page that must not
-   * be come back to). The top page is never taken this way.
-   */
-  remove(pageId: number): void {
-    if (this.topPage()?.id === pageId) return;
-    if (this.entries.some((e) => e.kind === 'page' && e.id === pageId))
-      this.set(this.entries.filter((e) => e.id !== pageId));
   }
 
   /** Shows a modal dialog above everything; resolves when it closes, however that happens. */

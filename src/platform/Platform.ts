@@ -26,7 +26,7 @@ export interface Platform {
   pushMessaging: PushMessaging;
   localNotifications: LocalNotifications;
   urlOpener: UrlOpener;
-  // Signing out of the social sign-ins.
+  // Signing in and out with Google and Facebook.
   googleSignIn: SocialSignIn;
   facebookLogin: SocialSignIn;
   // The product page's share.

@@ -147,5 +147,7 @@ function decodeAnswer<T extends ResponseUni>(prototype: T, response: HttpRespons
   }
   const json = parseJson(text);
   if (!isJsonObject(json)) throw new DecodeError('', 'an object');
-  return ResponseFormat.of(Status.SUCCESS, prototype.fromMap(json));
+  const result = ResponseFormat.of(Status.SUCCESS, prototype.fromMap(json));
+  result.httpStatus = response.status;
+  return result;
 }

@@ -5,6 +5,8 @@ export class ResponseFormat<T> {
   status: Status = Status.NO_ACTION;
   message = '';
   value?: T;
+  /** The HTTP status the answer came with, for the one answer judged by it (the Graph profile). */
+  httpStatus?: number;
 
   static of<T>(status: Status, value?: T): ResponseFormat<T> {
     const result = new ResponseFormat<T>();

@@ -205,6 +205,12 @@ export class Strings {
   static readonly updateReview = 'UPDATE REVIEW';
   static readonly close = 'Close';
 
+  // Sign-in and registration.
+  static readonly pleaseWaitFor = 'Please wait for ';
+  static readonly showPassword = 'Show password';
+  static readonly hidePassword = 'Hide password';
+  static readonly socialSignInUnavailable = 'This sign-in is not available in this app.';
+  static readonly socialAccountUnreadable = 'Your account details could not be read. Please try again.';
   // Cart, checkout and payment.
   static readonly areYouSureYouWantToRemove = 'Are you sure you want to remove ?';
   static readonly pleaseEnterCoupon = 'Please enter coupon.';

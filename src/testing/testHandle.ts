@@ -15,6 +15,11 @@ import { HtmlGalleryView } from './HtmlGallery';
 import { Broadcast } from '../provider/Subscription';
 import { NOTIFICATION_EVENT } from '../view/home/HomeNotifications';
 import { NotificationView } from '../view/notification/NotificationView';
+import { ContentRepository } from '../domain/repository/ContentRepository';
+import { DaoContact } from '../db/DaoContact';
+import { ChangePasswordView } from '../view/changepassword/ChangePasswordView';
+import { LoginView } from '../view/login/LoginView';
+import { SetPasswordView } from '../view/setpassword/SetPasswordView';
 import { WishListView } from '../view/wishlist/WishListView';
 import { CancellationAndReturnHistoryView } from '../view/cancellationhistory/CancellationAndReturnHistoryView';
 import { OrderDetailView } from '../view/orderdetail/OrderDetailView';
@@ -32,6 +37,19 @@ export interface TestHandle {
   startup: StartupHandle;
   shopping: ShoppingHandle;
   orders: OrdersHandle;
+  signIn: SignInHandle;
+  /** Every toast shown so far, oldest first (each still shows as usual). */
+  toasts: string[];
+}
+
+/** The in-memory Google and Facebook sign-ins, and the ways into the sign-in screens. */
+export interface SignInHandle {
+  google: MemorySocialSignIn;
+  facebook: MemorySocialSignIn;
+  /** Opens a screen above the current page, as the login gates and the profile tab do. */
+  open(screen: 'login' | 'setPassword' | 'changePassword'): void;
+  /** Keeps the shop's site settings on the device, as the profile tab's contact details do. */
+  keepSiteSettings(): Promise<void>;
 }
 
 /** Openers of the buying screens that no built screen leads to yet. */
@@ -90,8 +108,16 @@ declare global {
 export function installTestHandle(platform: Platform, navigator: AppNavigator): Platform {
   const testPlatform: Platform = { ...platform };
   // Social sign-ins that tests sign in and out by hand.
-  testPlatform.googleSignIn = new MemorySocialSignIn();
-  testPlatform.facebookLogin = new MemorySocialSignIn();
+  const signIn = signInServices(navigator);
+  const toasts: string[] = [];
+  testPlatform.toast = {
+    show: (message) => {
+      toasts.push(message);
+      platform.toast.show(message);
+    },
+  };
+  testPlatform.googleSignIn = signIn.google;
+  testPlatform.facebookLogin = signIn.facebook;
   const startup = startupServices(window.__kestrovaSetup ?? {}, navigator);
   testPlatform.appUpdate = startup.appUpdate;
   testPlatform.pushMessaging = startup.push;
@@ -113,6 +139,8 @@ export function installTestHandle(platform: Platform, navigator: AppNavigator): 
     platform: testPlatform,
     demo: { log: demoLog, open: (number) => navigator.setRoot(new FrameworkDemoView(number)) },
     startup,
+    signIn,
+    toasts,
     shopping: {
       openWishList: () => void navigator.push(new WishListView(), { withReplacement: false }),
       openCheckout: (requestMap, source) =>
@@ -123,6 +151,23 @@ export function installTestHandle(platform: Platform, navigator: AppNavigator): 
     orders: ordersHandle(navigator),
   };
   return testPlatform;
+}
+
+function signInServices(navigator: AppNavigator): SignInHandle {
+  const screens = {
+    login: () => new LoginView(),
+    setPassword: () => new SetPasswordView(),
+    changePassword: () => new ChangePasswordView(),
+  };
+  return {
+    google: new MemorySocialSignIn(),
+    facebook: new MemorySocialSignIn(),
+    open: (screen) => void navigator.push(screens[screen](), { withReplacement: false }),
+    async keepSiteSettings() {
+      const answer = (await locator.get(ContentRepository).doContactApiCall()).value;
+      if (answer) await locator.get(DaoContact).replace(answer, '');
+    },
+  };
 }
 
 function startupServices(setup: TestSetup, navigator: AppNavigator): StartupHandle {

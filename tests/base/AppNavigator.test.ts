@@ -131,4 +131,19 @@ describe('AppNavigator', () => {
     await settled();
     expect(gone).toEqual(['b', 'c', 'd']);
   });
+
+  it('takes used pages out from under the top at once, never the top itself', async () => {
+    const nav = new AppNavigator();
+    nav.setRoot(new Screen('shell'));
+    const gone: string[] = [];
+    for (const name of ['forgot', 'code', 'reset'])
+      void nav.push(new Screen(name), { withReplacement: false }).then(() => gone.push(name));
+    await settled();
+    finishAnimations(nav);
+    const ids = nav.snapshot.filter((e) => e.kind === 'page').map((e) => e.id);
+    nav.remove([ids[1], ids[2], ids[3]]);
+    await settled();
+    expect(pages(nav)).toEqual(['shell', 'reset']);
+    expect(gone).toEqual(['forgot', 'code']);
+  });
 });

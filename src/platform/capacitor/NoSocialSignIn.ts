@@ -1,10 +1,15 @@
-import type { SocialSignIn } from '../SocialSignIn';
+import { Strings } from '../../string/Strings';
+import type { SocialSignIn, SocialSignInOutcome } from '../SocialSignIn';
 
 /**
- * A provider the app does not sign in with yet: nobody can be signed in through it,
- * so there is never anything to sign out of.
+ * A provider this build is not set up for (no client id among the build settings): nobody
+ * can sign in through it, so there is never anything to sign out of.
  */
 export class NoSocialSignIn implements SocialSignIn {
+  async signIn(): Promise<SocialSignInOutcome> {
+    return { status: 'failed', message: Strings.socialSignInUnavailable };
+  }
+
   async isSignedIn(): Promise<boolean> {
     return false;
   }

@@ -14,6 +14,15 @@ import { CapacitorPushMessaging } from './CapacitorPushMessaging';
 import { NoSocialSignIn } from './NoSocialSignIn';
 import { BrowserShare } from '../browser/BrowserShare';
 import { CapacitorShare } from './CapacitorShare';
+import { config } from '../../config';
+import { CapacitorSocialSignIn, socialSignInSetUp, type SocialProvider } from './CapacitorSocialSignIn';
+
+/** The plugin's sign-in on devices whose build carries the provider's id; none in the web build. */
+function socialSignIn(provider: SocialProvider) {
+  return Capacitor.isNativePlatform() && socialSignInSetUp(provider, config)
+    ? new CapacitorSocialSignIn(provider, config)
+    : new NoSocialSignIn();
+}
 import { CapacitorPaymentWebView } from './CapacitorPaymentWebView';
 import { FramePaymentWebView } from '../browser/FramePaymentWebView';
 
@@ -33,9 +42,8 @@ export function capacitorPlatform(): Platform {
     pushMessaging: new CapacitorPushMessaging(),
     localNotifications: new CapacitorLocalNotifications(),
     urlOpener: new WindowUrlOpener(),
-    // The app has no social sign-in of its own yet.
-    googleSignIn: new NoSocialSignIn(),
-    facebookLogin: new NoSocialSignIn(),
+    googleSignIn: socialSignIn('google'),
+    facebookLogin: socialSignIn('facebook'),
     share: Capacitor.isNativePlatform() ? new CapacitorShare() : new BrowserShare(),
     paymentWebView: Capacitor.isNativePlatform()
       ? new CapacitorPaymentWebView(RELEASE)

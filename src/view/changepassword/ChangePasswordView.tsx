@@ -1,16 +1,12 @@
-import { BaseView, lazyState, type StateComponent } from '../../base/BaseView';
+import { BaseView, lazyState } from '../../base/BaseView';
 
-// Stands in until this screen is built.
-const State = lazyState<ChangePasswordView>(() =>
-  import('../placeholder/PlaceholderState').then(
-    (m) => m.PlaceholderState as StateComponent<ChangePasswordView>,
-  ),
+const ChangePasswordState = lazyState<ChangePasswordView>(() =>
+  import('./ChangePasswordState').then((m) => m.ChangePasswordState),
 );
 
+/** The shopper's password, replaced after the old one. */
 export class ChangePasswordView extends BaseView {
-  readonly title: string = 'Change Password';
-
   state() {
-    return State;
+    return ChangePasswordState;
   }
 }

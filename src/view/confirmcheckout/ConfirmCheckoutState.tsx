@@ -210,7 +210,7 @@ export class ConfirmCheckoutState
   }
 
   /** Once an order is paid on its page, this page must not be come back to. */
-  private readonly leaveWhenPaid = () => this.props.navigator.remove(this.props.pageId);
+  private readonly leaveWhenPaid = () => this.props.navigator.remove([this.props.pageId]);
 
   /** A payment page over this one, for the order held and the coupon accepted for it. */
   private openPaymentPage(Page: PaymentPageClass, urls: (order: OrderDetailData) => [string, string]): void {

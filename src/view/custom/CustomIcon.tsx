@@ -12,6 +12,8 @@ import {
   close,
   createOutline,
   cutOutline,
+  eyeOffOutline,
+  eyeOutline,
   grid,
   heartOutline,
   home,
@@ -79,6 +81,8 @@ const byName = {
   forward: chevronForward,
   call: callOutline,
   lock: lockClosedOutline,
+  eye: eyeOutline,
+  eyeOff: eyeOffOutline,
   // Product page and seller page.
   star,
   share: shareSocial,

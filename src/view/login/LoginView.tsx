@@ -1,14 +1,10 @@
-import { BaseView, lazyState, type StateComponent } from '../../base/BaseView';
+import { BaseView, lazyState } from '../../base/BaseView';
 
-// Stands in until this screen is built.
-const State = lazyState<LoginView>(() =>
-  import('../placeholder/PlaceholderState').then((m) => m.PlaceholderState as StateComponent<LoginView>),
-);
+const LoginState = lazyState<LoginView>(() => import('./LoginState').then((m) => m.LoginState));
 
+/** Sign-in with a password, Google or Facebook; the door to every signed-in feature. */
 export class LoginView extends BaseView {
-  readonly title: string = 'Login';
-
   state() {
-    return State;
+    return LoginState;
   }
 }

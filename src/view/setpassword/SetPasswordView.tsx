@@ -1,16 +1,12 @@
-import { BaseView, lazyState, type StateComponent } from '../../base/BaseView';
+import { BaseView, lazyState } from '../../base/BaseView';
 
-// Stands in until this screen is built.
-const State = lazyState<SetPasswordView>(() =>
-  import('../placeholder/PlaceholderState').then(
-    (m) => m.PlaceholderState as StateComponent<SetPasswordView>,
-  ),
+const SetPasswordState = lazyState<SetPasswordView>(() =>
+  import('./SetPasswordState').then((m) => m.SetPasswordState),
 );
 
+/** A first password for an account that signs in with Google or Facebook. */
 export class SetPasswordView extends BaseView {
-  readonly title: string = 'Set Password';
-
   state() {
-    return State;
+    return SetPasswordState;
   }
 }

@@ -1,0 +1,1 @@
+export type { PasswordUpdateViewCallback as ChangePasswordViewCallback } from '../login/PasswordUpdatePresenter';

@@ -1,0 +1,46 @@
+import type { AuthRepository } from '../../domain/repository/AuthRepository';
+import type { ContentRepository } from '../../domain/repository/ContentRepository';
+import type { ResponseFormat } from '../../response/ResponseFormat';
+import type { ResponseLogin } from '../../response/ResponseLogin';
+import { Strings } from '../../string/Strings';
+import { AccountPresenter } from './AccountPresenter';
+import type { AccountViewCallback } from './AccountViewCallback';
+import { failureMessage, isSuccess } from './signInAnswers';
+
+export interface PasswordUpdateViewCallback extends AccountViewCallback {
+  /** The login screen in place of this one. */
+  gotoLoginView(): void;
+}
+
+/**
+ * The set and change password screens: a new password for the signed-in shopper, after
+ * which the session ends here and the shopper signs in again with it.
+ */
+export abstract class PasswordUpdatePresenter extends AccountPresenter<PasswordUpdateViewCallback> {
+  constructor(
+    contentRepository: ContentRepository,
+    private readonly authRepository: AuthRepository,
+  ) {
+    super(contentRepository);
+  }
+
+  /**
+   * A refusal, 401 included, only says why. On success the token and the shopper's copies
+   * are gone before the login screen opens, so no screen below still counts as signed in.
+   */
+  protected async update(call: () => Promise<ResponseFormat<ResponseLogin>>): Promise<void> {
+    await this.underProgress(
+      async () => {
+        const answer = await this.answerOf(call());
+        if (!isSuccess(answer)) {
+          this.say(failureMessage(answer));
+          return;
+        }
+        await this.authRepository.logout();
+        this.say(answer.message);
+        this.view?.gotoLoginView();
+      },
+      { offlineMessage: Strings.noInternetConnection },
+    );
+  }
+}

@@ -1,0 +1,1 @@
+export type { PasswordUpdateViewCallback as SetPasswordViewCallback } from '../login/PasswordUpdatePresenter';
