@@ -14,13 +14,9 @@ const PAGE_COLOURS: RuleExclusion[] = [
   },
   {
     rule: 'color-contrast',
-    selector: '[data-testid=item-detail] [style*="color: rgb(158, 158, 158)"]',
-    reason: 'review and question texts and dates, and the question hint, are grey 0xFF9E9E9E on white',
-  },
-  {
-    rule: 'color-contrast',
-    selector: '[role="status"] button',
-    reason: 'the offline notice\'s "RETRY" is the theme green on the snack bar',
+    selector:
+      '[data-testid=review-text], [data-testid=review-date], [data-testid=question], [data-testid=answer], input[aria-label="Ask your question."]',
+    reason: 'review and question texts and dates, and the question field, are grey 0xFF9E9E9E on white',
   },
 ];
 const check = (page: Page) => checkScreen(page, { exclude: PAGE_COLOURS });
@@ -92,6 +88,7 @@ describe('product page', () => {
     expect(await p.getByText('Free back cover').count()).toBe(1);
     expect(await p.getByTestId('attributes').textContent()).toContain('Model Year :  N/A');
     await p.getByRole('heading', { name: 'JUST FOR YOU' }).waitFor();
+    await p.getByTestId('product-card').first().waitFor();
     await check(page);
 
     await p.getByRole('tab', { name: 'Overview' }).click();

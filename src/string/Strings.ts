@@ -242,6 +242,8 @@ export class Strings {
 
   // Product page: the share where the platform has no share sheet.
   static readonly linkCopied = 'Link copied';
+  // Seller page: the refine drawer's search.
+  static readonly confirm = 'Confirm';
 
   // Session and local data.
   static readonly loadFailed = 'Could not load this page. Pull down to try again.';

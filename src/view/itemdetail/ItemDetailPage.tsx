@@ -15,6 +15,8 @@ import { HtmlView } from '../custom/HtmlView';
 import { isFlagSet } from '../custom/ProductImageView';
 import { NetworkImage } from '../custom/NetworkImage';
 import { StarBar } from '../custom/StarBar';
+import { PageTabs } from './PageTabs';
+import { NoReviewYet, ReviewText } from './ReviewText';
 import { ProductGrid } from '../menu/ProductCards';
 import type { ItemDetailState, ProductTab } from './ItemDetailState';
 import { isSoldOut, policyTitle, ratingValue, shownText } from './productRules';
@@ -30,7 +32,6 @@ const grey = css(CustomColor.themeGrey);
 const green = css(CustomColor.themeGreen);
 const red = css(CustomColor.themeRed);
 const black = css(FixedColor.black);
-const amber = '#ffc107';
 
 const TABS: readonly string[] = [Strings.productDetails, Strings.overview, Strings.reviews, Strings.faq];
 
@@ -126,25 +127,6 @@ function Header({ state }: { state: ItemDetailState }) {
         <Gallery pictures={data.productImage} onOpen={() => state.showZoomView(data.productImage!)} />
       )}
     </header>
-  );
-}
-
-function Tabs({ state }: { state: ItemDetailState }) {
-  return (
-    <div className={styles.tabs} role="tablist">
-      {TABS.map((label, i) => (
-        <button
-          key={label}
-          type="button"
-          role="tab"
-          aria-selected={state.tab === i}
-          className={`${styles.tab} ${state.tab === i ? styles.tabSelected : ''}`}
-          onClick={() => state.selectTab(i as ProductTab)}
-        >
-          {label}
-        </button>
-      ))}
-    </div>
   );
 }
 
@@ -383,37 +365,15 @@ function OverviewTab({ state, data }: { state: ItemDetailState; data: ItemDetail
 function ReviewsTab({ state }: { state: ItemDetailState }) {
   const reviews = state.presenter.responseFormatRating.value?.data?.ratingStars ?? [];
   if (reviews.length === 0) {
-    return (
-      <div className={styles.noReview} style={CustomStyles.blackLabel14NormalTextStyle}>
-        {Strings.thisProductHasNoReviewYet}
-      </div>
-    );
+    return <NoReviewYet />;
   }
   return (
     <div data-testid="reviews">
-      {reviews.map((r, i) => {
-        const rating = ratingValue(r.rating);
-        return (
-          <div key={i} className={styles.row}>
-            <div className={text.clamp2} style={CustomStyles.blackLabel16NormalTextStyle}>
-              by {r.name}
-            </div>
-            <div className={styles.verified}>
-              <CustomIcon name="verifiedUser" size={16} color={green} />
-              <span className={text.ellipsis} style={CustomStyles.greenLabel16NormalTextStyle}>
-                {Strings.verified}
-              </span>
-            </div>
-            {rating !== undefined && <StarBar rating={rating} size={10} color={amber} unratedColor={black} />}
-            <div className={text.clamp2} style={CustomStyles.greyLabel12NormalTextStyle}>
-              {r.reviews}
-            </div>
-            <div className={text.clamp2} style={CustomStyles.greyLabel12NormalTextStyle}>
-              {r.publishedDate}
-            </div>
-          </div>
-        );
-      })}
+      {reviews.map((r, i) => (
+        <div key={i} className={styles.row}>
+          <ReviewText name={r.name} rating={r.rating} reviews={r.reviews} date={r.publishedDate} size={16} />
+        </div>
+      ))}
     </div>
   );
 }
@@ -430,10 +390,18 @@ function FaqTab({ state }: { state: ItemDetailState }) {
               <div className={text.clamp2} style={CustomStyles.blackLabel16NormalTextStyle}>
                 by {q.userData?.name ?? Strings.na}
               </div>
-              <div className={text.clamp2} style={CustomStyles.greyLabel12NormalTextStyle}>
+              <div
+                className={text.clamp2}
+                data-testid="question"
+                style={CustomStyles.greyLabel12NormalTextStyle}
+              >
                 {q.quesAns}
               </div>
-              <div className={text.clamp2} style={CustomStyles.greyLabel12NormalTextStyle}>
+              <div
+                className={text.clamp2}
+                data-testid="answer"
+                style={CustomStyles.greyLabel12NormalTextStyle}
+              >
                 {shownText(q.ans)}
               </div>
             </div>
@@ -479,7 +447,8 @@ function BottomBar({ state, data }: { state: ItemDetailState; data: ItemDetailDa
   const soldOut = isSoldOut(data.detail);
   const sellerId = data.sellerDetal?.id;
   return (
-    <footer className={styles.bottomBar}>
+    // The offline notice stands above it, as above the tab bar.
+    <footer className={styles.bottomBar} data-tab-bar>
       <button type="button" className={styles.barLink} onClick={() => state.presenter.gotoHomeView()}>
         <CustomIcon codePoint={HOME} size={22} color={green} />
         <span className={text.clamp2} style={CustomStyles.blackLabel14NormalTextStyle}>
@@ -542,7 +511,7 @@ export function ItemDetailPage({ state }: { state: ItemDetailState }) {
     >
       <div className={styles.scroll}>
         <Header state={state} />
-        <Tabs state={state} />
+        <PageTabs titles={TABS} selected={state.tab} onSelect={(i) => state.selectTab(i as ProductTab)} />
         <div className={styles.panel} role="tabpanel" aria-label={TABS[state.tab]}>
           {state.tab === 0 && <DetailsTab state={state} data={data} />}
           {state.tab === 1 && <OverviewTab state={state} data={data} />}

@@ -5,16 +5,15 @@ import { Utils } from '../../utils/Utils';
 import { ItemDetailView } from '../itemdetail/ItemDetailView';
 import { ListingController, type ListingHost } from './ListingController';
 import type { ListingKind } from './listingKinds';
+import { DrawerControl } from './EndDrawer';
 import { IonMenu } from '../ionic/IonMenu';
 import { RefreshControl, RefreshList } from '../custom/RefreshList';
 import { AppBar, ListingBody } from './ListingPage';
-import { RefineDrawer } from './RefineDrawer';
+import { refineMenuClass, RefineDrawer } from './RefineDrawer';
 import type { ListingPresenter } from './ListingPresenter';
 import type { ListingView } from './ListingView';
 import type { ListingViewCallback } from './ListingViewCallback';
 import styles from './listing.module.css';
-
-let pages = 0;
 
 /** The state shared by the four listing screens; each names its presenter and kind. */
 export abstract class ListingState<P extends ListingPresenter<V, ListingViewCallback>, V extends ListingView>
@@ -22,12 +21,8 @@ export abstract class ListingState<P extends ListingPresenter<V, ListingViewCall
   implements ListingViewCallback, ListingHost
 {
   readonly refreshControl = new RefreshControl(() => this.rebuild());
-  /** Names the page's drawer. */
-  readonly pageKey = `listing-${++pages}`;
+  readonly drawer = new DrawerControl(() => this.props.navigator);
   readonly listing: ListingController<V>;
-  private menu: HTMLIonMenuElement | null = null;
-  readonly attachMenu = (el: HTMLIonMenuElement | null) => void (this.menu = el);
-  private drawerLayer?: number;
 
   protected constructor(props: StateProps<V>, presenter: Key<P>, kind: ListingKind) {
     super(props, presenter);
@@ -40,7 +35,7 @@ export abstract class ListingState<P extends ListingPresenter<V, ListingViewCall
   }
 
   override dispose(): void {
-    if (this.drawerLayer !== undefined) this.props.navigator.removeLayer(this.drawerLayer);
+    this.drawer.dispose();
     this.refreshControl.dispose();
     super.dispose();
   }
@@ -48,23 +43,12 @@ export abstract class ListingState<P extends ListingPresenter<V, ListingViewCall
   /** The page of every listing screen: search bar, product grid, refine drawer. */
   create() {
     const listing = this.listing;
-    const mainId = `${this.pageKey}-main`;
     return (
       <>
-        <IonMenu
-          ref={this.attachMenu}
-          menuId={this.pageKey}
-          contentId={mainId}
-          side="end"
-          type="overlay"
-          swipeGesture={false}
-          className={styles.refineMenu}
-          onIonDidOpen={() => this.onDrawerOpened(true)}
-          onIonDidClose={() => this.onDrawerOpened(false)}
-        >
+        <IonMenu {...this.drawer.menuProps()} className={refineMenuClass}>
           <RefineDrawer listing={listing} />
         </IonMenu>
-        <div id={mainId} className={styles.listing} data-testid="listing">
+        <div id={this.drawer.contentId} className={styles.listing} data-testid="listing">
           <AppBar state={this} />
           <RefreshList
             {...this.refreshControl.listProps()}
@@ -86,21 +70,11 @@ export abstract class ListingState<P extends ListingPresenter<V, ListingViewCall
 
   openDrawer(): void {
     this.unFocus();
-    void this.menu?.open();
+    this.drawer.open();
   }
 
   closeDrawer(): void {
-    void this.menu?.close();
-  }
-
-  /** The drawer opened or closed: `pop` and the back button close it first while it is open. */
-  onDrawerOpened(open: boolean): void {
-    if (open && this.drawerLayer === undefined) {
-      this.drawerLayer = this.props.navigator.addLayer(() => this.closeDrawer());
-    } else if (!open && this.drawerLayer !== undefined) {
-      this.props.navigator.removeLayer(this.drawerLayer);
-      this.drawerLayer = undefined;
-    }
+    this.drawer.close();
   }
 
   unFocus(): void {

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { CategoryData } from '../../response/ResponseCategory';
 import type { CategoryList } from '../../response/ResponseDashBoard';
 import { Strings } from '../../string/Strings';
@@ -20,6 +21,7 @@ function Chevron() {
   );
 }
 
+/** A drawer row: its title, the choice in force, and the arrow that folds its list open. */
 function Header({
   title,
   value,
@@ -119,28 +121,80 @@ function PriceRows({ listing, data }: { listing: Listing; data: CategoryData }) 
   );
 }
 
-/** The end drawer of a listing: sort, brand, colour and price range, each applied at once. */
-export function RefineDrawer({ listing }: { listing: Listing }) {
-  const { view } = listing;
-  const data = listing.data;
+/** The drawer's column, over the page from its end (its menu takes `refineMenuClass`). */
+export function RefinePanel({ children }: { children: ReactNode }) {
   return (
     <div className={styles.refine} data-testid="refine">
+      {children}
+    </div>
+  );
+}
+
+export const refineMenuClass = styles.refineMenu;
+
+/** A drawer's top: its heading, the sort row with the order in force, and, folded open, the orders. */
+export function SortSection({
+  chosen,
+  open,
+  options,
+  onToggle,
+  onChoose,
+}: {
+  chosen: CategoryList | undefined;
+  open: boolean;
+  options: readonly CategoryList[];
+  onToggle: () => void;
+  onChoose: (entry: CategoryList) => void;
+}) {
+  return (
+    <>
       <div data-testid="refine-heading" style={CustomStyles.greyLabel16NormalTextStyle}>
         {Strings.refineResults.toUpperCase()}
       </div>
       <Header
         title={Strings.sortBy}
-        value={view.selectedSort?.title ?? Strings.popularity}
-        open={listing.showSortList}
-        onTap={() => listing.toggleSortList()}
+        value={chosen?.title ?? Strings.popularity}
+        open={open}
+        onTap={onToggle}
       />
-      {listing.showSortList && (
+      {open && (
         <div className={styles.refineSorts}>
-          {listing.sortList.map((entry) => (
-            <Pill key={entry.id} entry={entry} onTap={(e) => listing.chooseSort(e)} />
+          {options.map((entry) => (
+            <Pill key={entry.id} entry={entry} onTap={onChoose} />
           ))}
         </div>
       )}
+    </>
+  );
+}
+
+/** A drawer's button with rounded ends, its text in capitals; red, or green for a confirmation. */
+export function RefineAction({ label, green, onTap }: { label: string; green?: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={`${styles.refineClear} ${green ? styles.refineConfirm : ''}`}
+      onClick={onTap}
+    >
+      <span style={CustomStyles.whiteLabel16BoldTextStyle}>{label.toUpperCase()}</span>
+      <Chevron />
+    </button>
+  );
+}
+
+/** The end drawer of a listing: sort, brand, colour and price range, each applied at once. */
+export function RefineDrawer({ listing }: { listing: Listing }) {
+  const { view } = listing;
+  const data = listing.data;
+  return (
+    <RefinePanel>
+      <SortSection
+        chosen={view.selectedSort}
+        open={listing.showSortList}
+        options={listing.sortList}
+        onToggle={() => listing.toggleSortList()}
+        onChoose={(e) => listing.chooseSort(e)}
+      />
       <Header
         title={Strings.brand}
         value={view.selectedBrand?.title ?? Strings.allBrands}
@@ -156,10 +210,7 @@ export function RefineDrawer({ listing }: { listing: Listing }) {
       />
       {listing.showColorList && <Grid entries={data?.colorList} onTap={(e) => listing.chooseColor(e)} />}
       {data && <PriceRows listing={listing} data={data} />}
-      <button type="button" className={styles.refineClear} onClick={() => listing.clear()}>
-        <span style={CustomStyles.whiteLabel16BoldTextStyle}>{Strings.clear.toUpperCase()}</span>
-        <Chevron />
-      </button>
-    </div>
+      <RefineAction label={Strings.clear} onTap={() => listing.clear()} />
+    </RefinePanel>
   );
 }
