@@ -2,6 +2,8 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { configDefaults, productionSettingProblems, type ConfigKey } from './src/configDefaults.ts';
 import { contentSecurityPolicy } from './src/contentSecurityPolicy.ts';
+import { firstScreenPreload } from './scripts/firstScreenPreload.ts';
+import { retryableImports } from './scripts/retryableImports.ts';
 
 const SETTINGS = '\0kestrova-settings';
 
@@ -48,7 +50,23 @@ export default defineConfig(({ mode, command }) => {
     if (problems.length > 0) throw new Error(problems.join('\n'));
   }
   return {
-    plugins: [react(), builtSettings(env)],
+    plugins: [
+      react(),
+      builtSettings(env),
+      // What start-up and the dashboard need, fetched with the entry instead of one after another;
+      // the local store's code and the carousel's run only after the first content.
+      firstScreenPreload([
+        'src/view/splash/SplashState.tsx',
+        'src/view/home/HomeState.tsx',
+        'src/view/menu/MenuState.tsx',
+        'src/view/menu/Carousel.tsx',
+        '@capacitor/network/dist/esm/web.js',
+        '@capacitor/app/dist/esm/web.js',
+        '@aparajita/capacitor-secure-storage/dist/esm/web.js',
+        '/node_modules/dexie/',
+      ]),
+      retryableImports(),
+    ],
     base: './',
     build: {
       target: 'es2022',

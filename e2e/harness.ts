@@ -3,6 +3,7 @@ import {
   type Browser,
   type BrowserContext,
   type BrowserContextOptions,
+  type Locator,
   type Page,
 } from 'playwright-core';
 import type {} from '../src/testing/testHandle';
@@ -147,4 +148,42 @@ export async function dashboardWithoutPopup(): Promise<void> {
   delete answer.data.popupimage;
   await standIn.script({ path: 'home', method: 'GET', times: 50, json: answer });
   await standIn.control('requests/clear', {});
+}
+
+/**
+ * How many entries a long list holds: it draws only those near the screen, and each drawn cell
+ * tells the size of the whole list.
+ */
+export async function listSize(list: Locator): Promise<number> {
+  const cell = list.locator('[role=listitem][aria-setsize]').first();
+  if ((await cell.count()) === 0) return 0;
+  return Number(await cell.getAttribute('aria-setsize'));
+}
+
+/**
+ * The records of one of the app's local stores, each its stored JSON read back. The app writes a
+ * copy after it has shown the answer, so a test that goes offline waits for the copy first.
+ */
+export function storedRecords(page: Page, store: string): Promise<unknown[]> {
+  return page.evaluate(
+    (name) =>
+      new Promise<unknown[]>((resolve, reject) => {
+        const open = indexedDB.open('kestrova');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains(name)) {
+            db.close();
+            return resolve([]);
+          }
+          const all = db.transaction(name).objectStore(name).getAll();
+          all.onerror = () => reject(all.error);
+          all.onsuccess = () => {
+            db.close();
+            resolve((all.result as Array<{ json: string }>).map((r) => JSON.parse(r.json)));
+          };
+        };
+      }),
+    store,
+  );
 }

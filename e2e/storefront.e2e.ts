@@ -2,7 +2,7 @@ import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { checkScreen } from './checks';
-import { pullUp, standIn, useApp } from './harness';
+import { listSize, pullUp, standIn, storedRecords, useApp } from './harness';
 
 const app = useApp({ open: false });
 
@@ -37,6 +37,14 @@ async function homeData(): Promise<HomeData> {
 
 const dashboard = (page: Page) => page.getByTestId('menu');
 const feedCards = (page: Page) => page.getByTestId('all-products').getByTestId('product-card');
+/** The products the feed holds (it draws those near the screen). */
+const feedSize = (page: Page) => listSize(page.getByTestId('all-products'));
+/** The products of the feed's local copy. */
+const storedFeed = async (page: Page, store = 'kestrovaInfiniteProduct') =>
+  (await storedRecords(page, store)).reduce<number>(
+    (n, r) => n + ((r as { data?: { list?: unknown[] } }).data?.list?.length ?? 0),
+    0,
+  );
 
 /** Starts the app, closes the advertisement and waits for the dashboard's feed. */
 async function openDashboard(): Promise<Page> {
@@ -115,27 +123,21 @@ describe('home dashboard', () => {
       [...home.scrolllist, ...home.boxlist].reduce((n, g) => n + g.list.length, 0) +
       10;
     expect(await count('[data-testid=product-card]')).toBe(productCards);
-    // Every picture has its box before it arrives (blocks of the grids off screen are
-    // not laid out inside, but have their height).
+    // Every picture has its box before it arrives.
     const unsized = await menu
-      .locator('img, [data-testid=grid-block]')
-      .evaluateAll(
-        (boxes) =>
-          boxes.filter(
-            (box) => box.getBoundingClientRect().height === 0 && !box.closest('[data-testid=grid-block] > *'),
-          ).length,
-      );
+      .locator('img')
+      .evaluateAll((boxes) => boxes.filter((box) => box.getBoundingClientRect().height === 0).length);
     expect(unsized).toBe(0);
     expect(app().errors).toEqual([]);
   });
 
   it('appends the next page of products on pull-up', async () => {
     const page = await openDashboard();
-    expect(await feedCards(page).count()).toBe(10);
+    expect(await feedSize(page)).toBe(10);
     await pullUp(page);
-    await expect.poll(() => feedCards(page).count()).toBe(20);
+    await expect.poll(() => feedSize(page)).toBe(20);
     await pullUp(page);
-    await expect.poll(() => feedCards(page).count()).toBe(30);
+    await expect.poll(() => feedSize(page)).toBe(30);
     await checkScreen(page);
     const sent = await offsets('home-product-list');
     expect(sent.filter((o) => o !== '0')).toEqual(['10', '20']);
@@ -216,8 +218,10 @@ describe('home dashboard', () => {
   it('offline after one good visit shows the stored dashboard and products', async () => {
     const page = await openDashboard();
     await pullUp(page);
-    await expect.poll(() => feedCards(page).count()).toBe(20);
+    await expect.poll(() => feedSize(page)).toBe(20);
     const headings = await dashboard(page).getByRole('heading').allInnerTexts();
+    // The copies are written after the answers are shown.
+    await expect.poll(() => storedFeed(page)).toBe(20);
     await app().context.setOffline(true);
     const apiRequests = async () =>
       (await standIn.requests()).filter((r) => r.path.startsWith('/public/api/')).length;
@@ -226,7 +230,7 @@ describe('home dashboard', () => {
     const tabs = page.getByRole('navigation', { name: 'Tabs' });
     await tabs.getByRole('button', { name: 'Category' }).click();
     await tabs.getByRole('button', { name: 'Home' }).click();
-    await expect.poll(() => feedCards(page).count()).toBe(20);
+    await expect.poll(() => feedSize(page)).toBe(20);
     expect(await dashboard(page).getByRole('heading').allInnerTexts()).toEqual(headings);
     await checkScreen(page);
     expect(await apiRequests()).toBe(before);
@@ -285,15 +289,15 @@ describe('campaign page', () => {
     expect(await campaign.getByTestId('campaign-offer').count()).toBe(3);
     expect(await campaign.locator('button[data-testid=campaign-offer]').count()).toBe(2);
     expect(await campaign.locator('[data-testid=product-strip] [data-testid=product-card]').count()).toBe(8);
-    const grid = campaign.locator('[data-testid=product-grid] [data-testid=product-card]');
-    await expect.poll(() => grid.count()).toBe(10);
+    const grid = campaign.getByTestId('campaign-feed');
+    await expect.poll(() => listSize(grid)).toBe(10);
     await checkScreen(page);
     await pullUp(page);
-    await expect.poll(() => grid.count()).toBe(20);
+    await expect.poll(() => listSize(grid)).toBe(20);
     await pullUp(page);
-    await expect.poll(() => grid.count()).toBe(24);
+    await expect.poll(() => listSize(grid)).toBe(24);
     expect(await offsets('campaign-product')).toEqual(['0', '10', '20']);
-    await campaign.locator('[data-testid=product-grid] [data-testid=product-card]').first().click();
+    await grid.getByTestId('product-card').first().click();
     await expect.poll(() => topView(page)).toMatchObject({ pages: 3, productId: expect.any(String) });
   });
 
@@ -391,6 +395,8 @@ describe('first content, printed', () => {
     await feedCards(page).first().waitFor();
     const online = await timeline(page);
     const js = await gzipped(online.scripts);
+    await expect.poll(async () => (await storedRecords(page, 'kestrovaDashboard')).length).toBe(1);
+    await expect.poll(() => storedFeed(page)).toBeGreaterThan(0);
 
     // Offline start after that visit: no connection reported, the API unreachable.
     await context.addInitScript(() => Object.defineProperty(navigator, 'onLine', { get: () => false }));

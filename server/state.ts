@@ -155,6 +155,8 @@ export class StandInState {
   /** The one-time code every verification accepts. */
   otp = '';
   notifications: NotificationEntry[] = [];
+  /** The dashboard's all-products feed, when a test asked for a longer one. */
+  feed?: { count: number; firstPage: number };
   shoppers: Shopper[] = [];
   orders: Order[] = [];
   reviews: Review[] = [];
@@ -172,6 +174,7 @@ export class StandInState {
 
   reset(): void {
     this.notifications = fixture<NotificationEntry[]>('notifications');
+    this.feed = undefined;
     this.reviews = fixture<Review[]>('reviews').map((r) => ({ ...r, product: text(r.product) }));
     this.questions = fixture<Question[]>('questions').map((q) => ({ ...q, product: text(q.product) }));
     const people = fixture<{ otp: string; shoppers: ShopperFixture[]; facebookProfiles: FacebookProfile[] }>(
@@ -357,6 +360,18 @@ export class StandInState {
       });
     }
     return this.ordersOf(owner).length;
+  }
+
+  /** Test control: `{count, firstPage?}` makes the all-products feed that long, its first page `firstPage` long (default 10). */
+  setFeed(input: unknown): number | string {
+    const { count, firstPage = 10 } = (typeof input === 'object' && input !== null ? input : {}) as {
+      count?: unknown;
+      firstPage?: unknown;
+    };
+    const whole = (n: unknown): n is number => typeof n === 'number' && Number.isInteger(n) && n >= 0;
+    if (!whole(count) || !whole(firstPage)) return 'expected {count, firstPage?} (integers >= 0)';
+    this.feed = { count, firstPage };
+    return count;
   }
 }
 

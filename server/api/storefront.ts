@@ -1,6 +1,6 @@
 import type { ApiRouter } from './router';
 import { ok } from './envelope';
-import { page } from './paging';
+import { offsetOf, page, PAGE_SIZE } from './paging';
 import { fixture, text, type Raw } from '../fixtures';
 import { CatalogueRecords, idOut } from '../records';
 import type { StandInState } from '../state';
@@ -109,7 +109,23 @@ export function registerStorefront(api: ApiRouter, state: StandInState): void {
 
   api.post('home-product-list', (request) => {
     const r = new CatalogueRecords(catalogue, request.origin);
-    return ok({ list: page(catalogue.products, request.form.offset).map((p) => r.pagedCard(p)) });
+    if (!state.feed) {
+      return ok({ list: page(catalogue.products, request.form.offset).map((p) => r.pagedCard(p)) });
+    }
+    // A longer feed: the catalogue over and over, each round's names marked with its number.
+    const { count, firstPage } = state.feed;
+    const from = offsetOf(request.form.offset);
+    const to = Math.min(count, from + (from === 0 ? firstPage : PAGE_SIZE));
+    const all = catalogue.products;
+    const list = [];
+    for (let i = from; i < to; i++) {
+      const card = r.pagedCard(all[i % all.length]);
+      const round = Math.floor(i / all.length);
+      list.push(
+        round === 0 ? card : { ...card, product_name: `${String(card.product_name)} (${round + 1})` },
+      );
+    }
+    return ok({ list });
   });
 
   api.post('category-menu', (request) => {

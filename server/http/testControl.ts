@@ -49,4 +49,10 @@ export function registerTestControl(app: FastifyInstance, { state, log, scripts 
     if (typeof result === 'string') return reply.code(400).send({ error: result });
     return { ok: true, count: result };
   });
+
+  app.post('/__test/feed', async (request, reply) => {
+    const result = state.setFeed(bodyOf(request).json);
+    if (typeof result === 'string') return reply.code(400).send({ error: result });
+    return { ok: true, count: result };
+  });
 }

@@ -57,12 +57,14 @@ export class AppNavigator {
     return () => this.listeners.delete(listener);
   }
 
-  // Navigations wait for the code of their screen, in the order they were asked for,
-  // so the current page stays until the next one can be drawn.
+  // Navigations happen in the order they were asked for. A screen with a frame opens at once
+  // (its frame stands in until its code is there); one without waits for its code, the current
+  // page staying until it can be drawn.
   private queue: Promise<void> = Promise.resolve();
 
   private whenLoaded(view: BaseView, navigate: () => void): void {
-    this.queue = this.queue.then(() => view.preload()).then(navigate);
+    const code = view.preload();
+    this.queue = this.queue.then(() => (view.frame() ? undefined : code)).then(navigate);
   }
 
   /**

@@ -1,5 +1,5 @@
 import { Component, type ComponentType, type ReactNode } from 'react';
-import { lazyComponent, type LazyComponent } from './LoadBoundary';
+import { lazyComponent, preloadWhenIdle, type LazyComponent } from './LoadBoundary';
 import { locator, type Key } from '../provider/Locator';
 import { PlatformTokens } from '../platform/Platform';
 import { FixedColor } from '../colors/CustomColor';
@@ -20,15 +20,40 @@ export interface StateProps<V extends BaseView = BaseView> {
 
 export type StateComponent<V extends BaseView> = ComponentType<StateProps<V>>;
 
+/** What the navigator draws of a screen the moment it opens, while its code loads. */
+export interface ScreenFrame {
+  /** The app bar's title; "" for none. */
+  title: string;
+}
+
 /** A screen: its arguments, and the state component that shows it. */
 export abstract class BaseView {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen's own view type
   abstract state(): StateComponent<any>;
 
-  /** Loads the screen's code ahead of showing it; the navigator waits for this. */
+  /**
+   * The frame a tap shows at once: an app bar (with the back arrow when the screen opened above
+   * another page, and `title`) over a skeleton of the content, until the screen's code is there;
+   * the screen then draws itself, and shows its own loading state until its first answer.
+   * Every screen has one without doing anything; a screen names itself in the bar by overriding
+   * this, for example `override frame() { return { title: Strings.notifications }; }`.
+   * `null` draws nothing: the navigator then waits for the code, the page below staying until
+   * then (the splash screen and the tab shell, whose code comes with the app's start).
+   */
+  frame(): ScreenFrame | null {
+    return { title: '' };
+  }
+
+  /** Loads the screen's code ahead of showing it. */
   preload(): Promise<void> {
     const state = this.state() as Partial<LazyComponent<unknown>>;
     return state.preload?.() ?? Promise.resolve();
+  }
+
+  /** Whether the screen's code is there, so it draws itself at once. */
+  get isLoaded(): boolean {
+    const state = this.state() as Partial<LazyComponent<unknown>>;
+    return state.isLoaded?.() ?? true;
   }
 }
 
@@ -54,7 +79,11 @@ export abstract class BaseState<P extends BasePresenter<unknown>, V extends Base
   /** Colour of the status bar while this screen is shown. */
   protected statusBarColor: number = FixedColor.statusBar;
   private mounted = false;
-  private readonly onPresenterChange = () => this.rebuild();
+  private readonly onPresenterChange = () => {
+    // The screen has its first answer: what a tap can open next may load while the app is idle.
+    preloadWhenIdle();
+    this.rebuild();
+  };
 
   constructor(props: StateProps<V>, presenterKey: Key<P>) {
     super(props);

@@ -7,6 +7,10 @@ import type { Subscription } from '../provider/Subscription';
 export type LazyComponent<P> = ComponentType<P> & {
   /** Loads the code; settles once it is there (or failed). */
   preload(): Promise<void>;
+  /** Whether the code is there, so the component renders at once. */
+  isLoaded(): boolean;
+  /** A failed load is tried again at the next use. */
+  forgetFailure(): void;
 };
 
 /**
@@ -38,8 +42,45 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
       () => undefined,
       () => undefined,
     );
+  Lazy.isLoaded = () => loaded !== undefined;
+  Lazy.forgetFailure = () => {
+    if (loaded === undefined) loading = undefined;
+  };
+  registered.push(Lazy);
   return Lazy;
 }
+
+/** Every lazily loaded component whose declaring module has run: the code a tap can reach next. */
+const registered: Array<LazyComponent<never>> = [];
+
+let warming = false;
+
+/**
+ * Loads, one after another while the app is idle, the code of every lazy component declared so
+ * far, and of those that code declares in turn; once, after the first screen is up.
+ */
+export function preloadWhenIdle(): void {
+  if (warming) return;
+  warming = true;
+  const idle = (next: () => void) =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(next, { timeout: 2000 })
+      : setTimeout(next, 200);
+  const step = () => {
+    const waiting = registered.find((c) => !c.isLoaded() && !tried.has(c));
+    if (!waiting) return;
+    tried.add(waiting);
+    void waiting.preload().then(() => {
+      // Code that could not be loaded ahead is asked for again when its screen opens.
+      waiting.forgetFailure();
+      idle(step);
+    });
+  };
+  idle(step);
+}
+
+/** Tried once by the idle loading; a failure there waits until the screen is opened. */
+const tried = new WeakSet<LazyComponent<never>>();
 
 const failedLoads = new Set<() => void>();
 

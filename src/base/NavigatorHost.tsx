@@ -1,7 +1,8 @@
 import { createGesture, isPlatform } from '@ionic/core/components';
-import { createElement, Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
+import { createElement, Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { AppNavigator, NavEntry, PageEntry } from './AppNavigator';
 import { LoadBoundary } from './LoadBoundary';
+import { ScreenFrame } from './ScreenFrame';
 import { Strings } from '../string/Strings';
 import styles from './base.module.css';
 
@@ -67,18 +68,51 @@ function useSwipeBack(
   }, [ref, enabled, onBack]);
 }
 
+/**
+ * A screen: its frame at once when its code is not there yet, the screen itself once it is (a
+ * plain update, not a suspended render, so React does not hold back its reveal).
+ */
+function Screen({
+  entry,
+  navigator,
+  canGoBack,
+}: {
+  entry: PageEntry;
+  navigator: AppNavigator;
+  canGoBack: boolean;
+}) {
+  const view = entry.view;
+  const [ready, setReady] = useState(() => view.isLoaded);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    void view.preload().then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, [ready, view]);
+  const spec = view.frame();
+  const frame = spec && <ScreenFrame frame={spec} onBack={canGoBack ? () => navigator.pop() : undefined} />;
+  if (!ready) return frame;
+  return (
+    <Suspense fallback={frame}>{createElement(view.state(), { view, navigator, pageId: entry.id })}</Suspense>
+  );
+}
+
 function Page({
   entry,
   navigator,
   hidden,
   covered,
   swipeBack,
+  canGoBack,
 }: {
   entry: PageEntry;
   navigator: AppNavigator;
   hidden: boolean;
   covered: boolean;
   swipeBack: boolean;
+  canGoBack: boolean;
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const phase = entry.phase;
@@ -125,9 +159,7 @@ function Page({
       style={hidden ? { visibility: 'hidden' } : undefined}
     >
       <LoadBoundary fallback={(retry) => <PageLoadFailed onRetry={retry} />}>
-        <Suspense fallback={null}>
-          {createElement(entry.view.state(), { view: entry.view, navigator, pageId: entry.id })}
-        </Suspense>
+        <Screen entry={entry} navigator={navigator} canGoBack={canGoBack} />
       </LoadBoundary>
     </div>
   );
@@ -154,6 +186,9 @@ export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
             hidden={i < first}
             covered={entries.slice(i + 1).some((e) => e.kind === 'page')}
             swipeBack={swipeable && entry === top}
+            canGoBack={entries
+              .slice(0, i)
+              .some((e) => e.kind === 'page' && e.phase !== 'leaving' && e.id !== entry.replaces)}
           />
         ) : (
           <div

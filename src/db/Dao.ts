@@ -74,6 +74,25 @@ export abstract class Dao<T extends StorableAnswer> {
     await (await this.table()).clear();
   }
 
+  /**
+   * Adds records of the subject, one for each map, in one step; with `replacing`, the subject's
+   * earlier records go first. The store's bound on subjects holds as for `replace`.
+   */
+  protected async write(subject: string, maps: readonly JsonObject[], replacing: boolean): Promise<void> {
+    const table = await this.table();
+    const rows = maps.map((map): StoredAnswer => ({ key: nextKey(), subject, json: stringifyJson(map) }));
+    await table.db.transaction('rw', table, async () => {
+      if (replacing) await table.where('subject').equals(subject).delete();
+      await table.bulkAdd(rows);
+      await dropOldestSubjects(table, Dao.subjectsKept);
+    });
+  }
+
+  /** The subject's records in the order they were added. */
+  protected async records(subject: string): Promise<StoredAnswer[]> {
+    return (await this.table()).where('subject').equals(subject).toArray();
+  }
+
   /** The map kept for an answer; a store may leave out what must not rest on the device. */
   protected storeMap(item: T): JsonObject | undefined {
     return this.prototype.toMap(item);

@@ -1,8 +1,7 @@
-import type { ResponseProductInfinite } from '../response/ResponseProductInfinite';
-import { Dao } from './Dao';
+import { DaoProductFeed } from './DaoProductFeed';
 import { storeNames } from './DaoDatabase';
 
-export class DaoInfiniteProduct extends Dao<ResponseProductInfinite> {
+export class DaoInfiniteProduct extends DaoProductFeed {
   getStoreName(): string {
     return storeNames.infiniteProduct;
   }

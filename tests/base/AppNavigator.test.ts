@@ -2,19 +2,23 @@ import { describe, expect, it } from 'vitest';
 import { AppNavigator, type NavEntry } from '../../src/base/AppNavigator';
 import { BaseView } from '../../src/base/BaseView';
 
-/** A screen whose code arrives when the test says so. */
+/** A screen whose code arrives when the test says so; by default it draws no frame meanwhile. */
 class Screen extends BaseView {
   private arrive!: () => void;
   private readonly arrived = new Promise<void>((resolve) => (this.arrive = resolve));
   constructor(
     readonly name: string,
     loaded = true,
+    private readonly framed = false,
   ) {
     super();
     if (loaded) this.arrive();
   }
   state() {
     return () => null;
+  }
+  override frame() {
+    return this.framed ? { title: this.name } : null;
   }
   override preload() {
     return this.arrived;
@@ -47,6 +51,24 @@ describe('AppNavigator', () => {
     slow.load();
     await settled();
     expect(pages(nav)).toEqual(['home', 'slow', 'fast']);
+  });
+
+  it('opens a screen with a frame at once, without waiting for its code, still in order', async () => {
+    const nav = new AppNavigator();
+    nav.setRoot(new Screen('home'));
+    nav.push(new Screen('framed', false, true), { withReplacement: false });
+    nav.push(new Screen('next', false, true), { withReplacement: false });
+    await settled();
+    expect(pages(nav)).toEqual(['home', 'framed', 'next']);
+    // One without a frame still waits for its code, and those asked for after it wait behind it.
+    const slow = new Screen('slow', false);
+    nav.push(slow, { withReplacement: false });
+    nav.push(new Screen('after', false, true), { withReplacement: false });
+    await settled();
+    expect(pages(nav)).toEqual(['home', 'framed', 'next']);
+    slow.load();
+    await settled();
+    expect(pages(nav)).toEqual(['home', 'framed', 'next', 'slow', 'after']);
   });
 
   it('replaces the page below once the new one has entered, and keeps it on a plain push', async () => {

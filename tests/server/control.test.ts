@@ -135,4 +135,24 @@ describe('test control', () => {
     });
     expect((await res.json()).data).toHaveLength(lastPage);
   });
+
+  it('makes the dashboard feed as long as asked, its first page as long as asked', async () => {
+    const names = async (offset: string) =>
+      (
+        (await (await postForm('home-product-list', `offset=${offset}`)).json()).data.list as Array<{
+          product_name: string;
+        }>
+      ).map((p) => p.product_name);
+    const catalogue = await names('0');
+    await control('/__test/feed', { count: 205, firstPage: 150 });
+    const first = await names('0');
+    expect(first).toHaveLength(150);
+    // The catalogue again, later rounds marked.
+    expect(first.slice(0, catalogue.length)).toEqual(catalogue);
+    expect((await names('200')).length).toBe(5);
+    expect((await names('66'))[0]).toBe(`${catalogue[0]} (2)`);
+    expect((await control('/__test/feed', { count: -1 })).status).toBe(400);
+    await control('/__test/reset');
+    expect(await names('0')).toEqual(catalogue);
+  });
 });

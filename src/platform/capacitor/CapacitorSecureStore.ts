@@ -22,6 +22,12 @@ function underOwnKey<T>(key: string, operation: (rest: string) => Promise<T>): P
  * falls back on the browser's localStorage, which is not secure storage.
  */
 export class CapacitorSecureStore implements SecureStore {
+  constructor() {
+    // Loads the plugin's implementation at start-up, so that the first request does not wait for
+    // it behind the drawing of the first screen.
+    SecureStorage.getSynchronize?.().catch(() => undefined);
+  }
+
   async get(key: string): Promise<string | undefined> {
     return (await underOwnKey(key, (rest) => SecureStorage.getItem(rest))) ?? undefined;
   }

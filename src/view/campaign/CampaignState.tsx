@@ -106,7 +106,9 @@ export class CampaignState
           <Rail entries={data?.topProductList} onOpen={this.openProduct} />
           <Offers offers={data?.midSectionOffer} />
           <Rail entries={data?.bottomProductList} onOpen={this.openProduct} />
-          {feed && feed.length > 0 && <ProductGrid entries={feed} onOpen={this.openProduct} />}
+          {feed && feed.length > 0 && (
+            <ProductGrid entries={feed} onOpen={this.openProduct} testId="campaign-feed" />
+          )}
         </RefreshList>
       </div>
     );

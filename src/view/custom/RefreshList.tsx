@@ -1,9 +1,10 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { IonContent } from '../ionic/IonContent';
 import { IonRefresher } from '../ionic/IonRefresher';
 import { IonRefresherContent } from '../ionic/IonRefresherContent';
 import { IonSpinner } from '../ionic/IonSpinner';
 import { atEnd, PullUp } from './PullUp';
+import { PageScrollContext, usePageScroll } from './VirtualGrid';
 import styles from './refreshList.module.css';
 
 /**
@@ -180,8 +181,17 @@ export function RefreshList({
     [pullUp],
   );
   useEffect(() => (content.current ? nameRefresherSpinners(content.current) : undefined), []);
+  // For the long lists inside, which draw only what is near the screen.
+  const { content: attachScroll, body: attachBody, scroll } = usePageScroll();
+  const attachContent = useCallback(
+    (el: HTMLIonContentElement | null) => {
+      content.current = el;
+      attachScroll(el);
+    },
+    [attachScroll],
+  );
   return (
-    <IonContent ref={content} className={`${styles.refreshList} ${className ?? ''}`} scrollY>
+    <IonContent ref={attachContent} className={`${styles.refreshList} ${className ?? ''}`} scrollY>
       <IonRefresher slot="fixed" ref={pullDownRef} onIonRefresh={onRefresh}>
         <IonRefresherContent />
       </IonRefresher>
@@ -190,7 +200,9 @@ export function RefreshList({
           <IonSpinner name="crescent" aria-label="Refreshing" />
         </div>
       )}
-      <div className={styles.refreshBody}>{children}</div>
+      <div ref={attachBody} className={styles.refreshBody}>
+        <PageScrollContext value={scroll}>{children}</PageScrollContext>
+      </div>
       {loadingMore && (
         <div className={styles.loadMore} data-testid="load-more">
           <IonSpinner name="lines" aria-label="Loading more" />

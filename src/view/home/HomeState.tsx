@@ -9,15 +9,10 @@ import { RequestFcmToken } from '../../request/RequestFcmToken';
 import { Strings } from '../../string/Strings';
 import { CustomStyles } from '../../styles/CustomStyles';
 import { CustomIcon, type CustomIconProps } from '../custom/CustomIcon';
-import { CartView } from '../cart/CartView';
-import { MenuView } from '../menu/MenuView';
-import { MoreView } from '../more/MoreView';
-import { ProfileView } from '../profile/ProfileView';
-import { SearchView } from '../search/SearchView';
 import { ExitDialog } from './ExitDialog';
 import { HomeNotifications, NOTIFICATION_EVENT } from './HomeNotifications';
 import { HomePresenter } from './HomePresenter';
-import type { HomeView } from './HomeView';
+import { tabPages, type HomeView } from './HomeView';
 import type { HomeViewCallback } from './HomeViewCallback';
 import styles from './home.module.css';
 
@@ -28,11 +23,6 @@ const TABS: ReadonlyArray<{ label: string; icon: CustomIconProps }> = [
   { label: Strings.myCart, icon: { codePoint: 0xe81c } },
   { label: Strings.profile, icon: { codePoint: 0xe811 } },
 ];
-
-/** The five tab pages, in the order of the bar; the dashboard hears the shell's events. */
-export function tabPages(eventStream: Broadcast<string>): readonly BaseView[] {
-  return [new MenuView(eventStream), new SearchView(), new MoreView(), new CartView(), new ProfileView()];
-}
 
 export class HomeState extends BaseState<HomePresenter, HomeView> implements HomeViewCallback {
   /** Push arrivals for the dashboard; keeps no events. */

@@ -23,7 +23,7 @@ import { ItemDetailView } from './ItemDetailView';
 import type { ItemDetailViewCallback } from './ItemDetailViewCallback';
 import type { OptionsSheetProps, SheetKind } from './OptionsSheet';
 import { PolicyDialog } from './PolicyDialog';
-import { canDecrease, canIncrease, orderLimit } from './productRules';
+import { actionProductId, canDecrease, canIncrease, orderLimit } from './productRules';
 
 export type ProductTab = 0 | 1 | 2 | 3;
 
@@ -78,11 +78,7 @@ export class ItemDetailState
    * while another product is shown (its answer not yet in, or refused) the one shown.
    */
   actionProductId(): string {
-    const asked = this.widget.productId;
-    const shown = this.presenter.shownProductId;
-    if (shown === undefined || asked === shown) return asked;
-    const options = this.data?.primaryAtt?.flatMap((a) => a.listx ?? []) ?? [];
-    return options.some((o) => o?.id === asked) ? asked : shown;
+    return actionProductId(this.widget.productId, this.presenter.shownProductId, this.data);
   }
 
   // What the presenter asks.

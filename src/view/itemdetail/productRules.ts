@@ -61,3 +61,17 @@ export function ratingValue(text: string | undefined): number | undefined {
   if (text === undefined || !/^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/.test(text)) return undefined;
   return Number(text);
 }
+
+/**
+ * The product an action names: the one asked for, or an option of the product shown; while
+ * another product is shown (the answer for the one asked for not yet in, or refused), the one shown.
+ */
+export function actionProductId(
+  asked: string,
+  shown: string | undefined,
+  data: ItemDetailData | undefined,
+): string {
+  if (shown === undefined || asked === shown) return asked;
+  const options = data?.primaryAtt?.flatMap((a) => a.listx ?? []) ?? [];
+  return options.some((o) => o?.id === asked) ? asked : shown;
+}

@@ -10,6 +10,7 @@ import { CustomIcon } from '../custom/CustomIcon';
 import { SearchField } from '../custom/SearchField';
 import { HtmlView } from '../custom/HtmlView';
 import { isFlagSet, productCard, ProductImageView } from '../custom/ProductImageView';
+import { VirtualGrid } from '../custom/VirtualGrid';
 import type { ListingKind } from './listingKinds';
 import type { ListingState } from './ListingState';
 import type { ListingView } from './ListingView';
@@ -17,6 +18,9 @@ import styles from './listing.module.css';
 import text from '../custom/text.module.css';
 
 const REFINE = 0xe81d;
+/** The height of a grid cell, and a row of the list layout before it is measured. */
+const GRID_CELL_HEIGHT = 240;
+const ROW_HEIGHT = 90;
 const GRID = 0xe821;
 const LIST = 0xe822;
 
@@ -129,22 +133,31 @@ function Content({ state }: { state: AnyListingState }) {
       </div>
     );
   }
+  // Only the products near the screen are drawn; the layout toggle starts the list afresh.
   return (
-    <div
-      className={`${styles.productGrid}${listing.isGridView ? '' : ' ' + styles.productGridList}`}
+    <VirtualGrid
+      key={listing.isGridView ? 'grid' : 'list'}
+      items={products}
+      columns={listing.isGridView ? 2 : 1}
+      estimateHeight={listing.isGridView ? GRID_CELL_HEIGHT : ROW_HEIGHT}
+      className={styles.productGrid}
       data-testid="products"
-    >
-      {products.map((entry, i) => (
-        <ProductCell key={i} entry={entry} state={state} />
-      ))}
-    </div>
+      renderItem={(entry) => <ProductCell entry={entry} state={state} />}
+    />
   );
 }
 
 function ProductCell({ entry, state }: { entry: NewArrivalFeatured; state: AnyListingState }) {
   const data = entry.productData;
-  if (!data) return <div className={styles.productCell} />;
   const { listing } = state;
+  // An entry without a product keeps its place in the grid, empty.
+  if (!data)
+    return (
+      <div
+        className={styles.productCell}
+        style={listing.isGridView ? { height: GRID_CELL_HEIGHT } : undefined}
+      />
+    );
   const open = () => state.presenter.gotoItemDetailView(data.id);
   if (listing.isGridView) {
     return (

@@ -1,4 +1,4 @@
-import { Suspense, type ReactNode } from 'react';
+import { Suspense, useDeferredValue, type ReactNode } from 'react';
 import { LoadBoundary, lazyComponent } from '../../base/LoadBoundary';
 import type {
   CategoryList,
@@ -184,9 +184,31 @@ function ProductGroups({
   ));
 }
 
-/** Sections 1 to 12: each only while its list holds an entry. */
-export function DashboardSections({ data, actions }: { data: DashBoardData; actions: SectionActions }) {
-  const p = actions.presenter;
+/**
+ * The thirteen sections, each only while its list holds an entry. When the dashboard first
+ * arrives, the first screenful is drawn at once; the sections below it, the feed with them,
+ * follow in the next render, so the first content comes sooner.
+ */
+export function DashboardSections({
+  data,
+  feed,
+  actions,
+}: {
+  data: DashBoardData | undefined;
+  feed: readonly ProductInfiniteLists[] | undefined;
+  actions: SectionActions;
+}) {
+  const belowFirstScreen = useDeferredValue(data !== undefined);
+  return (
+    <>
+      {data && <FirstSections data={data} actions={actions} />}
+      {data && belowFirstScreen && <LaterSections data={data} actions={actions} />}
+      {(!data || belowFirstScreen) && <AllProducts list={feed} actions={actions} />}
+    </>
+  );
+}
+
+function FirstSections({ data, actions }: { data: DashBoardData; actions: SectionActions }) {
   return (
     <>
       {some(data.sliderImageList) && <Carousel slides={data.sliderImageList} />}
@@ -216,6 +238,14 @@ export function DashboardSections({ data, actions }: { data: DashBoardData; acti
       {some(data.topBannerAds) && (
         <BannerStrip banners={data.topBannerAds} actions={actions} height={100} width={300} />
       )}
+    </>
+  );
+}
+
+function LaterSections({ data, actions }: { data: DashBoardData; actions: SectionActions }) {
+  const p = actions.presenter;
+  return (
+    <>
       {some(data.subCategoryList) && (
         <div className={styles.subcategoryBox} style={CustomStyles.blackBorderOnlyAllBoxDecoration}>
           {data.subCategoryList.map((c, i) => (
@@ -265,7 +295,7 @@ export function DashboardSections({ data, actions }: { data: DashBoardData; acti
 }
 
 /** Section 13: the endless feed. */
-export function AllProducts({
+function AllProducts({
   list,
   actions,
 }: {

@@ -55,15 +55,20 @@ export class MenuPresenter extends BasePresenter<MenuViewCallback> {
     } catch (error) {
       logFailure('Loading the dashboard failed:', error);
     }
+    // The first page of products is asked for as soon as the dashboard's outcome is known, before
+    // the dashboard is drawn. A good answer is shown as soon as it is read; its copy is written
+    // after, off the way to the first content.
+    void this.doProductInfiniteApiCall();
+    let kept: Promise<void> | undefined;
     if (answer && result) {
-      await this.dashboard.keep(answer);
       if (showPopup) this.view?.onPopUpLoaded(answer.data?.popupImage);
       this.dashboard.emit(result);
+      kept = this.dashboard.keep(answer);
     } else {
       await this.dashboard.emitStored();
     }
-    void this.doProductInfiniteApiCall();
     this.view?.refreshComplete();
+    await kept;
   }
 
   /** The first page of products, in place of the list held. */

@@ -14,7 +14,7 @@ import { ItemDetailView } from '../itemdetail/ItemDetailView';
 import { NotificationView } from '../notification/NotificationView';
 import { SearchDashBoardView } from '../searchdashboard/SearchDashBoardView';
 import { SellerView } from '../seller/SellerView';
-import { AllProducts, DashboardSections, type SectionActions } from './DashboardSections';
+import { DashboardSections, type SectionActions } from './DashboardSections';
 import { MenuPresenter } from './MenuPresenter';
 import type { MenuView } from './MenuView';
 import type { MenuViewCallback } from './MenuViewCallback';
@@ -149,8 +149,7 @@ export class MenuState extends BaseState<MenuPresenter, MenuView> implements Men
           onLoading={() => this.onLoading()}
         >
           <div className={styles.menuSections} onPointerDown={() => this.unFocus()}>
-            {data && <DashboardSections data={data} actions={this.actions} />}
-            <AllProducts list={feed} actions={this.actions} />
+            <DashboardSections data={data} feed={feed} actions={this.actions} />
           </div>
         </RefreshList>
       </div>

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import type { ProductData } from '../../response/ResponseDashBoard';
 import { CustomStyles } from '../../styles/CustomStyles';
 import { productCard, ProductImageView } from '../custom/ProductImageView';
+import { VirtualGrid } from '../custom/VirtualGrid';
 import styles from './productCards.module.css';
 
 /** A product entry of any list: the card shows its name and its "productdata". */
@@ -18,8 +19,6 @@ const GRID_CARD_HEIGHT = 240;
 const GRID_GAP = 2.5;
 /** Grid cells are all this high, so the feed can be laid out before it is drawn. */
 const GRID_CELL_HEIGHT = GRID_CARD_HEIGHT + 2 * GRID_GAP;
-/** Feed entries drawn as one block; a block far from the viewport is skipped by layout and paint. */
-const BLOCK = 10;
 
 /** The card, framed; the whole card opens the product of its "productdata". Nothing without one. */
 export function ProductCard({
@@ -64,40 +63,35 @@ export function ProductStrip({ entries, onOpen }: { entries: readonly ProductEnt
 }
 
 /**
- * A grid of two columns at its full height inside the page's scroll. Long feeds stay
- * cheap: blocks of entries already drawn are not built again when a page is appended,
- * and blocks away from the viewport are neither laid out nor painted.
+ * A grid of two columns inside the page's scroll that draws only the cells near the viewport;
+ * each cell is 240 high, so the grid's height is known before it is drawn.
  */
-export function ProductGrid({ entries, onOpen }: { entries: readonly ProductEntry[]; onOpen: OpenProduct }) {
-  const blocks = [];
-  for (let i = 0; i < entries.length; i += BLOCK)
-    blocks.push(<GridBlock key={i} entries={entries.slice(i, i + BLOCK)} onOpen={onOpen} />);
+export function ProductGrid({
+  entries,
+  onOpen,
+  testId,
+}: {
+  entries: readonly ProductEntry[];
+  onOpen: OpenProduct;
+  testId?: string;
+}) {
   return (
     <div className={styles.productGrid} data-testid="product-grid">
-      {blocks}
+      <VirtualGrid
+        items={entries}
+        columns={2}
+        estimateHeight={GRID_CELL_HEIGHT}
+        data-testid={testId}
+        renderItem={(entry) => <GridCell entry={entry} onOpen={onOpen} />}
+      />
     </div>
   );
 }
 
-const GridBlock = memo(
-  function GridBlock({ entries, onOpen }: { entries: readonly ProductEntry[]; onOpen: OpenProduct }) {
-    const rows = Math.ceil(entries.length / 2);
-    return (
-      <div
-        className={styles.gridBlock}
-        data-testid="grid-block"
-        style={{ containIntrinsicSize: `auto ${rows * GRID_CELL_HEIGHT}px` }}
-      >
-        {entries.map((entry, i) => (
-          <div key={i} className={styles.gridCell} style={{ height: GRID_CELL_HEIGHT }}>
-            <ProductCard entry={entry} onOpen={onOpen} />
-          </div>
-        ))}
-      </div>
-    );
-  },
-  (a, b) =>
-    a.onOpen === b.onOpen &&
-    a.entries.length === b.entries.length &&
-    a.entries.every((e, i) => e === b.entries[i]),
-);
+const GridCell = memo(function GridCell({ entry, onOpen }: { entry: ProductEntry; onOpen: OpenProduct }) {
+  return (
+    <div className={styles.gridCell} style={{ height: GRID_CELL_HEIGHT }}>
+      <ProductCard entry={entry} onOpen={onOpen} />
+    </div>
+  );
+});

@@ -1,7 +1,8 @@
-import type { Dao } from '../../db/Dao';
+import { appendList, type DaoProductFeed, type FeedPiece } from '../../db/DaoProductFeed';
+import { Status } from '../../enum/StatusEnum';
 import type { Notifier } from '../../provider/Notifier';
 import { RequestOrderHistory } from '../../request/RequestOrderHistory';
-import type { ResponseFormat } from '../../response/ResponseFormat';
+import { ResponseFormat } from '../../response/ResponseFormat';
 import type { ProductInfiniteLists, ResponseProductInfinite } from '../../response/ResponseProductInfinite';
 import { CachedResult, goodAnswer, logFailure } from './CachedResult';
 
@@ -14,21 +15,29 @@ export interface FeedHooks {
   takesStatusCode?(statusCode: number | undefined): boolean;
 }
 
+/** Pieces of a stored copy decoded between two breaks for the browser. */
+const PIECES_PER_TURN = 5;
+
 /**
  * An endless feed of product pages: the first page replaces the held list, each further
- * page is appended to it, and the store keeps every page held. A page that arrives after
- * a newer first page was asked for, or after the list it continues was replaced, is
- * dropped, so a late answer never mixes into the newer list or its copy.
+ * page is appended to it, and the store keeps every page held (a further page is stored
+ * by adding it alone). A page that arrives after a newer first page was asked for, or
+ * after the list it continues was replaced, is dropped, so a late answer never mixes into
+ * the newer list or its copy. A long stored copy is shown from its first piece on and
+ * grows as the rest is read, a few pieces at a time, so reading it never holds up the
+ * screen.
  */
 export class ProductFeed {
   private readonly slot: CachedResult<ResponseProductInfinite>;
   /** Counts the first pages asked for. */
   private generation = 0;
+  /** Whether the rest of a stored copy is still being read into the held list. */
+  private restoring = false;
 
   constructor(
     private readonly owner: Notifier,
     private readonly hooks: FeedHooks,
-    dao: Dao<ResponseProductInfinite>,
+    private readonly dao: DaoProductFeed,
     private readonly fetchPage: (
       form: Record<string, string>,
     ) => Promise<ResponseFormat<ResponseProductInfinite>>,
@@ -45,10 +54,13 @@ export class ProductFeed {
     return this.slot.result.value?.data?.list;
   }
 
-  /** The request of the page after the held products, or none while no list is held. */
+  /**
+   * The request of the page after the held products, or none while no list is held (nor
+   * while a stored copy is still being read: its length is not known yet).
+   */
   nextPageRequest(): RequestOrderHistory | undefined {
     const list = this.list;
-    return list && new RequestOrderHistory({ offset: String(list.length) });
+    return list && !this.restoring ? new RequestOrderHistory({ offset: String(list.length) }) : undefined;
   }
 
   async loadFirstPage(): Promise<void> {
@@ -63,16 +75,56 @@ export class ProductFeed {
         const answer = goodAnswer(result);
         if (!current()) return this.hooks.refreshComplete();
         if (answer && this.owner.isConnected) {
-          await this.slot.keep(answer);
-          if (current()) this.slot.emit(result);
-          return this.hooks.refreshComplete();
+          // Shown first, kept after.
+          this.slot.emit(result);
+          this.hooks.refreshComplete();
+          return this.slot.keep(answer);
         }
       }
     } catch (error) {
       logFailure('Loading products failed:', error);
     }
-    if (current()) await this.slot.emitStored();
+    if (current()) await this.emitStored(current);
     this.hooks.refreshComplete();
+  }
+
+  /** Shows the stored copy from its first piece on; the rest follows, a few pieces at a time. */
+  private async emitStored(current: () => boolean): Promise<void> {
+    if (this.slot.isClosed) return;
+    let pieces: FeedPiece[];
+    let head: ResponseProductInfinite | undefined;
+    try {
+      pieces = await this.dao.pieces('');
+      head = pieces[0]?.();
+    } catch (error) {
+      return logFailure('Reading the stored copy failed:', error);
+    }
+    if (!current() || this.slot.isClosed) return;
+    const shown = ResponseFormat.of(Status.SUCCESS, head);
+    this.slot.emit(shown);
+    if (pieces.length > 1 && head) void this.readRest(pieces, shown, current);
+  }
+
+  private async readRest(
+    pieces: FeedPiece[],
+    shown: ResponseFormat<ResponseProductInfinite>,
+    current: () => boolean,
+  ): Promise<void> {
+    this.restoring = true;
+    // Stops when the list shown is replaced (a newer first page) or the screen has gone.
+    const still = () => current() && !this.slot.isClosed && this.slot.result === shown;
+    try {
+      for (let i = 1; i < pieces.length && still(); i += PIECES_PER_TURN) {
+        await new Promise((resolve) => setTimeout(resolve));
+        if (!still()) break;
+        for (const piece of pieces.slice(i, i + PIECES_PER_TURN)) appendList(shown.value, piece());
+        this.slot.emit(shown);
+      }
+    } catch (error) {
+      logFailure('Reading the stored copy failed:', error);
+    } finally {
+      this.restoring = false;
+    }
   }
 
   async loadNextPage(request: RequestOrderHistory): Promise<void> {
@@ -89,8 +141,12 @@ export class ProductFeed {
         const held = this.slot.result;
         if (page && this.owner.isConnected && generation === this.generation && this.list === list) {
           list.push(...page);
-          await this.slot.keep(held.value!);
           this.slot.emit(held);
+          this.hooks.refreshComplete();
+          // The copy grows by this page alone.
+          return await this.dao
+            .append(result.value!, '')
+            .catch((error: unknown) => logFailure('Keeping the page failed:', error));
         }
       }
     } catch (error) {

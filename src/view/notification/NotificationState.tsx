@@ -6,6 +6,7 @@ import { CustomIcon } from '../custom/CustomIcon';
 import { HtmlView } from '../custom/HtmlView';
 import { BackButton } from '../custom/BackButton';
 import { RefreshControl, RefreshList } from '../custom/RefreshList';
+import { VirtualGrid } from '../custom/VirtualGrid';
 import { IonSpinner } from '../ionic/IonSpinner';
 import type { ResponseNotification } from './model/ResponseNotification';
 import { NotificationPaging } from './NotificationPaging';
@@ -103,11 +104,14 @@ export class NotificationState
         {entries.length === 0 ? (
           <div className={styles.notificationsEmpty}>{Strings.noNewNotification}</div>
         ) : (
-          <ul className={styles.notificationsList}>
-            {entries.map((entry, i) => (
-              <NotificationRow key={i} entry={entry} divided={i > 0} />
-            ))}
-          </ul>
+          // Only the entries near the screen are drawn.
+          <VirtualGrid
+            items={entries}
+            columns={1}
+            estimateHeight={window.innerHeight / 10}
+            className={styles.notificationsList}
+            renderItem={(entry, i) => <NotificationRow entry={entry} divided={i > 0} />}
+          />
         )}
       </RefreshList>
     );
@@ -117,7 +121,7 @@ export class NotificationState
 /** One entry, with the divider above it when another entry comes before it. */
 function NotificationRow({ entry, divided }: { entry: ResponseNotification; divided: boolean }) {
   return (
-    <li data-testid="notification">
+    <div data-testid="notification">
       {divided && <div className={styles.notificationsDivider} role="separator" />}
       <div className={styles.notification}>
         <div className={styles.notificationBell}>
@@ -131,7 +135,7 @@ function NotificationRow({ entry, divided }: { entry: ResponseNotification; divi
           {entry.description && <Description html={entry.description} />}
         </div>
       </div>
-    </li>
+    </div>
   );
 }
 

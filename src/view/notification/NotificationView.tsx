@@ -1,4 +1,5 @@
 import { BaseView, lazyState } from '../../base/BaseView';
+import { Strings } from '../../string/Strings';
 
 const NotificationState = lazyState<NotificationView>(() =>
   import('./NotificationState').then((m) => m.NotificationState),
@@ -8,5 +9,9 @@ const NotificationState = lazyState<NotificationView>(() =>
 export class NotificationView extends BaseView {
   state() {
     return NotificationState;
+  }
+
+  override frame() {
+    return { title: Strings.notifications };
   }
 }

@@ -7,4 +7,9 @@ export class SplashView extends BaseView {
   state() {
     return SplashState;
   }
+
+  /** The launch picture is the first thing drawn; its code comes with the app's start. */
+  override frame() {
+    return null;
+  }
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonValue } from '../../../src/response/json/Json';
 import { ItemDetailData, PrimaryAttLists, ReturnPolicy } from '../../../src/response/ResponseItemDetail';
 import {
+  actionProductId,
   canDecrease,
   canIncrease,
   isSoldOut,
@@ -62,4 +63,16 @@ it('a policy row puts the days before the title unless they are "0"', () => {
     ReturnPolicy.fromJson({ return_title: '<b>Easy Return</b>', return_days: days });
   expect(policyTitle(policy(7))).toBe('[7 Days] <b>Easy Return</b>');
   expect(policyTitle(policy('0'))).toBe('<b>Easy Return</b>');
+});
+
+describe('the product an action names', () => {
+  const shown = ItemDetailData.fromJson({ primaryatt: [{ listx: [{ id: '100101' }, { id: '100102' }] }] });
+  it.each([
+    ['the one asked for, once it is shown', '1001', '1001', '1001'],
+    ['an option chosen of the product shown', '100102', '1001', '100102'],
+    ['the one shown while another colour is still loading', '1002', '1001', '1001'],
+    ['the one asked for before anything is shown', '1001', undefined, '1001'],
+  ])('is %s', (_, asked, shownId, expected) => {
+    expect(actionProductId(asked, shownId, shownId === undefined ? undefined : shown)).toBe(expected);
+  });
 });

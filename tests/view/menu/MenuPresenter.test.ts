@@ -125,9 +125,12 @@ describe('dashboard load', () => {
       content
         .on('doDashBoardApiCall', () => dashboard('Fresh'))
         .on('doProductInfiniteApiCall', () => products(1, 1));
+      presenter.addListener(() => view.log.push(['rebuild']));
       await presenter.doDashBoardApiCall(flag);
       expect(view.calls('onPopUpLoaded')).toMatchObject(expected);
-      if (flag) expect(rebuilds).toBe(1); // the answer came after the popup call
+      // The answer came after the popup call.
+      const order = view.log.map(([name]) => name).filter((n) => n !== 'refreshComplete');
+      expect(order[0]).toBe(flag ? 'onPopUpLoaded' : 'rebuild');
       await settle();
     },
   );

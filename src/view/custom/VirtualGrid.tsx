@@ -1,0 +1,140 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+} from 'react';
+import styles from './VirtualGrid.module.css';
+
+/** The page's scroll: the element that scrolls, and the one holding what scrolls in it. */
+export interface PageScroll {
+  scroller: HTMLElement;
+  content: HTMLElement;
+}
+
+/** The page's scroll, for the lists inside it, which draw what is near its viewport. */
+export const PageScrollContext = createContext<PageScroll | null>(null);
+
+/**
+ * The scroll of an `ion-content` for the lists inside it: attach `content` to the `ion-content`
+ * and `body` to the element holding what it scrolls, and provide `scroll` through
+ * `PageScrollContext`.
+ */
+export function usePageScroll() {
+  const [contentEl, setContent] = useState<HTMLIonContentElement | null>(null);
+  const [bodyEl, setBody] = useState<HTMLElement | null>(null);
+  const [scroll, setScroll] = useState<PageScroll | null>(null);
+  const content = useCallback((el: HTMLIonContentElement | null) => setContent(el), []);
+  const body = useCallback((el: HTMLElement | null) => setBody(el), []);
+  useEffect(() => {
+    if (!contentEl || !bodyEl) return;
+    let live = true;
+    void contentEl.getScrollElement().then((scroller) => live && setScroll({ scroller, content: bodyEl }));
+    return () => {
+      live = false;
+    };
+  }, [contentEl, bodyEl]);
+  return { content, body, scroll };
+}
+
+/** How far beyond each edge of the viewport cells are drawn, in viewport heights. */
+const OVERSCAN_SCREENS = 2;
+
+export interface VirtualGridProps<T> {
+  items: readonly T[];
+  /** Cells side by side; each takes the next free column, staggered when their heights differ. */
+  columns: number;
+  /** A cell's height before it is measured (the height of every cell when they are all alike). */
+  estimateHeight: number;
+  renderItem: (item: T, index: number) => ReactNode;
+  itemKey?: (item: T, index: number) => Key;
+  className?: string;
+  'aria-label'?: string;
+  'data-testid'?: string;
+}
+
+/**
+ * A list or staggered grid inside the page's scroll that draws only the cells near the viewport,
+ * so its cost stays flat however long it grows. It may stand anywhere in the scroll, below other
+ * content; appending keeps the scroll position. Each cell is a list item that tells its place in
+ * the whole list.
+ */
+export function VirtualGrid<T>({
+  items,
+  columns,
+  estimateHeight,
+  renderItem,
+  itemKey,
+  className,
+  'aria-label': label,
+  'data-testid': testId,
+}: VirtualGridProps<T>) {
+  const scroll = useContext(PageScrollContext);
+  const scroller = scroll?.scroller ?? null;
+  const grid = useRef<HTMLDivElement | null>(null);
+  // Where the list starts in the scroll: what stands above it moves it.
+  const [margin, setMargin] = useState(0);
+  // eslint-disable-next-line react-hooks/incompatible-library -- nothing here is memoised
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => estimateHeight,
+    getItemKey: itemKey ? (i) => itemKey(items[i], i) : undefined,
+    lanes: columns,
+    overscan: Math.ceil((OVERSCAN_SCREENS * window.innerHeight) / estimateHeight),
+    scrollMargin: margin,
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    directDomUpdates: true,
+  });
+
+  useLayoutEffect(() => {
+    const el = grid.current;
+    if (!el || !scroll) return;
+    const { scroller, content } = scroll;
+    const measure = () => {
+      const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      setMargin((m) => (Math.abs(m - top) < 0.5 ? m : top));
+    };
+    measure();
+    // Whatever grows or shrinks above the list changes the height of the scrolled content.
+    const observer = new ResizeObserver(measure);
+    observer.observe(content);
+    return () => observer.disconnect();
+  }, [scroll]);
+
+  const attach = (el: HTMLDivElement | null) => {
+    grid.current = el;
+    virtualizer.containerRef(el);
+  };
+  const width = `${100 / columns}%`;
+  return (
+    <div
+      ref={attach}
+      role="list"
+      aria-label={label}
+      className={`${styles.grid} ${className ?? ''}`}
+      data-testid={testId}
+    >
+      {virtualizer.getVirtualItems().map((cell) => (
+        <div
+          key={cell.key}
+          ref={virtualizer.measureElement}
+          data-index={cell.index}
+          role="listitem"
+          aria-setsize={items.length}
+          aria-posinset={cell.index + 1}
+          className={styles.cell}
+          style={{ left: `${(cell.lane * 100) / columns}%`, width }}
+        >
+          {renderItem(items[cell.index], cell.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
