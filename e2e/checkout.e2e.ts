@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { standIn, useApp } from './harness';
+import { standIn, topPage, useApp } from './harness';
 import {
   api,
   checkShown,
@@ -61,7 +61,8 @@ describe('checkout', () => {
     await checkShown(page);
 
     await checkout.getByRole('button', { name: 'ADD NEW ADDRESS' }).click();
-    await expect.poll(() => topView(page)).toMatchObject({ pages: 3, title: 'Add New Address' });
+    await topPage(page).getByRole('heading', { name: 'Add New Address' }).waitFor();
+    expect(await topView(page)).toMatchObject({ pages: 3 });
     // The address form saves it on the server and closes.
     await api(
       'adddeliveryaddress',

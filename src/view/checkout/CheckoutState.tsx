@@ -12,6 +12,7 @@ import { Validator } from '../../validator/Validator';
 import { AddNewAddressView } from '../addnewaddress/AddNewAddressView';
 import { ConfirmCheckoutView } from '../confirmcheckout/ConfirmCheckoutView';
 import { CustomIcon } from '../custom/CustomIcon';
+import { FormField } from '../custom/FormField';
 import { RefreshControl, RefreshList } from '../custom/RefreshList';
 import { EditAddressView } from '../editaddress/EditAddressView';
 import { ItemDetailView } from '../itemdetail/ItemDetailView';
@@ -157,10 +158,12 @@ export class CheckoutState
     this.setStateWith(() => this.clearBilling());
   }
 
+  /** Once the shopper has typed, the number is checked as it changes. */
   onPhoneInput(text: string): void {
     this.setStateWith(() => {
       this.phoneTyped = true;
-      this.setPhone(text);
+      this.phone = text;
+      this.phoneError = Validator.mobileValidator(text);
     });
   }
 
@@ -284,35 +287,19 @@ export class CheckoutState
                 </section>
               ))}
               <div className={styles.block}>
-                <label htmlFor="checkout-phone" style={CustomStyles.blackLabel14BoldTextStyle}>
-                  {Strings.phoneNumber}
-                </label>
-                <div className={styles.phoneField}>
-                  <input
-                    id="checkout-phone"
-                    type="tel"
-                    inputMode="numeric"
-                    autoComplete="tel"
-                    placeholder={Strings.phoneHint}
-                    value={this.phone}
-                    aria-invalid={this.phoneError !== undefined}
-                    aria-describedby={this.phoneError !== undefined ? 'checkout-phone-error' : undefined}
-                    onChange={(e) => this.onPhoneInput(e.target.value)}
-                    onBlur={() =>
-                      this.setStateWith(() => (this.phoneError = Validator.mobileValidator(this.phone)))
-                    }
-                  />
-                  <CustomIcon codePoint={PHONE} size={20} color={css(CustomColor.themeGrey)} />
-                </div>
-                {this.phoneError !== undefined && (
-                  <span
-                    id="checkout-phone-error"
-                    className={styles.fieldError}
-                    style={CustomStyles.redLabel12NormalTextStyle}
-                  >
-                    {this.phoneError}
-                  </span>
-                )}
+                <FormField
+                  label={Strings.phoneNumber}
+                  labelStyle={CustomStyles.blackLabel14BoldTextStyle}
+                  value={this.phone}
+                  onChange={(text) => this.onPhoneInput(text)}
+                  textStyle={CustomStyles.blackLabel16NormalTextStyle}
+                  hint={Strings.phoneHint}
+                  icon={{ codePoint: PHONE }}
+                  error={this.phoneError}
+                  type="tel"
+                  inputMode="numeric"
+                  autoComplete="tel"
+                />
               </div>
               <div className={styles.block}>
                 <button

@@ -3,9 +3,12 @@ import {
   addOutline,
   alertCircleOutline,
   arrowBack,
+  calendarOutline,
   callOutline,
   cardOutline,
+  caretDown,
   cart,
+  chatbubblesOutline,
   chatbubbleOutline,
   checkmarkCircle,
   chevronForward,
@@ -18,6 +21,9 @@ import {
   heartOutline,
   home,
   list,
+  logoFacebook,
+  logoInstagram,
+  logoTwitter,
   locationOutline,
   lockClosedOutline,
   logOutOutline,
@@ -35,6 +41,7 @@ import {
   shieldCheckmark,
   star,
   storefrontOutline,
+  thumbsUpOutline,
   timeOutline,
   trashOutline,
 } from 'ionicons/icons';
@@ -94,6 +101,14 @@ const byName = {
   card: cardOutline,
   scissors: cutOutline,
   location: locationOutline,
+  // The profile tab and its sheets, the address and profile forms.
+  questionAnswer: chatbubblesOutline,
+  thumbsUp: thumbsUpOutline,
+  facebook: logoFacebook,
+  twitter: logoTwitter,
+  instagram: logoInstagram,
+  dropDown: caretDown,
+  calendar: calendarOutline,
 } as const;
 
 export type IconName = keyof typeof byName;
