@@ -198,7 +198,7 @@ export class CheckoutState
                 <li key={`${entry.id}-${i}`} className={styles.addressOption}>
                   <input
                     type="checkbox"
-                    className={styles.tickBox}
+                    className={shared.tickBox}
                     aria-label={`${entry.fullname}, ${entry.address}`}
                     checked={entry.check}
                     onChange={(e) => {

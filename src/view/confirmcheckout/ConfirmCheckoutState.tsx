@@ -354,7 +354,7 @@ export class ConfirmCheckoutState
             <label className={styles.method}>
               <input
                 type="checkbox"
-                className={styles.tickBox}
+                className={shared.tickBox}
                 checked={method.id === this.selectedPaymentId}
                 onChange={(e) => (e.target.checked ? this.setCheck(i) : this.removeCheck())}
               />
