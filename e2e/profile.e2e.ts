@@ -164,7 +164,11 @@ describe('profile tab, signed in', () => {
     await standIn.control('requests/clear', {});
     await pullDown(page);
     await topPage(page).getByText('Asha Rai').waitFor();
-    const paths = (await standIn.requests()).map((r) => r.path).sort();
+    // The API calls only: the shell also fetches the code of screens it may open next.
+    const paths = (await standIn.requests())
+      .map((r) => r.path)
+      .filter((p) => p.startsWith('/public/api/'))
+      .sort();
     expect(paths).toEqual(
       ['/public/api/faq', '/public/api/myprofile', '/public/api/pages', '/public/api/setting'].sort(),
     );
