@@ -1,9 +1,10 @@
 import type { ConfigKey } from './configDefaults';
 
-/** The origin of an address setting; none when it is not an address. */
+/** The origin of a web address setting; none when it is not one (a "javascript:" one has no origin). */
 function originOf(url: string | undefined): string | undefined {
   try {
-    return new URL(String(url)).origin;
+    const { protocol, origin } = new URL(String(url));
+    return protocol === 'https:' || protocol === 'http:' ? origin : undefined;
   } catch {
     return undefined;
   }
@@ -11,9 +12,10 @@ function originOf(url: string | undefined): string | undefined {
 
 /**
  * The web build's Content-Security-Policy, from the build's settings: scripts and styles
- * are the app's own; requests go only to the API, the search and the Graph endpoints;
- * pictures come from the app, https, data and blob addresses; the only frame, a payment
- * service's page, from https or the API's origin.
+ * are the app's own; requests go only to the API, the search and the Graph endpoints,
+ * and to https for the pictures the zoom streams; pictures come from the app, https,
+ * data and blob addresses; the only frame, a payment service's page, from https or the
+ * API's origin.
  * Styles allow inline ones: React and the Ionic elements set them.
  */
 export function contentSecurityPolicy(settings: Readonly<Record<ConfigKey, string>>): string {
@@ -22,6 +24,8 @@ export function contentSecurityPolicy(settings: Readonly<Record<ConfigKey, strin
     const origin = originOf(settings[key]);
     if (origin !== undefined) connect.add(origin);
   }
+  // The zoom reads a picture's bytes as they arrive, from wherever pictures may come.
+  connect.add('https:');
   const pictures = new Set<string>(["'self'", 'https:', 'data:', 'blob:']);
   // A payment service's page is the one frame: from https, or (the stand-in's) the API's origin.
   const frames = new Set<string>(["'self'", 'https:']);
@@ -36,7 +40,7 @@ export function contentSecurityPolicy(settings: Readonly<Record<ConfigKey, strin
     "style-src 'self' 'unsafe-inline'",
     `img-src ${[...pictures].join(' ')}`,
     "font-src 'self' data:",
-    `connect-src ${connect.size > 0 ? [...connect].join(' ') : "'none'"}`,
+    `connect-src ${[...connect].join(' ')}`,
     "media-src 'self' https:",
     "object-src 'none'",
     `frame-src ${[...frames].join(' ')}`,
