@@ -156,11 +156,13 @@ function snippet(html: string): string {
 function isInside({ target, selectors }: { target: unknown[]; selectors: string[] }): boolean {
   let root: Document | ShadowRoot = document;
   let element: Element | null = null;
+  // A step inside shadow DOM is a list: the host's selector, then one for each shadow root in.
   for (const step of target) {
-    const selector = Array.isArray(step) ? step[step.length - 1] : String(step);
-    element = root.querySelector(selector);
-    if (!element) return false;
-    if (element.shadowRoot) root = element.shadowRoot;
+    for (const selector of Array.isArray(step) ? step.map(String) : [String(step)]) {
+      element = root.querySelector(selector);
+      if (!element) return false;
+      if (element.shadowRoot) root = element.shadowRoot;
+    }
   }
   for (let e: Element | null = element; e;) {
     if (selectors.some((s) => e!.matches(s))) return true;

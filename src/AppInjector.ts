@@ -45,6 +45,13 @@ import { SetPasswordPresenter } from './view/setpassword/SetPasswordPresenter';
 import { SignUpPresenter } from './view/signup/SignUpPresenter';
 import { DaoItemDetail } from './db/DaoItemDetail';
 import { DaoSeller } from './db/DaoSeller';
+import { DaoFaq } from './db/DaoFaq';
+import { DaoPages } from './db/DaoPages';
+import { EditProfilePresenter } from './view/editprofile/EditProfilePresenter';
+import { DaoShippingAddress } from './db/DaoShippingAddress';
+import { AddNewAddressPresenter } from './view/addnewaddress/AddNewAddressPresenter';
+import { EditAddressPresenter } from './view/editaddress/EditAddressPresenter';
+import { ShippingAddressPresenter } from './view/shippingAddress/ShippingAddressPresenter';
 import { DaoCart } from './db/DaoCart';
 import { DaoWishList } from './db/DaoWishList';
 import { WishListPresenter } from './view/wishlist/WishListPresenter';
@@ -111,8 +118,6 @@ export class AppInjector {
       NotificationPresenter,
       () => new NotificationPresenter(locator.get(ContentRepository)),
     );
-    // The profile tab until its screen is built.
-    locator.registerFactory(ProfilePresenter, () => new ProfilePresenter());
 
     // Dashboard, category tab, campaign.
     locator.registerSingleton(PlatformTokens.googleSignIn, () => platform.googleSignIn);
@@ -224,6 +229,35 @@ export class AppInjector {
     );
 
     // Profile and address book.
+    locator.registerFactory(
+      ProfilePresenter,
+      () =>
+        new ProfilePresenter(
+          locator.get(ContentRepository),
+          locator.get(AuthRepository),
+          locator.get(DaoLogin),
+          locator.get(DaoPages),
+          locator.get(DaoFaq),
+          locator.get(DaoContact),
+          locator.get(LogoutSequence),
+        ),
+    );
+    locator.registerFactory(
+      EditProfilePresenter,
+      () => new EditProfilePresenter(locator.get(ContentRepository), locator.get(DaoLogin)),
+    );
+    locator.registerFactory(
+      ShippingAddressPresenter,
+      () => new ShippingAddressPresenter(locator.get(ContentRepository), locator.get(DaoShippingAddress)),
+    );
+    locator.registerFactory(
+      AddNewAddressPresenter,
+      () => new AddNewAddressPresenter(locator.get(ContentRepository), locator.get(LogoutSequence)),
+    );
+    locator.registerFactory(
+      EditAddressPresenter,
+      () => new EditAddressPresenter(locator.get(ContentRepository)),
+    );
 
     // Cart, checkout and payment.
     locator.registerFactory(

@@ -248,4 +248,10 @@ export class Strings {
   // Session and local data.
   static readonly loadFailed = 'Could not load this page. Pull down to try again.';
   static readonly logoutFailed = 'Could not log out on this device. Please try again.';
+
+  // Profile and address book.
+  static readonly addressTitleHint = 'Home, Office or another name';
+  static readonly male = 'Male';
+  static readonly female = 'Female';
+  static readonly others = 'Others';
 }

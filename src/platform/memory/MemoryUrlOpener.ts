@@ -1,8 +1,8 @@
-import { isWebUrl, type UrlOpener } from '../UrlOpener';
+import { isContactLink, isWebUrl, type UrlOpener } from '../UrlOpener';
 
 export class MemoryUrlOpener implements UrlOpener {
   readonly opened: string[] = [];
   open(url: string): void {
-    if (isWebUrl(url)) this.opened.push(url);
+    if (isWebUrl(url) || isContactLink(url)) this.opened.push(url);
   }
 }

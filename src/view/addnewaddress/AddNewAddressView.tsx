@@ -1,16 +1,12 @@
-import { BaseView, lazyState, type StateComponent } from '../../base/BaseView';
+import { BaseView, lazyState } from '../../base/BaseView';
 
-// Stands in until this screen is built.
-const State = lazyState<AddNewAddressView>(() =>
-  import('../placeholder/PlaceholderState').then(
-    (m) => m.PlaceholderState as StateComponent<AddNewAddressView>,
-  ),
+const AddNewAddressState = lazyState<AddNewAddressView>(() =>
+  import('./AddNewAddressState').then((m) => m.AddNewAddressState),
 );
 
+/** The form for a new delivery address; it closes itself once the address is saved. */
 export class AddNewAddressView extends BaseView {
-  readonly title: string = 'Add New Address';
-
   state() {
-    return State;
+    return AddNewAddressState;
   }
 }

@@ -3,8 +3,11 @@ import {
   addOutline,
   alertCircleOutline,
   arrowBack,
+  calendarOutline,
   callOutline,
+  caretDown,
   cart,
+  chatbubblesOutline,
   chatbubbleOutline,
   checkmarkCircle,
   chevronForward,
@@ -16,6 +19,9 @@ import {
   heartOutline,
   home,
   list,
+  logoFacebook,
+  logoInstagram,
+  logoTwitter,
   locationOutline,
   lockClosedOutline,
   logOutOutline,
@@ -33,6 +39,7 @@ import {
   shieldCheckmark,
   star,
   storefrontOutline,
+  thumbsUpOutline,
   timeOutline,
   trashOutline,
 } from 'ionicons/icons';
@@ -88,6 +95,14 @@ const byName = {
   message: chatbubbleOutline,
   verifiedUser: shieldCheckmark,
   checkCircle: checkmarkCircle,
+  // The profile tab and its sheets, the address and profile forms.
+  questionAnswer: chatbubblesOutline,
+  thumbsUp: thumbsUpOutline,
+  facebook: logoFacebook,
+  twitter: logoTwitter,
+  instagram: logoInstagram,
+  dropDown: caretDown,
+  calendar: calendarOutline,
 } as const;
 
 export type IconName = keyof typeof byName;

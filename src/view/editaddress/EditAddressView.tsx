@@ -1,21 +1,17 @@
-import { BaseView, lazyState, type StateComponent } from '../../base/BaseView';
+import { BaseView, lazyState } from '../../base/BaseView';
 import type { AddressList } from '../../response/ResponseShippingAddress';
 
-// Stands in until this screen is built.
-const State = lazyState<EditAddressView>(() =>
-  import('../placeholder/PlaceholderState').then(
-    (m) => m.PlaceholderState as StateComponent<EditAddressView>,
-  ),
+const EditAddressState = lazyState<EditAddressView>(() =>
+  import('./EditAddressState').then((m) => m.EditAddressState),
 );
 
+/** The form for a saved delivery address; it closes itself once the change is saved. */
 export class EditAddressView extends BaseView {
-  readonly title: string = 'Edit Address';
-
   constructor(readonly address: AddressList) {
     super();
   }
 
   state() {
-    return State;
+    return EditAddressState;
   }
 }

@@ -1,21 +1,17 @@
-import { BaseView, lazyState, type StateComponent } from '../../base/BaseView';
+import { BaseView, lazyState } from '../../base/BaseView';
 import type { ResponseLogin } from '../../response/ResponseLogin';
 
-// Stands in until this screen is built.
-const State = lazyState<EditProfileView>(() =>
-  import('../placeholder/PlaceholderState').then(
-    (m) => m.PlaceholderState as StateComponent<EditProfileView>,
-  ),
+const EditProfileState = lazyState<EditProfileView>(() =>
+  import('./EditProfileState').then((m) => m.EditProfileState),
 );
 
+/** Edits the record of `profile`, the profile answer the profile tab held. */
 export class EditProfileView extends BaseView {
-  readonly title: string = 'Edit Profile';
-
   constructor(readonly profile: ResponseLogin) {
     super();
   }
 
   state() {
-    return State;
+    return EditProfileState;
   }
 }

@@ -1,16 +1,12 @@
-import { BaseView, lazyState, type StateComponent } from '../../base/BaseView';
+import { BaseView, lazyState } from '../../base/BaseView';
 
-// Stands in until this screen is built.
-const State = lazyState<ShippingAddressView>(() =>
-  import('../placeholder/PlaceholderState').then(
-    (m) => m.PlaceholderState as StateComponent<ShippingAddressView>,
-  ),
+const ShippingAddressState = lazyState<ShippingAddressView>(() =>
+  import('./ShippingAddressState').then((m) => m.ShippingAddressState),
 );
 
+/** The address book. */
 export class ShippingAddressView extends BaseView {
-  readonly title: string = 'Shipping Address';
-
   state() {
-    return State;
+    return ShippingAddressState;
   }
 }

@@ -1,0 +1,163 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { checkScreen, type RuleExclusion } from './checks';
+import { standIn, topPage, useApp } from './harness';
+import { FORMS, openProfile, row, toast } from './profileScreens';
+import { ashaToken } from './shopper';
+
+const app = useApp({ open: false });
+
+/** The address forms: typed text and the chosen places in grey, as the design fixes. */
+const ADDRESS_FORM = {
+  exclude: [
+    ...FORMS.exclude,
+    {
+      rule: 'color-contrast',
+      selector: 'ion-select',
+      reason: 'the chosen place and the placeholder of a level in grey 0xFF9C9C9C on white',
+    },
+  ] satisfies RuleExclusion[],
+};
+
+/** Opens the address book from the profile tab, signed in as Asha. */
+async function openBook(token: string): Promise<Page> {
+  const page = await openProfile(app().page, token);
+  await row(page, 'Shipping Address').click();
+  await topPage(page).getByRole('heading', { name: 'Delivery Address' }).waitFor();
+  return page;
+}
+
+const entries = (page: Page) => topPage(page).getByRole('listitem');
+const entry = (page: Page, name: string) => entries(page).filter({ hasText: name });
+
+/** A level's drop-down, by its label; its name tells what it shows ("State, Gandaki Province"). */
+const levelName = (label: string) => ({ name: new RegExp(`^${label},`) });
+const level = (page: Page, label: string) => topPage(page).getByRole('button', levelName(label));
+
+async function choose(page: Page, label: string, place: string): Promise<void> {
+  await topPage(page)
+    .locator('ion-select', { has: page.getByRole('button', levelName(label)) })
+    .click();
+  const popover = page.locator('ion-popover');
+  await popover.getByText(place, { exact: true }).click();
+  await expect.poll(() => popover.count()).toBe(0);
+}
+
+async function shows(page: Page, label: string, text: string): Promise<void> {
+  await expect.poll(() => level(page, label).getAttribute('aria-label')).toBe(`${label}, ${text}`);
+}
+
+const field = (page: Page, label: string) => topPage(page).getByLabel(label, { exact: true });
+
+describe('address book', () => {
+  it('adds an address through the cascade, then edits it: a new state empties district and area', async () => {
+    const page = await openBook(await ashaToken());
+    await expect.poll(() => entries(page).count()).toBe(4);
+    // Addresses used by an order cannot be changed.
+    expect(
+      await topPage(page)
+        .getByRole('button', { name: /^Edit / })
+        .count(),
+    ).toBe(1);
+    await checkScreen(page);
+
+    await topPage(page).getByRole('button', { name: 'ADD NEW ADDRESS' }).click();
+    await shows(page, 'Area', 'Baneshwor');
+    await shows(page, 'District', 'Kathmandu');
+    await checkScreen(page, ADDRESS_FORM);
+    await choose(page, 'State', 'Gandaki Province');
+    await shows(page, 'Area', 'Lakeside');
+    await shows(page, 'District', 'Kaski');
+    await field(page, 'Name').fill('Ram Bahadur');
+    await field(page, 'Local Address/Landmark').fill('Near the old temple');
+    await field(page, 'Phone Number').fill('9811111111');
+    await field(page, 'Address Title').fill('Cousin');
+    await standIn.control('requests/clear', {});
+    await topPage(page).getByRole('button', { name: 'SAVE ADDRESS' }).click();
+
+    await entry(page, 'Ram Bahadur').waitFor();
+    const shown = await entry(page, 'Ram Bahadur').innerText();
+    for (const line of ['Near the old temple', '(Cousin)', 'Lakeside', 'Kaski', 'Gandaki Province', 'Nepal'])
+      expect(shown).toContain(line);
+    const [added] = await standIn.requests('adddeliveryaddress');
+    expect(Object.fromEntries(added.form)).toMatchObject({
+      fullname: 'Ram Bahadur',
+      country_id: '1',
+      state_id: '4',
+      district_id: '40',
+      area_id: '201',
+      address: 'Near the old temple',
+      title: 'Cousin',
+      phoneno: '9811111111',
+      type_id: '0',
+      deliveryid: '',
+    });
+    // Back from the form, the book asked for the addresses again.
+    expect((await standIn.requests('deliveryaddress')).length).toBeGreaterThanOrEqual(1);
+
+    await entry(page, 'Ram Bahadur')
+      .getByRole('button', { name: /^Edit / })
+      .click();
+    await expect.poll(() => field(page, 'Name').inputValue()).toBe('Ram Bahadur');
+    await shows(page, 'District', 'Kaski');
+    await checkScreen(page, ADDRESS_FORM);
+    await choose(page, 'State', 'Bagmati Province');
+    await shows(page, 'District', 'Select District');
+    await shows(page, 'Area', 'Select Area');
+    await topPage(page).getByRole('button', { name: 'UPDATE ADDRESS' }).click();
+    await toast(page, 'One or more fields are not selected').waitFor();
+    await choose(page, 'District', 'Lalitpur');
+    await choose(page, 'Area', 'Jawalakhel');
+    await topPage(page).getByRole('button', { name: 'UPDATE ADDRESS' }).click();
+
+    await expect.poll(() => entry(page, 'Ram Bahadur').innerText()).toContain('Jawalakhel');
+    const updates = await standIn.requests('adddeliveryaddress');
+    expect(Object.fromEntries(updates[updates.length - 1].form)).toMatchObject({
+      state_id: '3',
+      district_id: '28',
+      area_id: '111',
+      deliveryid: expect.stringMatching(/^[0-9]+$/),
+    });
+  });
+
+  it('a refused change keeps the form open with the answer; unchecked fields send nothing', async () => {
+    const page = await openBook(await ashaToken());
+    await entry(page, 'Sunita Lama')
+      .getByRole('button', { name: /^Edit / })
+      .click();
+    await shows(page, 'Area', 'Biratnagar');
+    await field(page, 'Phone Number').fill('98410000');
+    await topPage(page).getByRole('button', { name: 'UPDATE ADDRESS' }).click();
+    await topPage(page).getByText('Mobile number must 10 digits').waitFor();
+    expect(await standIn.requests('adddeliveryaddress')).toEqual([]);
+
+    await field(page, 'Phone Number').fill('9841000014');
+    await standIn.script({
+      path: 'adddeliveryaddress',
+      json: { status: 'error', status_code: 422, message: 'This address cannot be changed now.', data: [] },
+    });
+    await topPage(page).getByRole('button', { name: 'UPDATE ADDRESS' }).click();
+    await toast(page, 'This address cannot be changed now.').waitFor();
+    await expect.poll(() => field(page, 'Address Title').inputValue()).toBe('Friend');
+    expect(await topPage(page).getByRole('heading', { name: 'Edit Address' }).count()).toBe(1);
+  });
+
+  it('a 401 on the add form ends the session: the server is told with the token, then the splash screen alone', async () => {
+    const token = await ashaToken();
+    const page = await openBook(token);
+    await standIn.script({
+      path: 'delivery-state',
+      json: { status: 'error', status_code: 401, message: 'Unauthenticated.', data: [] },
+    });
+    await topPage(page).getByRole('button', { name: 'ADD NEW ADDRESS' }).click();
+    await expect.poll(() => standIn.requests('logout').then((r) => r.length)).toBe(1);
+    const [logout] = await standIn.requests('logout');
+    expect(logout.rawHeaders.find(([h]) => h.toLowerCase() === 'authorization')?.[1]).toBe(`Bearer ${token}`);
+    await expect
+      .poll(() => page.evaluate(() => window.__kestrova!.platform.secureStore.get('api_token')))
+      .toBeUndefined();
+    // Nothing of the session stays below: one page, the splash screen's shell.
+    await page.getByRole('navigation', { name: 'Tabs' }).waitFor();
+    await expect.poll(() => page.evaluate(() => window.__kestrova!.navigator.pageCount)).toBe(1);
+  });
+});

@@ -1,0 +1,271 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { shopperStores } from '../src/db/DaoDatabase';
+import { checkScreen } from './checks';
+import { standIn, topPage, useApp } from './harness';
+import { DATE_PICKER, FORMS, openProfile, profileTab, pullDown, row, toast } from './profileScreens';
+import { api, ashaToken } from './shopper';
+
+const app = useApp({ open: false });
+
+const opened = (page: Page) => page.evaluate(() => window.__kestrova!.startup.urlOpener.opened);
+const loginScreen = (page: Page) => topPage(page).getByRole('heading', { name: 'Login', exact: true });
+
+/** Goes back one page and waits for the tab to be on top again. */
+async function back(page: Page) {
+  await page.evaluate(() => window.__kestrova!.navigator.pop());
+  await expect.poll(() => page.evaluate(() => window.__kestrova!.navigator.pageCount)).toBe(1);
+}
+
+/** How many records the stores of one shopper's data hold. */
+function shopperRecords(page: Page): Promise<number> {
+  return page.evaluate(async (stores) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('kestrova');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const names = stores.filter((s) => db.objectStoreNames.contains(s));
+    const counts = await Promise.all(
+      names.map(
+        (name) =>
+          new Promise<number>((resolve, reject) => {
+            const count = db.transaction(name).objectStore(name).count();
+            count.onsuccess = () => resolve(count.result);
+            count.onerror = () => reject(count.error);
+          }),
+      ),
+    );
+    db.close();
+    return counts.reduce((a, b) => a + b, 0);
+  }, shopperStores);
+}
+
+describe('profile tab, signed out', () => {
+  it('greets with "Log in/Sign up"; the rows behind the gate ask to log in and open the login screen', async () => {
+    const page = await openProfile(app().page);
+    await expect
+      .poll(() => profileTab(page).getByRole('button').allInnerTexts())
+      .toEqual([
+        'Shipping Address',
+        'Wish List',
+        'Order History',
+        'Cancellation & Return',
+        'Notifications',
+        'FAQ',
+        'About Us',
+        'Privacy Policy',
+        'Terms & Conditions',
+        'Return Policy',
+        'Contact Us',
+      ]);
+    await topPage(page).getByText('Welcome').waitFor();
+    await checkScreen(page);
+    for (const name of ['Shipping Address', 'Wish List', 'Order History', 'Cancellation & Return']) {
+      await row(page, name).click();
+      await toast(page, 'Please login to your account').first().waitFor();
+      await loginScreen(page).waitFor();
+      await back(page);
+    }
+    await topPage(page).getByRole('button', { name: 'Log in/Sign up' }).click();
+    await loginScreen(page).waitFor();
+    await back(page);
+    await row(page, 'Notifications').click();
+    await topPage(page).getByRole('heading', { name: 'Notifications' }).waitFor();
+    expect(await standIn.requests('myprofile')).toEqual([]);
+  });
+
+  it('FAQ, information pages and contact sheets open over the tab, with well-formed links', async () => {
+    const page = await openProfile(app().page);
+    await row(page, 'FAQ').click();
+    const faq = page.getByRole('dialog', { name: 'FAQ' });
+    const questions = faq.getByRole('button', { expanded: false });
+    await expect.poll(() => questions.count()).toBe(5);
+    await faq.getByRole('button', { name: 'How do I track my order?' }).click();
+    await faq.getByRole('button', { name: 'Can I cancel an order?' }).click();
+    // Both answers stay open; the one without an answer opens on nothing.
+    await faq.getByText('Open Order History in your profile and tap the order.').waitFor();
+    await faq.getByText('Yes, until the seller ships it.').waitFor();
+    await faq.getByRole('button', { name: 'Is there a delivery charge?' }).click();
+    await expect.poll(() => faq.getByRole('button', { expanded: true }).count()).toBe(3);
+    expect(await faq.innerText()).not.toContain('null');
+    await checkScreen(page);
+    await faq.getByRole('button', { name: 'Back' }).click();
+    await row(page, 'FAQ').click();
+    await expect.poll(() => faq.getByRole('button', { expanded: true }).count()).toBe(0);
+    await faq.getByRole('button', { name: 'Back' }).click();
+
+    await row(page, 'Terms & Conditions').click();
+    const terms = page.getByRole('dialog', { name: 'Terms & Conditions' });
+    await terms.getByRole('listitem').first().waitFor();
+    expect(await terms.getByRole('listitem').allInnerTexts()).toEqual([
+      'Prices include VAT.',
+      'Orders are confirmed once the seller accepts them.',
+      'Coupons cannot be combined.',
+    ]);
+    await checkScreen(page);
+    await terms.getByRole('button', { name: 'Back' }).click();
+
+    await row(page, 'Contact Us').click();
+    const contact = page.getByRole('dialog', { name: 'Contact Us' });
+    await contact.getByText('Tripureshwor, Kathmandu, Nepal').waitFor();
+    await checkScreen(page);
+    await contact.getByRole('button', { name: '14255000' }).click();
+    await contact.getByRole('button', { name: 'support@kestrova.example' }).click();
+    for (const name of ['Facebook', 'Twitter', 'Instagram'])
+      await contact.getByRole('button', { name }).click();
+    expect(await opened(page)).toEqual([
+      'tel:14255000',
+      'mailto:support@kestrova.example?subject=Subject',
+      'https://facebook.example/kestrova',
+      'https://twitter.example/kestrova',
+      'https://instagram.example/kestrova',
+    ]);
+  });
+
+  it('a contact link of another kind is offered but cannot be tapped', async () => {
+    const res = await fetch(`${standIn.origin}/public/api/setting`);
+    const answer = (await res.json()) as { data: Record<string, unknown> };
+    await standIn.script({
+      path: 'setting',
+      method: 'GET',
+      json: {
+        ...answer,
+        data: {
+          ...answer.data,
+          phone_no: '1425;ext=9',
+          email: 'a@b.example?cc=everyone@b.example',
+          facebook: 'javascript:alert(1)',
+          twitter: 'http://twitter.example/kestrova',
+        },
+      },
+    });
+    const page = await openProfile(app().page);
+    await row(page, 'Contact Us').click();
+    const contact = page.getByRole('dialog', { name: 'Contact Us' });
+    for (const name of ['1425;ext=9', 'a@b.example?cc=everyone@b.example', 'Facebook', 'Twitter'])
+      await expect.poll(() => contact.getByRole('button', { name }).isDisabled()).toBe(true);
+    await contact.getByRole('button', { name: 'Instagram' }).click();
+    expect(await opened(page)).toEqual(['https://instagram.example/kestrova']);
+  });
+});
+
+describe('profile tab, signed in', () => {
+  it('shows the shopper; a pull-down loads the record and the help again', async () => {
+    const token = await ashaToken();
+    const page = await openProfile(app().page, token);
+    await topPage(page).getByText('Asha Gurung').waitFor();
+    await topPage(page).getByText('asha@example.com').waitFor();
+    expect(await row(page, 'Change Password').count()).toBe(1);
+    expect(await row(page, 'Log Out').count()).toBe(1);
+    await checkScreen(page);
+    // The name changes on the server; the pull-down brings it.
+    await api('updateprofile', { name: 'Asha Rai', email: 'asha@example.com' }, token);
+    await standIn.control('requests/clear', {});
+    await pullDown(page);
+    await topPage(page).getByText('Asha Rai').waitFor();
+    const paths = (await standIn.requests()).map((r) => r.path).sort();
+    expect(paths).toEqual(
+      ['/public/api/faq', '/public/api/myprofile', '/public/api/pages', '/public/api/setting'].sort(),
+    );
+  });
+
+  it('edits the profile with the date picker and the gender choice, then shows it reloaded', async () => {
+    const page = await openProfile(app().page, await ashaToken());
+    await row(page, 'Edit Profile').click();
+    const form = topPage(page);
+    const name = form.getByLabel('Name', { exact: true });
+    await expect.poll(() => name.inputValue()).toBe('Asha Gurung');
+    // The account has an e-mail address: the form does not ask for one.
+    expect(await form.getByLabel('Email Address').count()).toBe(0);
+    expect(await form.getByRole('checkbox', { name: 'Female' }).isChecked()).toBe(true);
+    await checkScreen(page, FORMS);
+    await name.fill('Asha Gurung Shrestha');
+    await form.getByLabel('Date of birth').click();
+    const picker = page.locator('ion-datetime');
+    await picker.locator('button[data-day="20"][data-month="3"][data-year="1994"]').waitFor();
+    await checkScreen(page, DATE_PICKER);
+    await picker.locator('button[data-day="20"][data-month="3"][data-year="1994"]').click();
+    await page.getByRole('button', { name: 'DONE' }).click();
+    await expect.poll(() => form.getByLabel('Date of birth').inputValue()).toBe('1994-03-20');
+    await form.getByRole('checkbox', { name: 'Others' }).check();
+    expect(await form.getByRole('checkbox', { name: 'Female' }).isChecked()).toBe(false);
+    await form.getByRole('button', { name: 'UPDATE PROFILE' }).click();
+    await toast(page, 'Profile Updated').waitFor();
+    await topPage(page).getByText('Asha Gurung Shrestha').waitFor();
+    const [update] = await standIn.requests('updateprofile');
+    expect(update.form).toEqual([
+      ['name', 'Asha Gurung Shrestha'],
+      ['address', 'Baneshwor, Kathmandu'],
+      ['date_of_birth', '1994-03-20'],
+      ['gender_id', '3'],
+      ['email', 'asha@example.com'],
+    ]);
+  });
+
+  it('logout: "NO" keeps the session; "YES" tells the server with the token, starts again and leaves nothing of the shopper', async () => {
+    const token = await ashaToken();
+    await app().page.addInitScript(() => {
+      window.__splashes = 0;
+      new MutationObserver((records) => {
+        for (const r of records)
+          for (const node of r.addedNodes)
+            if (
+              node instanceof Element &&
+              (node.matches('[data-testid=splash]') || node.querySelector('[data-testid=splash]'))
+            )
+              window.__splashes!++;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const page = await openProfile(app().page, token);
+    await topPage(page).getByText('Asha Gurung').waitFor();
+    await expect.poll(() => shopperRecords(page)).toBeGreaterThan(0);
+    const splashes = await page.evaluate(() => window.__splashes!);
+
+    await row(page, 'Log Out').click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('Alert').waitFor();
+    await dialog.getByText('Are you sure you want to logout?').waitFor();
+    await checkScreen(page);
+    await dialog.getByRole('button', { name: 'NO' }).click();
+    await expect.poll(() => dialog.count()).toBe(0);
+    expect(await standIn.requests('logout')).toEqual([]);
+    await topPage(page).getByText('Asha Gurung').waitFor();
+
+    await row(page, 'Log Out').click();
+    await dialog.getByRole('button', { name: 'YES' }).click();
+    await expect.poll(() => page.evaluate(() => window.__splashes!)).toBe(splashes + 1);
+    const [logout] = await standIn.requests('logout');
+    expect(logout.rawHeaders.find(([h]) => h.toLowerCase() === 'authorization')?.[1]).toBe(`Bearer ${token}`);
+    await toast(page, 'Logged out successfully.').waitFor();
+    await page.getByRole('navigation', { name: 'Tabs' }).waitFor();
+    expect(
+      await page.evaluate(() => window.__kestrova!.platform.secureStore.get('api_token')),
+    ).toBeUndefined();
+    expect(await shopperRecords(page)).toBe(0);
+    // The app starts again: its advertisement first.
+    await page.getByRole('button', { name: 'CLOSE' }).click();
+    await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Profile' }).click();
+    await topPage(page).getByRole('button', { name: 'Log in/Sign up' }).waitFor();
+  });
+
+  it('a 401 on the profile ends the session without asking', async () => {
+    const page = await openProfile(app().page, await ashaToken());
+    await topPage(page).getByText('Asha Gurung').waitFor();
+    await standIn.script({
+      path: 'myprofile',
+      json: { status: 'error', message: 'Unauthenticated.', status_code: 401 },
+    });
+    await pullDown(page);
+    await expect.poll(() => standIn.requests('logout').then((r) => r.length)).toBe(1);
+    await expect
+      .poll(() => page.evaluate(() => window.__kestrova!.platform.secureStore.get('api_token')))
+      .toBeUndefined();
+  });
+});
+
+declare global {
+  interface Window {
+    __splashes?: number;
+  }
+}

@@ -1,0 +1,27 @@
+import type { StateProps } from '../../base/BaseView';
+import { Strings } from '../../string/Strings';
+import { SplashView } from '../splash/SplashView';
+import { AddNewAddressPresenter } from './AddNewAddressPresenter';
+import type { AddNewAddressView } from './AddNewAddressView';
+import type { AddNewAddressViewCallback } from './AddNewAddressViewCallback';
+import { AddressFormState } from './AddressFormState';
+
+export class AddNewAddressState
+  extends AddressFormState<AddNewAddressPresenter, AddNewAddressView>
+  implements AddNewAddressViewCallback
+{
+  protected readonly title = Strings.addNewAddress;
+  protected readonly saveText = Strings.saveAddress;
+
+  constructor(props: StateProps<AddNewAddressView>) {
+    super(props, AddNewAddressPresenter);
+  }
+
+  /** The logout has no indicator to end here. */
+  refreshComplete(): void {}
+
+  /** Every page goes, the form and its opener too, so nothing of the ended session stays. */
+  gotoSplashView(): void {
+    this.setRoot(new SplashView());
+  }
+}

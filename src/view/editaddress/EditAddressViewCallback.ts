@@ -1,0 +1,3 @@
+import type { AddressFormViewCallback } from '../addnewaddress/AddressFormPresenter';
+
+export type EditAddressViewCallback = AddressFormViewCallback;

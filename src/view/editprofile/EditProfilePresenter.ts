@@ -1,0 +1,51 @@
+import { ConnectionPresenter } from '../../base/ConnectionPresenter';
+import type { DaoLogin } from '../../db/DaoLogin';
+import type { ContentRepository } from '../../domain/repository/ContentRepository';
+import type { RequestEditProfile } from '../../request/RequestEditProfile';
+import { Strings } from '../../string/Strings';
+import { logFailure } from '../menu/CachedResult';
+import { changeOnServer } from '../shopping/serverChange';
+import type { EditProfileViewCallback } from './EditProfileViewCallback';
+
+/** Sends the changed profile; the server's answer becomes the shopper's stored record. */
+export class EditProfilePresenter extends ConnectionPresenter<EditProfileViewCallback> {
+  constructor(
+    contentRepository: ContentRepository,
+    private readonly daoLogin: DaoLogin,
+  ) {
+    super(contentRepository);
+  }
+
+  /** Sends the form; a good answer becomes the stored record and closes the screen. */
+  async doEditProfileApiCall(request: RequestEditProfile): Promise<void> {
+    await changeOnServer({
+      screen: () => this.view,
+      what: 'Updating the profile',
+      isOnline: async () => {
+        this.isConnected = this.isConnection(await this.contentRepository.checkConnection());
+        // Nothing is sent; the offline notice says why.
+        if (!this.isConnected) this.view?.onCheckInternetComplete(false);
+        return this.isConnected;
+      },
+      send: () => this.contentRepository.doEditProfileApiCall(request.toMap()),
+      onGood: async (_, answer) => {
+        try {
+          await this.daoLogin.replace(answer, '');
+        } catch (error) {
+          logFailure('Keeping the profile failed:', error);
+        }
+        this.view?.showMessage(Strings.profileUpdated);
+        this.view?.onBackPressed();
+      },
+    });
+  }
+
+  onBackPressed(): void {
+    this.view?.onBackPressed();
+  }
+
+  override dispose(): void {
+    this.isDisposed = true;
+    super.dispose();
+  }
+}

@@ -1,0 +1,77 @@
+import { BasePresenter } from '../../base/BasePresenter';
+import type { DaoShippingAddress } from '../../db/DaoShippingAddress';
+import type { ContentRepository } from '../../domain/repository/ContentRepository';
+import type { ResponseFormat } from '../../response/ResponseFormat';
+import type { AddressList, ResponseShippingAddress } from '../../response/ResponseShippingAddress';
+import { CachedResult, goodAnswer, logFailure } from '../menu/CachedResult';
+import type { ShippingAddressViewCallback } from './ShippingAddressViewCallback';
+
+/**
+ * The shopper's saved delivery addresses, with their local copy. Any answer but a good
+ * one (a refused session included) shows the copy: this screen ends no session.
+ */
+export class ShippingAddressPresenter extends BasePresenter<ShippingAddressViewCallback> {
+  private readonly addresses: CachedResult<ResponseShippingAddress>;
+
+  constructor(
+    private readonly contentRepository: ContentRepository,
+    daoShippingAddress: DaoShippingAddress,
+  ) {
+    super();
+    this.addresses = new CachedResult(this, daoShippingAddress);
+  }
+
+  get responseShippingAddress(): ResponseFormat<ResponseShippingAddress> {
+    return this.addresses.result;
+  }
+
+  /** The addresses held now, in the answer's order. */
+  get addressList(): readonly AddressList[] {
+    return this.responseShippingAddress.value?.data?.addressList ?? [];
+  }
+
+  override onConnectionChanged(connected: boolean): void {
+    this.isConnected = connected;
+    this.view?.onCheckInternetComplete(connected);
+  }
+
+  async doShippingAddressApiCall(): Promise<void> {
+    try {
+      this.isConnected = this.isConnection(await this.contentRepository.checkConnection());
+      if (this.isConnected) {
+        const result = await this.contentRepository.doShippingAddressApiCall({});
+        const answer = goodAnswer(result);
+        if (answer) {
+          await this.addresses.keep(answer);
+          this.addresses.emit(result);
+          this.view?.refreshComplete();
+          return;
+        }
+      }
+    } catch (error) {
+      logFailure('Loading the addresses failed:', error);
+    }
+    await this.addresses.emitStored();
+    this.view?.refreshComplete();
+  }
+
+  gotoAddNewAddressView(): void {
+    this.view?.gotoAddNewAddressView();
+  }
+
+  /** The entry at that place of the list held at the moment of the tap. */
+  gotoEditAddressView(index: number): void {
+    const address = this.addressList[index];
+    if (address) this.view?.gotoEditAddressView(address);
+  }
+
+  onBackPressed(): void {
+    this.view?.onBackPressed();
+  }
+
+  override dispose(): void {
+    this.addresses.close();
+    this.isDisposed = true;
+    super.dispose();
+  }
+}
