@@ -34,13 +34,15 @@ const entry = (page: Page, name: string) => entries(page).filter({ hasText: name
 const levelName = (label: string) => ({ name: new RegExp(`^${label},`) });
 const level = (page: Page, label: string) => topPage(page).getByRole('button', levelName(label));
 
-async function choose(page: Page, label: string, place: string): Promise<void> {
+async function choose(page: Page, label: string, place: string, check = false): Promise<void> {
   await topPage(page)
     .locator('ion-select', { has: page.getByRole('button', levelName(label)) })
     .click();
-  const popover = page.locator('ion-popover');
-  await popover.getByText(place, { exact: true }).click();
-  await expect.poll(() => popover.count()).toBe(0);
+  const sheet = page.locator('ion-action-sheet');
+  await sheet.getByText(place, { exact: true }).waitFor();
+  if (check) await checkScreen(page, ADDRESS_FORM);
+  await sheet.getByText(place, { exact: true }).click();
+  await expect.poll(() => sheet.count()).toBe(0);
 }
 
 async function shows(page: Page, label: string, text: string): Promise<void> {
@@ -65,7 +67,7 @@ describe('address book', () => {
     await shows(page, 'Area', 'Baneshwor');
     await shows(page, 'District', 'Kathmandu');
     await checkScreen(page, ADDRESS_FORM);
-    await choose(page, 'State', 'Gandaki Province');
+    await choose(page, 'State', 'Gandaki Province', true);
     await shows(page, 'Area', 'Lakeside');
     await shows(page, 'District', 'Kaski');
     await field(page, 'Name').fill('Ram Bahadur');
@@ -159,5 +161,6 @@ describe('address book', () => {
     // Nothing of the session stays below: one page, the splash screen's shell.
     await page.getByRole('navigation', { name: 'Tabs' }).waitFor();
     await expect.poll(() => page.evaluate(() => window.__kestrova!.navigator.pageCount)).toBe(1);
+    await checkScreen(page);
   });
 });

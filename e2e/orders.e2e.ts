@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { checkScreen as checkNow } from './checks';
 import { pullUp, standIn, topPage, useApp } from './harness';
+import { row } from './profileScreens';
 import { ashaToken, signIn as signInWith } from './shopper';
 
 const app = useApp();
@@ -21,19 +22,17 @@ async function signIn(page: Page): Promise<void> {
   await signInWith(page, await ashaToken());
 }
 
-async function openHistory(page: Page): Promise<Locator> {
-  await page.evaluate(() => window.__kestrova!.orders.openOrderHistory());
+/** Opens a screen from its row of the profile tab. */
+async function fromProfile(page: Page, name: string): Promise<Locator> {
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Profile' }).click();
+  await row(page, name).click();
   const screen = topPage(page);
-  await screen.getByRole('heading', { name: 'Order History' }).waitFor();
+  await screen.getByRole('heading', { name }).waitFor();
   return screen;
 }
 
-async function openCancellationHistory(page: Page): Promise<Locator> {
-  await page.evaluate(() => window.__kestrova!.orders.openCancellationHistory());
-  const screen = topPage(page);
-  await screen.getByRole('heading', { name: 'Cancellation & Return' }).waitFor();
-  return screen;
-}
+const openHistory = (page: Page) => fromProfile(page, 'Order History');
+const openCancellationHistory = (page: Page) => fromProfile(page, 'Cancellation & Return');
 
 /** The tab page shown, by its title. */
 const tabPage = (screen: Locator, title: string) => screen.getByRole('tabpanel', { name: title });

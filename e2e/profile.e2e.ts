@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { shopperStores } from '../src/db/DaoDatabase';
 import { checkScreen } from './checks';
 import { standIn, topPage, useApp } from './harness';
-import { DATE_PICKER, FORMS, openProfile, profileTab, pullDown, row, toast } from './profileScreens';
-import { api, ashaToken } from './shopper';
+import { DATE_PICKER, FORMS, LOGIN, openProfile, profileTab, pullDown, row, toast } from './profileScreens';
+import { api, ashaToken, signIn } from './shopper';
 
 const app = useApp({ open: false });
 
@@ -61,10 +61,16 @@ describe('profile tab, signed out', () => {
       ]);
     await topPage(page).getByText('Welcome').waitFor();
     await checkScreen(page);
-    for (const name of ['Shipping Address', 'Wish List', 'Order History', 'Cancellation & Return']) {
+    for (const [i, name] of [
+      'Shipping Address',
+      'Wish List',
+      'Order History',
+      'Cancellation & Return',
+    ].entries()) {
       await row(page, name).click();
       await toast(page, 'Please login to your account').first().waitFor();
       await loginScreen(page).waitFor();
+      if (i === 0) await checkScreen(page, LOGIN);
       await back(page);
     }
     await topPage(page).getByRole('button', { name: 'Log in/Sign up' }).click();
@@ -72,7 +78,22 @@ describe('profile tab, signed out', () => {
     await back(page);
     await row(page, 'Notifications').click();
     await topPage(page).getByRole('heading', { name: 'Notifications' }).waitFor();
+    await checkScreen(page);
     expect(await standIn.requests('myprofile')).toEqual([]);
+  });
+
+  it('shown again after a screen above it, the tab follows the session', async () => {
+    const token = await ashaToken();
+    const page = await openProfile(app().page);
+    await row(page, 'Notifications').click();
+    await topPage(page).getByRole('heading', { name: 'Notifications' }).waitFor();
+    // Signed in meanwhile, as a login screen opened above the tab does.
+    await signIn(page, token);
+    await back(page);
+    await topPage(page).getByText('Asha Gurung').waitFor();
+    await row(page, 'Log Out').waitFor();
+    expect(await standIn.requests('myprofile')).toHaveLength(1);
+    await checkScreen(page);
   });
 
   it('FAQ, information pages and contact sheets open over the tab, with well-formed links', async () => {
@@ -145,6 +166,7 @@ describe('profile tab, signed out', () => {
     const contact = page.getByRole('dialog', { name: 'Contact Us' });
     for (const name of ['1425;ext=9', 'a@b.example?cc=everyone@b.example', 'Facebook', 'Twitter'])
       await expect.poll(() => contact.getByRole('button', { name }).isDisabled()).toBe(true);
+    await checkScreen(page);
     await contact.getByRole('button', { name: 'Instagram' }).click();
     expect(await opened(page)).toEqual(['https://instagram.example/kestrova']);
   });
@@ -164,7 +186,11 @@ describe('profile tab, signed in', () => {
     await standIn.control('requests/clear', {});
     await pullDown(page);
     await topPage(page).getByText('Asha Rai').waitFor();
-    const paths = (await standIn.requests()).map((r) => r.path).sort();
+    // The API calls only: the shell also fetches the code of screens it may open next.
+    const paths = (await standIn.requests())
+      .map((r) => r.path)
+      .filter((p) => p.startsWith('/public/api/'))
+      .sort();
     expect(paths).toEqual(
       ['/public/api/faq', '/public/api/myprofile', '/public/api/pages', '/public/api/setting'].sort(),
     );
@@ -247,6 +273,7 @@ describe('profile tab, signed in', () => {
     await page.getByRole('button', { name: 'CLOSE' }).click();
     await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Profile' }).click();
     await topPage(page).getByRole('button', { name: 'Log in/Sign up' }).waitFor();
+    await checkScreen(page);
   });
 
   it('a 401 on the profile ends the session without asking', async () => {

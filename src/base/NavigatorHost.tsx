@@ -91,8 +91,10 @@ function Screen({
       live = false;
     };
   }, [ready, view]);
-  const spec = view.frame();
-  const frame = spec && <ScreenFrame frame={spec} onBack={canGoBack ? () => navigator.pop() : undefined} />;
+  const framing = view.frame();
+  const frame = framing && (
+    <ScreenFrame frame={framing} onBack={canGoBack ? () => navigator.pop() : undefined} />
+  );
   if (!ready) return frame;
   return (
     <Suspense fallback={frame}>{createElement(view.state(), { view, navigator, pageId: entry.id })}</Suspense>

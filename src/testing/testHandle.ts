@@ -21,9 +21,7 @@ import { ChangePasswordView } from '../view/changepassword/ChangePasswordView';
 import { LoginView } from '../view/login/LoginView';
 import { SetPasswordView } from '../view/setpassword/SetPasswordView';
 import { WishListView } from '../view/wishlist/WishListView';
-import { CancellationAndReturnHistoryView } from '../view/cancellationhistory/CancellationAndReturnHistoryView';
 import { OrderDetailView } from '../view/orderdetail/OrderDetailView';
-import { OrderHistoryView } from '../view/orderhistory/OrderHistoryView';
 
 /** What browser tests may reach in the test build (window.__kestrova). */
 export interface TestHandle {
@@ -54,10 +52,8 @@ export interface ShoppingHandle {
   openWishList(): void;
 }
 
-/** Opens the order screens above the current page, as the profile tab and the order placed page do. */
+/** Opens an order's detail above the current page, as the order placed page does. */
 export interface OrdersHandle {
-  openOrderHistory(): void;
-  openCancellationHistory(): void;
   /** Counts the runs of the page's leave callback in `detailLeaves`. */
   openOrderDetail(orderId: string): void;
   readonly detailLeaves: number;
@@ -194,8 +190,6 @@ function ordersHandle(navigator: AppNavigator): OrdersHandle {
   let leaves = 0;
   const open = (view: BaseView) => void navigator.push(view, { withReplacement: false });
   return {
-    openOrderHistory: () => open(new OrderHistoryView()),
-    openCancellationHistory: () => open(new CancellationAndReturnHistoryView()),
     openOrderDetail: (orderId) => open(new OrderDetailView(orderId, () => leaves++)),
     get detailLeaves() {
       return leaves;

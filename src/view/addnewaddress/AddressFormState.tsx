@@ -217,7 +217,8 @@ function LevelSelect({
       <IonSelect
         className={styles.select}
         aria-label={label}
-        interface="popover"
+        interface="action-sheet"
+        interfaceOptions={{ header: label }}
         placeholder={placeholder}
         toggleIcon={caretDown}
         disabled={!listed}

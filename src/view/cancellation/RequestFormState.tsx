@@ -6,7 +6,7 @@ import { CustomStyles } from '../../styles/CustomStyles';
 import { Money } from '../../utils/Money';
 import { HtmlView } from '../custom/HtmlView';
 import { RefreshControl, RefreshList } from '../custom/RefreshList';
-import { ScreenBar } from '../shopping/ScreenBar';
+import { AppBar } from '../custom/AppBar';
 import shared from '../shopping/shopping.module.css';
 import text from '../custom/text.module.css';
 import type { RequestFormPresenter } from './RequestFormPresenter';
@@ -127,7 +127,7 @@ export abstract class RequestFormState<
     const content = this.content();
     return (
       <div className={shared.screen}>
-        <ScreenBar title={this.texts.title} onBack={() => this.onHardWareBackPressed()} />
+        <AppBar title={this.texts.title} onBack={() => this.onHardWareBackPressed()} />
         <RefreshList
           {...this.refreshControl.listProps()}
           onRefresh={() => this.onRefresh()}

@@ -18,8 +18,7 @@ export class CancellationAndReturnHistoryPresenter extends OrderScreenPresenter<
     this.cancelled = new OrderFeed(
       this,
       {
-        testConnection: async () =>
-          (this.isConnected = this.isConnection(await contentRepository.checkConnection())),
+        testConnection: () => this.testConnection(),
         refreshComplete: () => this.view?.refreshComplete(),
       },
       dao,

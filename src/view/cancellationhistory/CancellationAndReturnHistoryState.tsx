@@ -5,7 +5,7 @@ import { SwipeTabs } from '../custom/SwipeTabs';
 import { HomeView } from '../home/HomeView';
 import { MyCancellationHistoryView } from '../mycancellation/MyCancellationHistoryView';
 import { MyReturnHistoryView } from '../myreturn/MyReturnHistoryView';
-import { ScreenBar } from '../shopping/ScreenBar';
+import { AppBar } from '../custom/AppBar';
 import shared from '../shopping/shopping.module.css';
 import { CancellationAndReturnHistoryPresenter } from './CancellationAndReturnHistoryPresenter';
 import type { CancellationAndReturnHistoryView } from './CancellationAndReturnHistoryView';
@@ -60,7 +60,7 @@ export class CancellationAndReturnHistoryState
   create() {
     return (
       <div className={shared.screen}>
-        <ScreenBar title={Strings.cancellationAndReturn} onBack={() => this.presenter.onBackPressed()} />
+        <AppBar title={Strings.cancellationAndReturn} onBack={() => this.presenter.onBackPressed()} />
         <SwipeTabs
           titles={[Strings.myReturn, Strings.cancellation]}
           selected={this.tabIndex}

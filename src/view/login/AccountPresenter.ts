@@ -1,5 +1,4 @@
-import { BasePresenter } from '../../base/BasePresenter';
-import type { ContentRepository } from '../../domain/repository/ContentRepository';
+import { ConnectionPresenter } from '../../base/ConnectionPresenter';
 import type { ResponseFormat } from '../../response/ResponseFormat';
 import type { ResponseLogin } from '../../response/ResponseLogin';
 import { Strings } from '../../string/Strings';
@@ -16,30 +15,10 @@ class NoAnswer extends Error {
  * Base of the sign-in and password presenters: the connectivity test and its notice,
  * and requests run under the progress overlay.
  */
-export abstract class AccountPresenter<V extends AccountViewCallback> extends BasePresenter<V> {
-  constructor(protected readonly contentRepository: ContentRepository) {
-    super();
-  }
-
+export abstract class AccountPresenter<V extends AccountViewCallback> extends ConnectionPresenter<V> {
   override init(): void {
     super.init();
     this.checkConnection();
-  }
-
-  /** At start and on the offline notice's "RETRY". */
-  checkConnection(): void {
-    this.contentRepository.checkConnection().then(
-      (result) => {
-        this.isConnected = this.isConnection(result);
-        this.view?.onCheckInternetComplete(this.isConnected);
-      },
-      (error: unknown) => this.view?.onError(error),
-    );
-  }
-
-  override onConnectionChanged(connected: boolean): void {
-    this.isConnected = connected;
-    this.view?.onCheckInternetComplete(connected);
   }
 
   onBackPressed(): void {

@@ -1,8 +1,6 @@
-import type { BaseViewCallback } from '../../base/BaseViewCallback';
+import type { ConnectionView } from '../../base/ConnectionPresenter';
 
 /** What every sign-in and password screen offers its presenter. */
-export interface AccountViewCallback extends BaseViewCallback {
-  /** Shows or hides the offline notice. */
-  onCheckInternetComplete(connected: boolean): void;
+export interface AccountViewCallback extends ConnectionView {
   onBackPressed(): void;
 }

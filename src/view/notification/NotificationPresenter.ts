@@ -1,6 +1,5 @@
-import { BasePresenter } from '../../base/BasePresenter';
+import { ConnectionPresenter } from '../../base/ConnectionPresenter';
 import { config } from '../../config';
-import type { ContentRepository } from '../../domain/repository/ContentRepository';
 import type { JsonValue } from '../../response/json/Json';
 import { ResponseNotification } from './model/ResponseNotification';
 import type { NotificationAnswer } from './NotificationPaging';
@@ -14,29 +13,10 @@ function entriesOf(json: JsonValue): ResponseNotification[] {
 }
 
 /** The notification list: its connectivity test, and its own JSON request. */
-export class NotificationPresenter extends BasePresenter<NotificationViewCallback> {
-  constructor(private readonly repository: ContentRepository) {
-    super();
-  }
-
+export class NotificationPresenter extends ConnectionPresenter<NotificationViewCallback> {
   override init(): void {
     super.init();
     this.checkConnection();
-  }
-
-  checkConnection(): void {
-    this.repository.checkConnection().then(
-      (result) => {
-        this.isConnected = this.isConnection(result);
-        this.view?.onCheckInternetComplete(this.isConnected);
-      },
-      (error: unknown) => this.view?.onError(error),
-    );
-  }
-
-  override onConnectionChanged(connected: boolean): void {
-    this.isConnected = connected;
-    this.view?.onCheckInternetComplete(connected);
   }
 
   /**
@@ -47,7 +27,7 @@ export class NotificationPresenter extends BasePresenter<NotificationViewCallbac
   async callApi(offset: number): Promise<NotificationAnswer> {
     let answer;
     try {
-      answer = await this.repository.doJsonPostCall(`${config.apiBaseUrl}notification`, { offset });
+      answer = await this.contentRepository.doJsonPostCall(`${config.apiBaseUrl}notification`, { offset });
     } catch {
       // The transport has logged it.
       return { page: undefined };

@@ -1,6 +1,5 @@
-import type { BaseViewCallback } from '../../base/BaseViewCallback';
+import type { ConnectionView } from '../../base/ConnectionPresenter';
 
-export interface NotificationViewCallback extends BaseViewCallback {
-  onCheckInternetComplete(connected: boolean): void;
+export interface NotificationViewCallback extends ConnectionView {
   onBackPressed(): void;
 }

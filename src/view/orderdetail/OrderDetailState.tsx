@@ -20,7 +20,7 @@ import { awaitsPayment } from '../orderhistory/orderRules';
 import text from '../custom/text.module.css';
 import { LineImage } from '../shopping/LineImage';
 import { AmountRow } from '../shopping/Prices';
-import { ScreenBar } from '../shopping/ScreenBar';
+import { AppBar } from '../custom/AppBar';
 import shared from '../shopping/shopping.module.css';
 import { OrderReturnView } from '../orderreturn/OrderReturnView';
 import { OrderDetailPresenter, reviewForm } from './OrderDetailPresenter';
@@ -143,7 +143,7 @@ export class OrderDetailState
   create() {
     return (
       <div className={shared.screen}>
-        <ScreenBar title={Strings.orderDetail} onBack={() => this.onHardWareBackPressed()} />
+        <AppBar title={Strings.orderDetail} onBack={() => this.onHardWareBackPressed()} />
         <RefreshList
           {...this.refreshControl.listProps()}
           onRefresh={() => this.onRefresh()}

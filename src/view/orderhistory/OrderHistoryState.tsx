@@ -14,7 +14,7 @@ import type { OrderHistoryView } from './OrderHistoryView';
 import type { OrderHistoryViewCallback, OrderList } from './OrderHistoryViewCallback';
 import { awaitsPayment } from './orderRules';
 import { EmptyNotice } from '../shopping/EmptyNotice';
-import { ScreenBar } from '../shopping/ScreenBar';
+import { AppBar } from '../custom/AppBar';
 import shared from '../shopping/shopping.module.css';
 import styles from './OrderHistory.module.css';
 
@@ -114,7 +114,7 @@ export class OrderHistoryState
   create() {
     return (
       <div className={shared.screen}>
-        <ScreenBar title={Strings.orderHistory} onBack={() => this.presenter.onBackPressed()} />
+        <AppBar title={Strings.orderHistory} onBack={() => this.presenter.onBackPressed()} />
         <SwipeTabs
           titles={[Strings.pendingOrder, Strings.allOrder]}
           selected={this.tabIndex}
