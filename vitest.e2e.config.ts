@@ -9,6 +9,9 @@ export default defineConfig({
     globalSetup: ['e2e/globalSetup.ts'],
     fileParallelism: false,
     testTimeout: 60_000,
+    // A poll waits for a state (an answer shown, a page pushed), which a busy machine reaches late;
+    // the default second is shorter than some answers the tests hold back on purpose.
+    expect: { poll: { timeout: 15_000 } },
     hookTimeout: 180_000,
   },
 });

@@ -1,6 +1,6 @@
 // Decode timings of large answers next to a bare JSON.parse of the same text.
 // Not a test: `npm run bench` prints a table. Add an answer to `answers` to measure it.
-import { needsLosslessRead, parseJson, parseJsonLossless, type JsonValue } from '../src/response/json/Json';
+import { parseJson, parseJsonLossless, readJson } from '../src/response/json/Json';
 import { ListAnswer, type ResponseUni } from '../src/response/json/ResponseUni';
 import { UserDetail } from '../src/response/ResponseLogin';
 import { ResponseDashBoard } from '../src/response/ResponseDashBoard';
@@ -115,35 +115,75 @@ for (const times of [1, 10, 100]) {
   );
 }
 
-function median(runs: number, work: () => unknown): number {
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    work();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+/** Calls of `work` in one timed sample: enough for about 2 ms, so a timer tick is small beside it. */
+function batchOf(work: () => unknown): number {
+  const start = performance.now();
+  work();
+  const once = Math.max(performance.now() - start, 0.001);
+  return Math.max(1, Math.ceil(2 / once));
 }
 
-const RUNS = 25;
-const ms = (t: number) => `${t.toFixed(2)} ms`;
+/** Milliseconds per call of `work`, one sample of `times` calls. */
+function sample(times: number, work: () => unknown): number {
+  const start = performance.now();
+  for (let i = 0; i < times; i++) work();
+  return (performance.now() - start) / times;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+const WARM_UP = 30;
+const ROUNDS = 25;
+
+/**
+ * Each way of reading timed against JSON.parse in the same rounds, once warmed up as it is
+ * in an app that reads answer after answer: the ratio is the median of the rounds' ratios,
+ * so a busy moment of the machine weighs on both alike.
+ */
+function measure(ways: Record<string, () => unknown>, parse: () => unknown) {
+  for (let i = 0; i < WARM_UP; i++) {
+    parse();
+    for (const work of Object.values(ways)) work();
+  }
+  const batch = batchOf(parse);
+  const parseTimes: number[] = [];
+  const times: Record<string, number[]> = {};
+  const ratios: Record<string, number[]> = {};
+  for (let round = 0; round < ROUNDS; round++) {
+    const p = sample(batch, parse);
+    parseTimes.push(p);
+    for (const [name, work] of Object.entries(ways)) {
+      const t = sample(Math.max(1, Math.ceil(batch / 3)), work);
+      (times[name] ??= []).push(t);
+      (ratios[name] ??= []).push(t / p);
+    }
+  }
+  return {
+    parse: median(parseTimes),
+    time: (name: string) => median(times[name]),
+    ratio: (name: string) => median(ratios[name]),
+  };
+}
+
+const ms = (t: number) => `${t.toFixed(3)} ms`;
 const rows = answers.map(({ name, text, prototype }) => {
-  const fast = () => prototype().fromMap(JSON.parse(text) as JsonValue);
-  const lossless = () => prototype().fromMap(parseJsonLossless(text));
+  const m = measure(
+    {
+      // What the app does with an answer: the transport's and the local copy's road.
+      decode: () => readJson(text, (json) => prototype().fromMap(json)),
+      parseJson: () => parseJson(text),
+      reader: () => prototype().fromMap(parseJsonLossless(text)),
+    },
+    () => JSON.parse(text),
+  );
   return {
     answer: name,
     size: `${(text.length / 1024).toFixed(0)} KB`,
-    'µs per KB (parseJson)': (
-      (median(RUNS, () => prototype().fromMap(parseJson(text))) * 1000) /
-      (text.length / 1024)
-    ).toFixed(1),
-    'JSON.parse': ms(median(RUNS, () => JSON.parse(text))),
-    scan: ms(median(RUNS, () => needsLosslessRead(text))),
-    'road taken': needsLosslessRead(text) ? 'lossless' : 'fast',
-    'decode, fast road': ms(median(RUNS, fast)),
-    'decode, lossless road': ms(median(RUNS, lossless)),
-    'decode (parseJson)': ms(median(RUNS, () => prototype().fromMap(parseJson(text)))),
+    'JSON.parse': ms(m.parse),
+    'decode (readJson + fromMap)': ms(m.time('decode')),
+    'decode / JSON.parse': `${m.ratio('decode').toFixed(2)}x`,
+    'parseJson / JSON.parse': `${m.ratio('parseJson').toFixed(2)}x`,
+    'decode, character reader / JSON.parse': `${m.ratio('reader').toFixed(2)}x`,
   };
 });
 console.table(rows);

@@ -1,3 +1,5 @@
+import '../tests/iteratorHelpers';
+import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { standIn, topPage, useApp } from './harness';
 
@@ -148,5 +150,199 @@ describe('server HTML', () => {
     expect(requests.filter((url) => url.includes('/probe/'))).toEqual([]);
     // The picture over https stays.
     expect(await topPage(page).locator('img[src="https://shop.example/picture.png"]').count()).toBe(1);
+  });
+});
+
+// Server HTML made of hostile parts at random: any element that can navigate, load or run
+// something, with any address a server could write, nested in one another.
+const PROBE = 'PROBE/';
+const address = fc.constantFrom(
+  'javascript:window.__ran=1',
+  ' JaVaScRiPt:window.__ran=2',
+  'java&#x09;script:window.__ran=3',
+  'data:text/html,x',
+  'vbscript:x',
+  `${PROBE}a`,
+  `${PROBE}b`,
+  'http://shop.example/plain',
+  '//127.0.0.1:9/protocol-relative',
+  '/relative',
+  'relative',
+  '#fragment',
+  'tel:+9779800000000',
+  'mailto:a@b.example',
+  'https://shop.example/p1',
+  'HTTPS://shop.example/p2',
+  ' https://shop.example/p3 ',
+);
+const style = fc.constantFrom(
+  `background: url(${PROBE}css.png)`,
+  `background-image: image-set("${PROBE}set.png" 1x)`,
+  'position: fixed; inset: 0',
+  'position: sticky; top: 0',
+  'color: red',
+);
+const attribute: fc.Arbitrary<[string, fc.Arbitrary<string>]> = fc.constantFrom(
+  // The addresses a tap follows, more often than the rest.
+  ['href', address],
+  ['href', address],
+  ['href', address],
+  ['xlink:href', address],
+  ['src', address],
+  ['href', address],
+  ['xlink:href', address],
+  ['src', address],
+  ['srcset', address.map((a) => `${a} 2x`)],
+  ['poster', address],
+  ['background', address],
+  ['action', address],
+  ['formaction', address],
+  ['data', address],
+  ['ping', address],
+  ['srcdoc', fc.constant('&lt;script&gt;parent.__ran=4&lt;/script&gt;')],
+  ['onclick', fc.constant('window.__ran=5')],
+  ['onerror', fc.constant('window.__ran=6')],
+  ['onload', fc.constant('window.__ran=7')],
+  ['target', fc.constantFrom('_top', '_blank', '_parent')],
+  ['http-equiv', fc.constant('refresh')],
+  ['content', address.map((a) => `0;url=${a}`)],
+  ['style', style],
+  ['attributeName', fc.constantFrom('href', 'xlink:href')],
+  ['values', address],
+  ['to', address],
+  ['usemap', fc.constant('#m')],
+  ['name', fc.constant('m')],
+  ['shape', fc.constant('default')],
+);
+const tag = fc.constantFrom(
+  // The elements that navigate, more often than the rest.
+  'a',
+  'a',
+  'a',
+  'area',
+  'area',
+  'map',
+  'svg',
+  'image',
+  'use',
+  'animate',
+  'set',
+  'form',
+  'button',
+  'input',
+  'base',
+  'meta',
+  'iframe',
+  'img',
+  'video',
+  'source',
+  'table',
+  'link',
+  'object',
+  'embed',
+  'math',
+  'mtext',
+  'div',
+  'span',
+  'details',
+);
+interface Part {
+  tag: string;
+  attributes: Array<[string, string]>;
+  children: Part[];
+}
+const part: fc.Arbitrary<Part> = fc.letrec<{ part: Part }>((tie) => ({
+  part: fc.record({
+    tag,
+    attributes: fc.array(
+      attribute.chain(([name, value]) => value.map((v): [string, string] => [name, v])),
+      { maxLength: 4 },
+    ),
+    children: fc.array(tie('part'), { maxLength: 2, depthIdentifier: 'html' }),
+  }),
+})).part;
+const written = (p: Part): string =>
+  `<${p.tag}${p.attributes.map(([n, v]) => ` ${n}="${v}"`).join('')}>tap${p.children.map(written).join('')}</${p.tag}>`;
+
+describe('server HTML made of hostile parts at random', () => {
+  it('keeps only https links, and https or inline pictures; nothing runs, loads over http or leaves the app', async () => {
+    const { page, context } = app();
+    const requests: string[] = [];
+    page.on('request', (r) => requests.push(r.url()));
+    let navigations = 0;
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) navigations++;
+    });
+    let popups = 0;
+    context.on('page', () => popups++);
+    const start = page.url();
+    let run = 0;
+    const runs = Math.max(10, Math.floor(Number(process.env.KESTROVA_PROPERTY_RUNS ?? 200) / 20));
+
+    await fc.assert(
+      fc.asyncProperty(fc.array(part, { minLength: 4, maxLength: 16 }), async (parts) => {
+        const marker = `end of run ${++run}`;
+        const pieces = [...parts.map(written), marker].map((html) =>
+          html.replaceAll(PROBE, `${standIn.origin}/probe/`),
+        );
+        const before = await page.evaluate(() => window.__kestrova!.startup.urlOpener.opened.length);
+        await page.evaluate((html) => window.__kestrova!.startup.openHtml(html), pieces);
+        const gallery = topPage(page).filter({ hasText: marker });
+        await gallery.getByText(marker).waitFor();
+        const found = await gallery.evaluate((root) => {
+          const problems: string[] = [];
+          const absolute = (value: string) => {
+            try {
+              return new URL(value).protocol;
+            } catch {
+              return 'relative';
+            }
+          };
+          const pieces = [...root.querySelectorAll('[data-testid^="piece-"]')];
+          for (const node of pieces.flatMap((p) => [...p.querySelectorAll('*')])) {
+            const name = node.localName;
+            if (/^(script|style|link|meta|base|iframe|frame|object|embed|form|input|button)$/.test(name)) {
+              problems.push(`<${name}> left`);
+            }
+            for (const { name: attr, value } of [...node.attributes]) {
+              if (/^on|^(action|formaction|srcdoc|ping|target|http-equiv)$/.test(attr)) {
+                problems.push(`${attr} left on <${name}>`);
+              }
+              if (attr === 'href' || attr === 'xlink:href') {
+                if (name !== 'a' && name !== 'area') problems.push(`${attr} on <${name}>`);
+                else if (absolute(value) !== 'https:') problems.push(`link to ${value}`);
+              }
+              if (/^(src|srcset|poster|background|data)$/.test(attr)) {
+                const list =
+                  attr === 'srcset' ? value.split(',').map((c) => c.trim().split(/\s+/)[0]) : [value];
+                for (const a of list) {
+                  if (absolute(a) !== 'https:' && !/^data:image\//.test(a)) problems.push(`${attr}=${a}`);
+                }
+              }
+            }
+            const css = node.getAttribute('style') ?? '';
+            if (/url\(|image-set|fixed|sticky/i.test(css)) problems.push(`style ${css}`);
+          }
+          // Every element tapped, as a finger or a middle button would.
+          for (const node of pieces.flatMap((p) => [...p.querySelectorAll('*')])) {
+            node.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+            node.dispatchEvent(new MouseEvent('auxclick', { bubbles: true, cancelable: true, button: 1 }));
+          }
+          return problems;
+        });
+        expect(found).toEqual([]);
+        const opened = await page.evaluate(
+          (from) => window.__kestrova!.startup.urlOpener.opened.slice(from),
+          before,
+        );
+        for (const url of opened) expect(url).toMatch(/^https:\/\/shop\.example\/p[123]$/i);
+        expect(await page.evaluate(() => (window as { __ran?: unknown }).__ran)).toBeUndefined();
+        expect(page.url()).toBe(start);
+        expect(navigations).toBe(0);
+        expect(popups).toBe(0);
+        expect(requests.filter((url) => url.includes('/probe/'))).toEqual([]);
+      }),
+      { numRuns: runs },
+    );
   });
 });

@@ -107,8 +107,12 @@ describe('long lists', () => {
       });
     const last = cell(list, 200);
     const at = await screenTop(last);
+    // The page is held back: the pull asks for it at once, and the list grows when it arrives.
     await standIn.script({ path: 'home-product-list', delayMs: 1000 });
     await pullUp(page);
+    const asked = async () =>
+      (await standIn.requests('/public/api/home-product-list')).map((r) => r.form).filter((f) => f.length);
+    await expect.poll(async () => (await asked()).at(-1)).toEqual([['offset', '200']]);
     await expect.poll(() => listSize(list)).toBe(210);
     expect(await screenTop(last)).toBeCloseTo(at, 0);
     const next = await feedPage(200);

@@ -18,10 +18,28 @@ const DESIGN: RuleExclusion[] = [
     reason: 'the Google button is white on its red 0xFFDE5246',
   },
 ];
-/** The screen checks, once no page is on its way in or out. */
+/** The screen checks, once no page is on its way in or out; no button's word broken over two lines. */
 async function checked(page: Page): Promise<void> {
   await expect.poll(() => page.locator('[data-page]:not([data-phase="shown"])').count()).toBe(0);
   await checkScreen(page, { exclude: DESIGN });
+  expect(await topPage(page).locator('button').evaluateAll(brokenWords)).toEqual([]);
+}
+
+function brokenWords(buttons: Element[]): string[] {
+  const broken: string[] = [];
+  for (const button of buttons) {
+    const walker = document.createTreeWalker(button, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (const word of text.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        if (new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size > 1) broken.push(word[0]);
+      }
+    }
+  }
+  return broken;
 }
 
 const pages = (page: Page) => page.locator('[data-page]');

@@ -348,11 +348,37 @@ describe('product card', () => {
           mainPrice: '1',
           price: '1',
         },
+        // A strip's card: both prices are too wide to stand side by side in it.
+        {
+          imageUrl: image,
+          isOffer: '1',
+          discountPer: '9%',
+          showVerifiedText: '1',
+          productName: 'Strip',
+          mainPrice: '28999.0',
+          price: '32000.0',
+          width: 150,
+        },
       ],
     );
     const card = (i: number) => page.getByTestId(`card-${i}`);
     await card(0).waitFor();
     await checkScreen(page);
+
+    // Prices are never cut short: in a narrow card the old price goes under the price, each whole.
+    for (const id of ['product-price', 'product-old-price']) {
+      const price = card(4).getByTestId(id);
+      expect(await price.innerText()).toBe(id === 'product-price' ? 'Rs. 28999.0' : 'Rs. 32000.0');
+      const shown = await price.evaluate((e) => {
+        const text = document.createRange();
+        text.selectNodeContents(e);
+        return {
+          whole: e.scrollWidth <= e.clientWidth,
+          lines: new Set([...text.getClientRects()].map((r) => r.top)).size,
+        };
+      });
+      expect(shown).toEqual({ whole: true, lines: 1 });
+    }
 
     expect(await card(0).getByTestId('product-badge').innerText()).toBe('20% off');
     expect(await card(0).getByTestId('product-old-price').innerText()).toBe('Rs. 1000');

@@ -1,9 +1,10 @@
 import type { ConfigKey } from './configDefaults';
 
-/** The origin of an address setting; none when it is not an address. */
+/** The origin of a web address setting; none when it is not one (a "javascript:" one has no origin). */
 function originOf(url: string | undefined): string | undefined {
   try {
-    return new URL(String(url)).origin;
+    const { protocol, origin } = new URL(String(url));
+    return protocol === 'https:' || protocol === 'http:' ? origin : undefined;
   } catch {
     return undefined;
   }
@@ -12,7 +13,8 @@ function originOf(url: string | undefined): string | undefined {
 /**
  * The web build's Content-Security-Policy, from the build's settings: scripts, styles
  * and frames' absence are the app's own; requests go only to the API, the search and
- * the Graph endpoints; pictures come from the app, https, data and blob addresses.
+ * the Graph endpoints, and to https for the pictures the zoom streams; pictures come
+ * from the app, https, data and blob addresses.
  * Styles allow inline ones: React and the Ionic elements set them.
  */
 export function contentSecurityPolicy(settings: Readonly<Record<ConfigKey, string>>): string {
@@ -21,6 +23,8 @@ export function contentSecurityPolicy(settings: Readonly<Record<ConfigKey, strin
     const origin = originOf(settings[key]);
     if (origin !== undefined) connect.add(origin);
   }
+  // The zoom reads a picture's bytes as they arrive, from wherever pictures may come.
+  connect.add('https:');
   const pictures = new Set<string>(["'self'", 'https:', 'data:', 'blob:']);
   // The stand-in serves its pictures over http from the API's origin.
   const placeholder = originOf(settings.VITE_PLACEHOLDER_IMAGE_URL);
@@ -31,7 +35,7 @@ export function contentSecurityPolicy(settings: Readonly<Record<ConfigKey, strin
     "style-src 'self' 'unsafe-inline'",
     `img-src ${[...pictures].join(' ')}`,
     "font-src 'self' data:",
-    `connect-src ${connect.size > 0 ? [...connect].join(' ') : "'none'"}`,
+    `connect-src ${[...connect].join(' ')}`,
     "media-src 'self' https:",
     "object-src 'none'",
     "frame-src 'none'",

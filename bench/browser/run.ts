@@ -30,11 +30,11 @@ const FEED_SIZE = 100_000;
 const at = {
   dashboardContent: '[data-testid="carousel"]',
   feedCard: '[data-testid="all-products"] button',
-  categoryTile: '.k-category-tile',
+  categoryTile: '[data-testid="category-tile"]',
   popupClose: 'CLOSE',
   /** A page that was not there before the tap (the ones there are marked first). */
-  newPage: '.k-page:not([data-bench-old])',
-  pages: '.k-page',
+  newPage: '[data-page]:not([data-bench-old])',
+  pages: '[data-page]',
   ionicContent: 'ref-home .ref-content',
   ionicOpen: 'ref-home .ref-open',
   ionicFrame: 'ref-list ion-toolbar',

@@ -2,7 +2,7 @@ import type { Dexie, Table } from 'dexie';
 import { monotonicFactory } from 'ulid';
 import { Status } from '../enum/StatusEnum';
 import { ResponseFormat } from '../response/ResponseFormat';
-import { parseJson, stringifyJson, type JsonObject } from '../response/json/Json';
+import { readJson, stringifyJson, type JsonObject } from '../response/json/Json';
 import type { StorableAnswer } from '../response/json/ResponseUni';
 import { DaoDatabase, type StoredAnswer } from './DaoDatabase';
 
@@ -63,7 +63,7 @@ export abstract class Dao<T extends StorableAnswer> {
     const row = await (await this.table()).where('subject').equals(subject).first();
     let value: T | undefined;
     if (row) {
-      value = this.prototype.fromMap(parseJson(row.json));
+      value = readJson(row.json, (json) => this.prototype.fromMap(json));
       if (value) value.key = row.key;
     }
     return ResponseFormat.of(Status.SUCCESS, value);

@@ -39,8 +39,8 @@ export const storeNames = {
 } as const;
 
 /**
- * The stores that hold what one shopper owns or typed (the listings' copies are kept
- * under the keyword searched for); signing out empties them.
+ * The stores that hold what one shopper owns or typed (the listings' and the seller
+ * page's copies are kept under the keyword searched for); signing out empties them.
  */
 export const shopperStores: readonly string[] = [
   storeNames.login,
@@ -57,6 +57,7 @@ export const shopperStores: readonly string[] = [
   storeNames.search,
   storeNames.category,
   storeNames.deals,
+  storeNames.seller,
 ];
 
 export interface DaoDatabaseOptions {

@@ -8,7 +8,7 @@ import { Status } from '../enum/StatusEnum';
 import type { FormBody } from '../request/RequestUni';
 import { ResponseApi } from '../response/ResponseApi';
 import { ResponseFormat } from '../response/ResponseFormat';
-import { isJsonObject, parseJson, stringifyJson, type JsonObject } from '../response/json/Json';
+import { isJsonObject, parseJson, readJson, stringifyJson, type JsonObject } from '../response/json/Json';
 import { DecodeError } from '../response/json/DecodeError';
 import type { ResponseUni } from '../response/json/ResponseUni';
 import { decodeBodyText } from './http/bodyText';
@@ -145,9 +145,11 @@ function decodeAnswer<T extends ResponseUni>(prototype: T, response: HttpRespons
     result.message = api.message;
     return result;
   }
-  const json = parseJson(text);
-  if (!isJsonObject(json)) throw new DecodeError('', 'an object');
-  const result = ResponseFormat.of(Status.SUCCESS, prototype.fromMap(json));
+  const value = readJson(text, (json) => {
+    if (!isJsonObject(json)) throw new DecodeError('', 'an object');
+    return prototype.fromMap(json);
+  });
+  const result = ResponseFormat.of(Status.SUCCESS, value);
   result.httpStatus = response.status;
   return result;
 }

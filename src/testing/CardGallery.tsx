@@ -15,7 +15,8 @@ function CardGallery({ view }: StateProps<CardGalleryView>) {
   return (
     <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10, padding: 10 }}>
       {view.cards.map((card, i) => (
-        <div key={i} data-testid={`card-${i}`}>
+        // A card given a width stands in a box of that width, as in a product strip.
+        <div key={i} data-testid={`card-${i}`} style={card.width ? { width: card.width } : undefined}>
           <ProductImageView {...card} />
         </div>
       ))}

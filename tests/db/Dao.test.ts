@@ -3,10 +3,11 @@ import { Dao } from '../../src/db/Dao';
 import { DaoCart } from '../../src/db/DaoCart';
 import { DaoContact } from '../../src/db/DaoContact';
 import { DaoDashBoard } from '../../src/db/DaoDashBoard';
-import { DaoDatabase, storeNames } from '../../src/db/DaoDatabase';
+import { DaoDatabase, shopperStores, storeNames } from '../../src/db/DaoDatabase';
 import { DaoCategory } from '../../src/db/DaoCategory';
 import { DaoDeals } from '../../src/db/DaoDeals';
 import { DaoSearch } from '../../src/db/DaoSearch';
+import { DaoSeller } from '../../src/db/DaoSeller';
 import { DaoLogin } from '../../src/db/DaoLogin';
 import { DaoOrderHistory } from '../../src/db/DaoOrderHistory';
 import { Status } from '../../src/enum/StatusEnum';
@@ -181,19 +182,42 @@ describe('DaoDatabase', () => {
     expect(await db.database).toBe(a);
   });
 
-  it('clears what the shopper owns or typed on logout, and nothing else', async () => {
+  // The stores that hold only the shop's own content, the same for every shopper. Any other
+  // store is the shopper's: a store added without a place here is cleared at logout or fails.
+  const shopStores = [
+    storeNames.campaign,
+    storeNames.campaignInfiniteProduct,
+    storeNames.contact,
+    storeNames.dashBoard,
+    storeNames.faq,
+    storeNames.infiniteProduct,
+    storeNames.itemDetail,
+    storeNames.more,
+    storeNames.pages,
+  ];
+
+  it('clears every store of what the shopper owns or typed on logout, and nothing else', async () => {
     const db = freshDatabase();
+    const daoOf = (store: string) =>
+      new (class extends Dao<ResponsePage> {
+        getStoreName() {
+          return store;
+        }
+      })(new ResponsePage(), db);
     const login = new DaoLogin(new ResponseLogin(), db);
-    const owned = [DaoCart, DaoOrderHistory, DaoSearch, DaoCategory, DaoDeals].map((store) =>
-      pageDao(store, db),
-    );
-    const kept = [DaoDashBoard, DaoContact].map((store) => pageDao(store, db));
     await login.replace(new ResponseLogin().fromMap({ data: { api_token: 't' } })!, '');
-    for (const dao of [...owned, ...kept]) await dao.replace(page('x'), '["",{"name":"my keyword"}]');
+    const subject = '["",{"name":"my keyword"}]';
+    const all = Object.values(storeNames).filter((store) => store !== storeNames.login);
+    for (const store of all) await daoOf(store).replace(page('x'), subject);
     await db.clearShopperData();
     expect((await login.getOne('')).value).toBeUndefined();
-    for (const dao of owned) expect((await dao.getOne('["",{"name":"my keyword"}]')).value).toBeUndefined();
-    for (const dao of kept) expect((await dao.getOne('["",{"name":"my keyword"}]')).value).toBeDefined();
+    const left = [];
+    for (const store of all) if ((await daoOf(store).getOne(subject)).value !== undefined) left.push(store);
+    expect(left.sort()).toEqual([...shopStores].sort());
+    // The stores the screens use are among them.
+    for (const store of [DaoCart, DaoOrderHistory, DaoSearch, DaoCategory, DaoDeals, DaoSeller]) {
+      expect(shopperStores).toContain(pageDao(store, db).getStoreName());
+    }
   });
 
   it('fails every operation waiting on a failed open, and tries again on the next request', async () => {

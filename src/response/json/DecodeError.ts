@@ -7,4 +7,12 @@ export class DecodeError extends TypeError {
     super(`Answer field ${path || '(root)'} is not ${expected}`);
     this.name = 'DecodeError';
   }
+
+  /**
+   * The error as seen from the value that holds the failing one: `prefix` ("data",
+   * ".price", "[3]") goes before its path. Paths are built only when a decode fails.
+   */
+  static within(error: unknown, prefix: string): unknown {
+    return error instanceof DecodeError ? new DecodeError(prefix + error.path, error.expected) : error;
+  }
 }

@@ -57,7 +57,7 @@ abstract class Envelope<D> extends ResponseUni implements StorableAnswer {
     const out: JsonObject = {
       status: answer.status ?? null,
       message: answer.message ?? null,
-      status_code: answer.status_code ?? null,
+      status_code: integerKind.write(answer.status_code) ?? null,
     };
     const data = this.writeData(answer.data);
     if (data !== undefined) out.data = data;
@@ -68,7 +68,7 @@ abstract class Envelope<D> extends ResponseUni implements StorableAnswer {
   toJson(): JsonObject {
     const out: JsonObject = {
       status: this.status ?? null,
-      status_code: this.status_code ?? null,
+      status_code: integerKind.write(this.status_code) ?? null,
       message: this.message ?? null,
     };
     const data = this.writeData(this.data);

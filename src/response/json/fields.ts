@@ -1,6 +1,16 @@
 import { config } from '../../config';
 import { DecodeError } from './DecodeError';
-import { isJsonObject, JsonNumber, stringifyJson, type JsonObject, type JsonValue } from './Json';
+import {
+  checkNested,
+  checkPlainNumber,
+  isJsonObject,
+  isMarked,
+  JsonNumber,
+  markedNumber,
+  stringifyJson,
+  type JsonObject,
+  type JsonValue,
+} from './Json';
 
 /**
  * How one field of an answer record is read from JSON and written back.
@@ -21,14 +31,29 @@ export function doubleText(n: number): string {
 /** The value's own text form; absent and null give "null". Never fails. */
 export function textOf(value: JsonValue | undefined): string {
   if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return Number.isInteger(value) ? String(value) : doubleText(value);
-  if (typeof value === 'boolean') return value ? 'true' : 'false';
-  if (value instanceof JsonNumber) {
-    if (value.isDouble) return doubleText(Number(value.lexeme));
-    return value.lexeme === '-0' ? '0' : value.lexeme;
+  if (typeof value === 'string') return isMarked(value) ? lexemeText(value.slice(1)) : value;
+  if (typeof value === 'number') {
+    checkPlainNumber(value);
+    // A plain number is a safe integer or a non-integral double: its own text is exact.
+    return String(value);
   }
+  if (typeof value === 'boolean') return value ? 'true' : 'false';
+  if (value instanceof JsonNumber) return numberText(value);
+  checkNested();
   return stringifyJson(value);
+}
+
+function numberText(value: JsonNumber): string {
+  return lexemeText(value.lexeme);
+}
+
+/** The text of a kept number, from its lexeme. */
+function lexemeText(lexeme: string): string {
+  const dot = lexeme.indexOf('.');
+  // The common one, a price such as 28999.0 or 5.00: the digits, then ".0".
+  if (dot > 0 && dot < 16 && /^-?[0-9]+\.0+$/.test(lexeme)) return `${lexeme.slice(0, dot)}.0`;
+  if (/[.eE]/.test(lexeme)) return doubleText(Number(lexeme));
+  return lexeme === '-0' ? '0' : lexeme;
 }
 
 /** Made into text: every JSON value is accepted. */
@@ -41,7 +66,7 @@ export const textKind: FieldKind<string> = {
 export const stringKind: FieldKind<string | undefined> = {
   read(v, path) {
     if (v === undefined || v === null) return undefined;
-    if (typeof v !== 'string') throw new DecodeError(path, 'a string');
+    if (typeof v !== 'string' || markedNumber(v) !== undefined) throw new DecodeError(path, 'a string');
     return v;
   },
   write: (v) => (v === undefined ? null : v),
@@ -51,11 +76,18 @@ export const stringKind: FieldKind<string | undefined> = {
 export const integerKind: FieldKind<number | undefined> = {
   read(v, path) {
     if (v === undefined || v === null) return undefined;
-    if (typeof v === 'number' && Number.isInteger(v)) return v;
-    if (v instanceof JsonNumber && !v.isDouble) return Number(v.lexeme) + 0; // -0 is 0
+    if (typeof v === 'number' && Number.isInteger(v)) {
+      checkPlainNumber(v);
+      return v + 0; // -0 is 0
+    }
+    const kept = typeof v === 'string' ? markedNumber(v) : v instanceof JsonNumber ? v : undefined;
+    const n = kept === undefined || kept.isDouble ? NaN : Number(kept.lexeme) + 0; // -0 is 0
+    // Too large for a double (400 digits) counts as no integer at all.
+    if (Number.isFinite(n)) return n;
     throw new DecodeError(path, 'an integer');
   },
-  write: (v) => (v === undefined ? null : v),
+  // Beyond 2^53 an integer is written with all its digits (String would write 1e+21).
+  write: (v) => (v === undefined ? null : Number.isSafeInteger(v) ? v : new JsonNumber(BigInt(v).toString())),
 };
 
 /** Made into text, with the placeholder picture for absent and null; "" stays "". */
@@ -64,16 +96,24 @@ export const imageKind: FieldKind<string> = {
   write: (v) => v,
 };
 
+class DefaultedText implements FieldKind<string> {
+  constructor(
+    readonly fallback: string,
+    readonly emptyToo: boolean,
+  ) {}
+  read(v: JsonValue | undefined): string {
+    if (v === undefined || v === null) return this.fallback;
+    const text = textOf(v);
+    return this.emptyToo && text === '' ? this.fallback : text;
+  }
+  write(v: string): string {
+    return v;
+  }
+}
+
 /** Made into text with a fallback for absent, null, and (unless told otherwise) an empty text. */
 export function defaultedText(fallback: string, emptyToo = true): FieldKind<string> {
-  return {
-    read(v) {
-      if (v === undefined || v === null) return fallback;
-      const text = textOf(v);
-      return emptyToo && text === '' ? fallback : text;
-    },
-    write: (v) => v,
-  };
+  return new DefaultedText(fallback, emptyToo);
 }
 
 /** Prices and price ranges: "0" for absent, null and "". */
@@ -100,15 +140,20 @@ export interface RecordSchema<R> {
 type Lazy<R> = RecordSchema<R> | (() => RecordSchema<R>);
 const resolve = <R>(s: Lazy<R>): RecordSchema<R> => (typeof s === 'function' ? s() : s);
 
+class RecordKind<R> implements FieldKind<R | undefined> {
+  constructor(readonly schema: Lazy<R>) {}
+  read(v: JsonValue | undefined, path: string): R | undefined {
+    if (v === undefined || v === null) return undefined;
+    return resolve(this.schema).fromJson(v, path);
+  }
+  write(v: R | undefined): JsonObject | undefined {
+    return v === undefined ? undefined : resolve(this.schema).toJson(v);
+  }
+}
+
 /** A nested record: absent or null gives none; otherwise it must be a JSON object. */
 export function recordKind<R>(schema: Lazy<R>): FieldKind<R | undefined> {
-  return {
-    read(v, path) {
-      if (v === undefined || v === null) return undefined;
-      return resolve(schema).fromJson(v, path);
-    },
-    write: (v) => (v === undefined ? undefined : resolve(schema).toJson(v)),
-  };
+  return new RecordKind(schema);
 }
 
 function arrayAt(v: JsonValue, path: string): JsonValue[] {
@@ -116,16 +161,33 @@ function arrayAt(v: JsonValue, path: string): JsonValue[] {
   return v;
 }
 
+/** Each element read by `read`; a failure names the element. */
+function eachOf<T>(list: JsonValue[], path: string, read: (e: JsonValue) => T): T[] {
+  const out = new Array<T>(list.length);
+  let i = 0;
+  try {
+    for (; i < list.length; i++) out[i] = read(list[i]);
+  } catch (error) {
+    throw DecodeError.within(error, `${path}[${i}]`);
+  }
+  return out;
+}
+
+class ListKind<R> implements FieldKind<R[] | undefined> {
+  constructor(readonly schema: Lazy<R>) {}
+  read(v: JsonValue | undefined, path: string): R[] | undefined {
+    if (v === undefined || v === null) return undefined;
+    const s = resolve(this.schema);
+    return eachOf(arrayAt(v, path), path, (e) => s.fromJson(e, ''));
+  }
+  write(v: R[] | undefined): JsonObject[] | undefined {
+    return v === undefined ? undefined : v.map((e) => resolve(this.schema).toJson(e));
+  }
+}
+
 /** A list of records: absent or null gives none; otherwise an array of JSON objects. */
 export function listKind<R>(schema: Lazy<R>): FieldKind<R[] | undefined> {
-  return {
-    read(v, path) {
-      if (v === undefined || v === null) return undefined;
-      const s = resolve(schema);
-      return arrayAt(v, path).map((e, i) => s.fromJson(e, `${path}[${i}]`));
-    },
-    write: (v) => (v === undefined ? undefined : v.map((e) => resolve(schema).toJson(e))),
-  };
+  return new ListKind(schema);
 }
 
 /** A list of plain values, each read by `element`. */
@@ -133,7 +195,7 @@ export function valueListKind<T>(element: FieldKind<T>): FieldKind<T[] | undefin
   return {
     read(v, path) {
       if (v === undefined || v === null) return undefined;
-      return arrayAt(v, path).map((e, i) => element.read(e, `${path}[${i}]`));
+      return eachOf(arrayAt(v, path), path, (e) => element.read(e, ''));
     },
     write: (v) => (v === undefined ? undefined : v.map((e) => element.write(e) ?? null)),
   };
@@ -186,6 +248,121 @@ export interface RecordOptions {
   writeOrder?: readonly string[];
 }
 
+// How deep records may nest in one answer (the category tree is the one record that
+// holds itself); deeper, the answer fails as any answer of a wrong kind does.
+const MAX_NESTING = 256;
+let nesting = 0;
+
+// The kinds a record reads inline, without a call; every other kind is called.
+const OTHER = 0;
+const TEXT = 1;
+const IMAGE = 2;
+const DEFAULTED = 3;
+const STRING = 4;
+const FLAG = 5;
+const RECORD = 6;
+const LIST = 7;
+
+interface FieldRead {
+  readonly field: string;
+  readonly key: string;
+  /** The key is also a property every object has ("constructor"): look at own keys only. */
+  readonly ownOnly: boolean;
+  readonly tag: number;
+  readonly kind: FieldKind<unknown>;
+  /** The nested record's schema (RECORD, LIST); a lazy one may hold itself, so its depth is counted. */
+  readonly nested?: Lazy<unknown>;
+}
+
+// The fields of each schema, as records read them.
+const readsOf = new WeakMap<object, readonly FieldRead[]>();
+
+function compile(field: string, description: FieldDescription<unknown>): FieldRead {
+  const kind = description.kind;
+  let tag = OTHER;
+  let nested: Lazy<unknown> | undefined;
+  if (kind === textKind) tag = TEXT;
+  else if (kind === imageKind) tag = IMAGE;
+  else if (kind instanceof DefaultedText) tag = DEFAULTED;
+  else if (kind === stringKind) tag = STRING;
+  else if (kind === flagKind) tag = FLAG;
+  else if (kind instanceof RecordKind) [tag, nested] = [RECORD, kind.schema];
+  else if (kind instanceof ListKind) [tag, nested] = [LIST, kind.schema];
+  return { field, key: description.key, ownOnly: description.key in Object.prototype, tag, kind, nested };
+}
+
+/** One nested record; a schema that may hold itself counts how deep it goes. */
+function readNested(json: JsonValue, nested: Lazy<unknown>): unknown {
+  if (!isJsonObject(json)) throw new DecodeError('', 'an object');
+  const schema = resolve(nested);
+  if (typeof nested !== 'function') return readFields(json, readsOf.get(schema)!);
+  if (++nesting > MAX_NESTING) {
+    nesting = 0;
+    throw new DecodeError('', `nested at most ${MAX_NESTING} records deep`);
+  }
+  try {
+    return readFields(json, readsOf.get(schema)!);
+  } finally {
+    if (nesting > 0) nesting--;
+  }
+}
+
+/** The fields of one record, read in their order. A failure names the key it failed at. */
+function readFields(json: JsonObject, reads: readonly FieldRead[]): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  let i = 0;
+  try {
+    for (; i < reads.length; i++) {
+      const f = reads[i];
+      const v = f.ownOnly
+        ? Object.prototype.hasOwnProperty.call(json, f.key)
+          ? json[f.key]
+          : undefined
+        : json[f.key];
+      switch (f.tag) {
+        case TEXT:
+          out[f.field] = typeof v === 'string' && !isMarked(v) ? v : textOf(v);
+          break;
+        case IMAGE:
+          out[f.field] = v === undefined || v === null ? config.placeholderImageUrl : textOf(v);
+          break;
+        case DEFAULTED:
+          out[f.field] = (f.kind as DefaultedText).read(v);
+          break;
+        case STRING:
+          out[f.field] = stringKind.read(v, '');
+          break;
+        case FLAG:
+          out[f.field] = false;
+          break;
+        case RECORD:
+          out[f.field] = v === undefined || v === null ? undefined : readNested(v, f.nested!);
+          break;
+        case LIST:
+          out[f.field] = v === undefined || v === null ? undefined : readList(v, f.nested!);
+          break;
+        default:
+          out[f.field] = f.kind.read(v, '');
+      }
+    }
+  } catch (error) {
+    throw DecodeError.within(error, `.${reads[i].key}`);
+  }
+  return out;
+}
+
+function readList(v: JsonValue, nested: Lazy<unknown>): unknown[] {
+  if (!Array.isArray(v)) throw new DecodeError('', 'an array');
+  const out = new Array<unknown>(v.length);
+  let i = 0;
+  try {
+    for (; i < v.length; i++) out[i] = readNested(v[i], nested);
+  } catch (error) {
+    throw DecodeError.within(error, `[${i}]`);
+  }
+  return out;
+}
+
 /**
  * One ordered description of a record drives both `fromJson` and `toJson`.
  * The object's keys are the field names; each field names its JSON key and kind.
@@ -209,19 +386,16 @@ export function defineRecord<F extends Fields>(
     writeEntries = ordered;
   }
 
+  const reads = entries.map(([field, description]) => compile(field, description));
   const schema: RecordSchema<RecordOf<F>> = {
     name,
     fromJson(json, path = name) {
       if (!isJsonObject(json)) throw new DecodeError(path, 'an object');
-      const out: Record<string, unknown> = {};
-      for (const [field, description] of entries) {
-        const has = Object.prototype.hasOwnProperty.call(json, description.key);
-        out[field] = description.kind.read(
-          has ? json[description.key] : undefined,
-          `${path}.${description.key}`,
-        );
+      try {
+        return readFields(json, reads) as RecordOf<F>;
+      } catch (error) {
+        throw DecodeError.within(error, path);
       }
-      return out as RecordOf<F>;
     },
     toJson(record) {
       const out: JsonObject = {};
@@ -234,5 +408,6 @@ export function defineRecord<F extends Fields>(
     empty: () => schema.fromJson({}),
     create: (values) => ({ ...schema.empty(), ...values }),
   };
+  readsOf.set(schema, reads);
   return schema;
 }

@@ -106,7 +106,7 @@ export function ProductImageView(props: ProductImageViewProps) {
         </span>
         {offer && (
           <span
-            className={`${styles.productOldPrice} ${text.ellipsis}`}
+            className={styles.productOldPrice}
             data-testid="product-old-price"
             style={CustomStyles.blackLabel12StrikeTextStyle}
           >

@@ -74,6 +74,8 @@ function instance(): ReturnType<typeof DOMPurify> {
     const address = isLink(node) ? linkAddress(node) : null;
     node.removeAttribute('href');
     node.removeAttributeNS(XLINK, 'href');
+    // Outside SVG the parser keeps "xlink:href" as a plain attribute of that name.
+    node.removeAttribute('xlink:href');
     node.removeAttribute('target');
     node.removeAttribute('download');
     if (address !== null && isHttpsUrl(address)) {

@@ -35,6 +35,8 @@ export class ListingController<V extends ListingView> {
   /** The keyword field's text; sent as "name". */
   searchText = '';
   readonly sortList: CategoryList[] = [];
+  /** The request of the last first page asked for: its next pages continue that listing. */
+  private listed?: RequestCategory;
 
   constructor(
     readonly kind: ListingKind,
@@ -86,20 +88,24 @@ export class ListingController<V extends ListingView> {
     if (this.kind.dropsHeldAnswerOnRefresh) this.presenter.dropHeldAnswer();
     this.host.rebuild();
     this.host.unFocus();
-    this.presenter.firstPage(this.buildRequest(), this.view);
+    this.listed = this.buildRequest();
+    this.presenter.firstPage(this.listed, this.view);
   }
 
-  /** Pull-up: the page after the products held; with none held there is nothing to follow. */
+  /**
+   * Pull-up: the page after the products held; with none held there is nothing to follow.
+   * It continues the listing shown: a keyword typed since, but not searched for, is not sent.
+   */
   onLoading(): void {
     const list = this.data?.list;
-    if (list === undefined) {
+    if (list === undefined || this.listed === undefined) {
       this.host.refreshComplete();
       return;
     }
     this.offset = String(list.length);
     this.host.rebuild();
     this.host.unFocus();
-    this.presenter.nextPage(this.buildRequest(), this.view);
+    this.presenter.nextPage(new RequestCategory({ ...this.listed.values, offset: this.offset }), this.view);
   }
 
   /** A good first page: mark the chosen brand, colour and sort. */

@@ -56,6 +56,8 @@ export abstract class ListingPresenter<
 
   // Bumped by each first-page request; an answer to an older request is dropped.
   private generation = 0;
+  // The first-page request whose answer (or stored copy) is held.
+  private heldGeneration = -1;
 
   constructor(
     readonly repository: ContentRepository,
@@ -100,33 +102,47 @@ export abstract class ListingPresenter<
 
   protected loadFirstPage(subject: string, call: Call): void {
     const generation = ++this.generation;
-    void this.runFirstPage(subject, call, () => generation === this.generation);
+    void this.runFirstPage(subject, call, generation);
   }
 
+  /**
+   * A next page continues the list held when it was asked for, and only while that list is
+   * the answer to the latest first page: one that arrives after a newer first page was asked
+   * for, or after the list was replaced, is dropped.
+   */
   protected loadNextPage(subject: string, call: Call): void {
     const generation = this.generation;
-    void this.runNextPage(subject, call, () => generation === this.generation);
+    const held = this.result.value;
+    void this.runNextPage(
+      subject,
+      call,
+      () => generation === this.generation,
+      () => this.heldGeneration === generation && this.result.value === held,
+    );
   }
 
-  private publish(result: ResponseFormat<ResponseCategory>): void {
-    if (this.resultController && !this.resultController.isClosed) this.resultController.add(result);
+  private publish(result: ResponseFormat<ResponseCategory>, generation?: number): void {
+    if (!this.resultController || this.resultController.isClosed) return;
+    if (generation !== undefined) this.heldGeneration = generation;
+    this.resultController.add(result);
   }
 
-  private async runFirstPage(subject: string, call: Call, current: () => boolean): Promise<void> {
+  private async runFirstPage(subject: string, call: Call, generation: number): Promise<void> {
+    const current = () => generation === this.generation;
     try {
       this.isConnected = this.isConnection(await this.repository.checkConnection());
-      if (!this.isConnected) return await this.publishStored(subject, current);
+      if (!this.isConnected) return await this.publishStored(subject, generation);
       const answer = (await call()).value;
       if (!current()) return;
       if (answer === undefined || answer.status_code === undefined || !isGoodAnswer(answer)) {
-        return await this.publishStored(subject, current, answer?.message || Strings.loadFailed);
+        return await this.publishStored(subject, generation, answer?.message || Strings.loadFailed);
       }
       await this.dao.replace(answer, subject);
       if (!current()) return;
       this.view?.loadData(answer.data);
-      this.publish(ResponseFormat.of(Status.SUCCESS, answer));
+      this.publish(ResponseFormat.of(Status.SUCCESS, answer), generation);
     } catch {
-      if (current()) await this.publishStored(subject, current, Strings.loadFailed);
+      if (current()) await this.publishStored(subject, generation, Strings.loadFailed);
     } finally {
       if (current()) this.view?.refreshComplete();
     }
@@ -138,37 +154,42 @@ export abstract class ListingPresenter<
    * unless the page still shows the products it had; a pull-down tries again. Offline
    * with nothing stored the page goes on searching.
    */
-  private async publishStored(subject: string, current: () => boolean, failure?: string): Promise<void> {
+  private async publishStored(subject: string, generation: number, failure?: string): Promise<void> {
     let stored: ResponseFormat<ResponseCategory> | undefined;
     try {
       stored = await this.dao.getOne(subject);
     } catch {
       // An unreadable store is one with nothing in it.
     }
-    if (!current()) return;
+    if (generation !== this.generation) return;
     if (stored?.value !== undefined || failure === undefined) {
-      if (stored) this.publish(stored);
+      if (stored) this.publish(stored, generation);
       return;
     }
     this.view?.showMessage(failure);
     if (this.result.value === undefined) {
-      this.publish(ResponseFormat.of(Status.SUCCESS, new ResponseCategory()));
+      this.publish(ResponseFormat.of(Status.SUCCESS, new ResponseCategory()), generation);
     }
   }
 
-  private async runNextPage(subject: string, call: Call, current: () => boolean): Promise<void> {
+  private async runNextPage(
+    subject: string,
+    call: Call,
+    current: () => boolean,
+    continues: () => boolean,
+  ): Promise<void> {
     try {
       this.isConnected = this.isConnection(await this.repository.checkConnection());
       if (!this.isConnected) return;
       const answer = (await call()).value;
-      if (!current() || answer === undefined || !isGoodAnswer(answer)) return;
+      if (!current() || !continues() || answer === undefined || !isGoodAnswer(answer)) return;
       const held = this.result.value;
       const list = held?.data?.list;
       if (held === undefined || list === undefined) return;
       const page = answer.data?.list ?? [];
       if (this.storesEveryPage) {
         await this.dao.replace(withList(held, [...list, ...page]), subject);
-        if (!current() || this.result.value !== held) return;
+        if (!current() || !continues()) return;
       }
       list.push(...page);
       this.publish(this.result);

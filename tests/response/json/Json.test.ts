@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { textOf } from '../../../src/response/json/fields';
 import {
   JsonNumber,
-  needsLosslessRead,
   parseJson,
   parseJsonLossless,
+  readJson,
   stringifyJson,
+  type JsonObject,
   type JsonValue,
 } from '../../../src/response/json/Json';
 
@@ -59,47 +61,22 @@ describe('the JSON reader', () => {
   });
 
   it.each([
-    '5.0',
-    '[5.00]',
-    '1e2',
-    '2E-3',
-    '-0',
-    '[-0]',
-    '12345678901234567',
-    '123456789.0000001',
-    '0.1234567890123456',
-  ])('takes the lossless road for %s', (text) => expect(needsLosslessRead(text)).toBe(true));
-
-  it.each(['4.5', '-0.5', '-1', '0', '5.10', '123456789012345', '0.000001', '{"a":[1,2,3],"b":"x"}'])(
-    'takes the fast road for %s',
-    (text) => expect(needsLosslessRead(text)).toBe(false),
-  );
-
-  it('sends no number down the fast road that JSON.parse would change', () => {
-    const ints = [
-      '0',
-      '5',
-      '99',
-      ...[3, 9, 12, 15, 16, 17, 19].flatMap((n) => ['9'.repeat(n), `1${'0'.repeat(n - 1)}`]),
-    ];
-    const fractions = [
-      '',
-      ...[1, 2, 5, 8, 12, 14, 15, 16, 18].flatMap((n) => [
-        '0'.repeat(n),
-        `${'0'.repeat(n - 1)}1`,
-        '9'.repeat(n),
-        `5${'0'.repeat(n - 1)}`,
-      ]),
-    ];
-    for (const sign of ['', '-']) {
-      for (const int of ints) {
-        for (const fraction of fractions) {
-          const lexeme = `${sign}${int}${fraction ? `.${fraction}` : ''}`;
-          const n = Number(lexeme);
-          const lost = fraction ? Number.isInteger(n) : !Number.isSafeInteger(n) || Object.is(n, -0);
-          if (lost) expect(needsLosslessRead(lexeme), lexeme).toBe(true);
-        }
-      }
+    ['a price', '{"p":28999.0}', '28999.0'],
+    ['zeros', '{"p":5.000}', '5.0'],
+    ['an exponent', '{"p":1E+2}', '100.0'],
+    ['a fraction rounding to an integer', '{"p":0.99999999999999999}', '1.0'],
+    ['a minus zero', '{"p":-0}', '0'],
+    ['a large integer', '{"p":12345678901234567890}', '12345678901234567890'],
+    ['a fraction of a large integer', '{"p":4503599627370496.5}', '4503599627370496.0'],
+    ['a string that looks like a value', '{"s":"x:5.0,","p":5.0}', '5.0'],
+    ['a text holding the mark', '{"s":"\u007f5.0","p":5.0}', '5.0'],
+  ])('reads %s the same on the fast road as on the exact one', (_, text, shown) => {
+    const exact = textOf((parseJsonLossless(text) as JsonObject).p);
+    expect(exact).toBe(shown);
+    expect(readJson(text, (json) => textOf((json as JsonObject).p))).toBe(shown);
+    expect(textOf((parseJson(text) as JsonObject).p)).toBe(shown);
+    if ('s' in (JSON.parse(text) as object)) {
+      expect(readJson(text, (json) => textOf((json as JsonObject).s))).toBe(JSON.parse(text).s);
     }
   });
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { config } from '../../../src/config';
 import { DecodeError } from '../../../src/response/json/DecodeError';
 import { defineRecord, F, textKind, type FieldDescription } from '../../../src/response/json/fields';
-import { parseJson } from '../../../src/response/json/Json';
+import { parseJson, stringifyJson } from '../../../src/response/json/Json';
 import { ListAnswer, ObjectAnswer } from '../../../src/response/json/ResponseUni';
 
 const Leaf = defineRecord('Leaf', { id: F.text('id') });
@@ -44,6 +44,9 @@ const cases: Case[] = [
   ['integer of 2e2', F.integer('v'), '2e2', FAILS],
   ['integer of 4.5', F.integer('v'), '4.5', FAILS],
   ['integer of "200"', F.integer('v'), '"200"', FAILS],
+  ['integer of -0', F.integer('v'), '-0', 0],
+  ['integer past 2^53', F.integer('v'), '1000000000000000000001', 1e21],
+  ['integer too large for a double', F.integer('v'), `1${'0'.repeat(400)}`, FAILS],
   ['integer of null', F.integer('v'), 'null', undefined],
   ['integer of an absent key', F.integer('v'), undefined, undefined],
   // defaults
@@ -184,6 +187,13 @@ describe('the envelope', () => {
     const none = new Notes();
     (none as { data?: unknown }).data = undefined;
     expect(new Notes().toMap(none)).not.toHaveProperty('data');
+  });
+
+  it('stores an integer past 1e21 with all its digits, so the copy reads back', () => {
+    const answer = decode(new Note(), '{"status_code":1000000000000000000001}')!;
+    const stored = stringifyJson(new Note().toMap(answer)!);
+    expect(stored).toContain('"status_code":1000000000000000000000');
+    expect(decode(new Note(), stored)!.status_code).toBe(answer.status_code);
   });
 
   it('refuses to write an answer of another class', () => {

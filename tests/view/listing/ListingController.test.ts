@@ -144,6 +144,14 @@ const scenarios: Array<[string, (l: Listing) => void, Record<string, string>]> =
     { name: 'lamp', offset: '4' },
   ],
   [
+    'a keyword typed but not searched for, then the next page of the listing shown',
+    (l) => {
+      l.controller.typeKeyword('lamp');
+      l.controller.onLoading();
+    },
+    { offset: '3' },
+  ],
+  [
     'CLEAR after a keyword and every choice',
     (l) => {
       l.controller.typeKeyword('lamp');

@@ -256,6 +256,37 @@ describe('next page', () => {
     },
   );
 
+  it.each(['before', 'after'] as const)(
+    'deals: a page asked for while a newer first page is on its way is dropped, arriving %s it',
+    async (order) => {
+      const { presenter, view, repo } = await withFirstPage('deals');
+      const sorted = request({ sort_order: '1' });
+      presenter.firstPage(sorted, dealView);
+      await vi.waitFor(() => expect(repo.calls).toHaveLength(2));
+      const fresh = repo.last;
+      // The products shown are still the older listing's; this asks for the page after them.
+      presenter.nextPage(request({ sort_order: '1', offset: '2' }), dealView);
+      await vi.waitFor(() => expect(repo.calls).toHaveLength(3));
+      const late = repo.last;
+      if (order === 'after') {
+        fresh.reply(answer(200, [9, 8]));
+        await vi.waitFor(() => expect(view.completed).toBe(2));
+      }
+      late.reply(answer(200, [3, 4]));
+      await vi.waitFor(() => expect(view.completed).toBe(order === 'after' ? 3 : 2));
+      if (order === 'before') {
+        expect(productIds(presenter.result.value?.data)).toEqual([1, 2]);
+        expect((await presenter.dao.getOne(subjectOf('deals', sorted))).value).toBeUndefined();
+        fresh.reply(answer(200, [9, 8]));
+        await vi.waitFor(() => expect(view.completed).toBe(3));
+      }
+      expect(productIds(presenter.result.value?.data)).toEqual([9, 8]);
+      expect(productIds((await presenter.dao.getOne(subjectOf('deals', sorted))).value?.data)).toEqual([
+        9, 8,
+      ]);
+    },
+  );
+
   it('drops an older first page that arrives after a newer one', async () => {
     const { presenter, view, repo } = startPresenter('searchTab');
     presenter.firstPage(request({ name: 'pho' }), dealView);
