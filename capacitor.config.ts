@@ -5,6 +5,10 @@ const config: CapacitorConfig = {
   appId: process.env.VITE_APP_ID ?? 'com.kestrova.shop',
   appName: process.env.VITE_APP_NAME ?? 'Kestrova',
   webDir: 'dist',
+  // Web contents (the payment pages in the in-app browser among them) can be inspected in
+  // development builds only.
+  android: { webContentsDebuggingEnabled: false },
+  ios: { webContentsDebuggingEnabled: false },
   plugins: {
     // The app calls native HTTP itself on devices (no CORS needed there); fetch stays the browser's.
     CapacitorHttp: { enabled: false },

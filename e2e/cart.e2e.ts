@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { standIn, topPage, useApp } from './harness';
-import { api, ashaToken, fillCart, openCartTab, signIn, topView } from './shopper';
+import { api, checkShown, ashaToken, fillCart, openCartTab, signIn, topView } from './shopper';
 
 const app = useApp();
 
@@ -28,6 +28,7 @@ describe('cart tab', () => {
     await page.getByRole('button', { name: 'CLOSE' }).click();
     await openCartTab(page);
     await cartScreen(page).getByText('You are not logged in. Please login to do more.').waitFor();
+    await checkShown(page);
     await cartScreen(page).getByRole('button', { name: 'Log in/Sign up' }).click();
     await topPage(page).getByRole('heading', { name: 'Login' }).waitFor();
   });
@@ -39,6 +40,7 @@ describe('cart tab', () => {
     await expect.poll(() => sections.allInnerTexts()).toHaveLength(2);
     expect(await cartScreen(page).getByRole('heading', { level: 2 }).allInnerTexts()).toHaveLength(2);
     await expect.poll(() => total(page).innerText()).toBe('Rs. 1203.5');
+    await checkShown(page);
 
     await line(page, 'Mint Chewing Gum').getByRole('button', { name: 'More' }).click();
     await expect.poll(() => line(page, 'Mint Chewing Gum').innerText()).toContain('2');
@@ -54,6 +56,7 @@ describe('cart tab', () => {
     await line(page, 'Fast Charger')
       .getByRole('button', { name: /^Remove/ })
       .click();
+    await checkShown(page);
     await page.getByRole('button', { name: 'YES' }).click();
     await expect.poll(() => lines(page).count()).toBe(1);
     await expect.poll(() => sections.count()).toBe(1);
@@ -106,6 +109,7 @@ describe('wish list', () => {
     const list = page.getByTestId('wish-list');
     const entries = list.getByTestId('wish-entry');
     await expect.poll(() => entries.count()).toBe(3);
+    await checkShown(page);
     await entries.first().getByRole('button', { name: 'Nimbus Book 14 Laptop', exact: true }).click();
     await expect.poll(() => topView(page)).toMatchObject({ pages: 3, productId: '1010' });
     await page.evaluate(() => window.__kestrova!.navigator.pop());
@@ -115,6 +119,7 @@ describe('wish list', () => {
       .first()
       .getByRole('button', { name: /^Remove/ })
       .click();
+    await checkShown(page);
     await page.getByRole('button', { name: 'NO', exact: true }).click();
     expect(await standIn.requests('removewishlist')).toEqual([]);
     await entries

@@ -49,7 +49,7 @@ export interface StandInScript {
 export interface LoggedRequest {
   method: string;
   path: string;
-  query: Record<string, string>;
+  query: Array<[string, string]>;
   rawHeaders: Array<[string, string]>;
   form: Array<[string, string]>;
   rawBody: string;

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { checkScreen, type RuleExclusion } from './checks';
 import { standIn, topPage, useApp } from './harness';
+import { api } from './shopper';
 
 const app = useApp();
 
@@ -37,7 +38,8 @@ const topView = (page: Page) =>
 /** The login screen on top. */
 const loginScreen = (page: Page) => topPage(page).getByRole('heading', { name: 'Login', exact: true });
 
-async function signIn(page: Page): Promise<void> {
+/** Signs Asha in on the device; her token, for the test's own calls. */
+async function signIn(page: Page): Promise<string> {
   const res = await fetch(`${standIn.origin}/public/api/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
@@ -45,6 +47,7 @@ async function signIn(page: Page): Promise<void> {
   });
   const token = ((await res.json()) as { data: { api_token: string } }).data.api_token;
   await page.evaluate((t) => window.__kestrova!.platform.secureStore.set('api_token', t), token);
+  return token;
 }
 
 /** The product's web address, as the stand-in gives it. */
@@ -160,15 +163,14 @@ describe('product page', () => {
     await sheet(page).getByRole('button', { name: '256 GB' }).click();
     await sheet(page).getByRole('button', { name: 'Buy Now' }).click();
     const sent = { product_id: '100102', txt_quantity: '2' };
-    await expect
-      .poll(() => topView(page))
-      .toMatchObject({ title: 'Checkout', source: 'item', requestMap: sent, pages: 3 });
-    expect(await forms('buyproductnow')).toEqual([sent]);
+    await expect.poll(() => topView(page)).toMatchObject({ source: 'item', requestMap: sent, pages: 3 });
+    // Checkout asks again for the summary it shows.
+    await expect.poll(() => forms('buyproductnow')).toEqual([sent, sent]);
   });
 
-  it('adds to the cart (the badge counts one line more) and says why when the server refuses', async () => {
+  it("adds to the cart (the badge counts the cart's lines) and says why when the server refuses", async () => {
     const page = await openPhone();
-    await signIn(page);
+    const token = await signIn(page);
     // Reload with the session: the badge counts Asha's cart lines.
     await product(page).getByRole('button', { name: 'White' }).click();
     const badge = product(page).getByTestId('cart-count');
@@ -179,6 +181,16 @@ describe('product page', () => {
     await expect.poll(() => badge.innerText()).toBe('5');
     expect((await forms('addcart-single')).at(-1)).toEqual({ product_id: '1002', question: '' });
 
+    // Another line goes meanwhile (on another device); a second White phone joins its own line.
+    const cart = (await api('mycart', {}, token)).data as unknown as {
+      list: Array<{ cartdata: Array<{ cartid: string; id: string }> }>;
+    };
+    const other = cart.list.flatMap((g) => g.cartdata).find((line) => String(line.id) !== '1002')!;
+    await api('removecart', { cartid: String(other.cartid), product_qty: '' }, token);
+    await openSheet(page, 'Add To Cart');
+    await sheet(page).getByRole('button', { name: 'Add To Cart' }).click();
+    await expect.poll(() => badge.innerText()).toBe('4');
+
     await standIn.script({
       path: 'addcart-single',
       json: { status: 'error', status_code: 422, message: 'This product is sold out.', data: null },
@@ -186,7 +198,7 @@ describe('product page', () => {
     await openSheet(page, 'Add To Cart');
     await sheet(page).getByRole('button', { name: 'Add To Cart' }).click();
     await toast(page, 'This product is sold out.').waitFor();
-    expect(await badge.innerText()).toBe('5');
+    expect(await badge.innerText()).toBe('4');
 
     await product(page).getByRole('button', { name: 'Add to wish list' }).click();
     await expect.poll(async () => (await forms('addwishlist')).length).toBe(1);
@@ -225,7 +237,8 @@ describe('product page', () => {
   it('zooms its pictures, shows a policy, and shares its link', async () => {
     const page = await openPhone();
     const p = product(page);
-    await p.getByTestId('gallery').click();
+    // A double tap opens one zoom view, which one Back closes.
+    await p.getByTestId('gallery').dblclick();
     const dots = page.getByTestId('zoom-dots').locator('span');
     await expect.poll(() => dots.count()).toBe(3);
     const current = () =>
@@ -267,6 +280,53 @@ describe('product page', () => {
       )
       .toEqual([{ text: link, subject: link }]);
     expect(app().errors).toEqual([]);
+  });
+
+  it('a picture that cannot be loaded leaves its page of the zoom view empty, with no ring turning', async () => {
+    await standIn.script({
+      path: '/images/products/1001-2.svg',
+      status: 404,
+      contentType: 'text/plain',
+      body: 'Not found',
+      times: 10,
+    });
+    const page = await openPhone();
+    await product(page).getByTestId('gallery').click();
+    const slides = zoomView(page).locator('.swiper-slide');
+    await slides.nth(0).locator('img').waitFor();
+    await expect.poll(() => slides.nth(1).getByRole('progressbar').count()).toBe(0);
+    expect(await slides.nth(1).locator('img').count()).toBe(0);
+  });
+
+  it("a colour that cannot be loaded leaves the colour shown chosen, and no colour shows another's reviews or questions", async () => {
+    const page = await openPhone();
+    const p = product(page);
+    const black = p.getByRole('button', { name: 'Black', exact: true });
+    const white = p.getByRole('button', { name: 'White', exact: true });
+    await standIn.script({
+      path: 'productdetail',
+      json: { status: 'error', status_code: 503, message: 'The shop is busy.', data: null },
+    });
+    await white.click();
+    await toast(page, 'The shop is busy.').waitFor();
+    await expect.poll(() => black.getAttribute('aria-pressed')).toBe('true');
+    expect(await white.getAttribute('aria-pressed')).toBe('false');
+    expect(await p.getByText('Colour: Black').count()).toBe(1);
+
+    await p.getByRole('tab', { name: 'Reviews' }).click();
+    await p.getByTestId('reviews').waitFor();
+    await p.getByRole('tab', { name: 'Product Details' }).click();
+    const busy = { status: 'error', status_code: 503, message: 'Busy', data: null };
+    await standIn.script({ path: 'productdetail-rating', json: busy });
+    await standIn.script({ path: 'productdetail-ques', json: busy });
+    await white.click();
+    await p.getByText('Colour: White').waitFor();
+    await expect.poll(async () => (await forms('productdetail-ques')).length).toBe(3);
+    await p.getByRole('tab', { name: 'Reviews' }).click();
+    await p.getByText('This product has no review yet').waitFor();
+    await p.getByRole('tab', { name: 'Faq' }).click();
+    await p.getByRole('textbox', { name: 'Ask your question.' }).waitFor();
+    expect(await p.getByTestId('questions').count()).toBe(0);
   });
 
   it("offline shows that product's own copy, and only the offline notice for one never opened online", async () => {

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { checkScreen, type CheckOptions } from './checks';
 import { standIn } from './harness';
 
 /** A marketplace call as the app makes it: a form POST with the shopper's token. */
@@ -55,4 +56,35 @@ export function topView(page: Page) {
 /** Opens the cart tab of the shell. */
 export async function openCartTab(page: Page): Promise<void> {
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'My Cart' }).click();
+}
+
+/** An unpaid order of Asha's made as buy now makes it: one product, to her home address. */
+export async function unpaidOrder(token: string, product = '1007'): Promise<{ id: string; code: string }> {
+  await api('buyproductnow', { product_id: product, txt_quantity: '1' }, token);
+  const made = await api(
+    'buy-payment',
+    { delivery_address_id: '11', billing_address_id: '', mobileno: '9800000001' },
+    token,
+  );
+  const order = (made.data as { order: { id: unknown; order_code: string } }).order;
+  return { id: String(order.id), code: order.order_code };
+}
+
+/** Whether the stand-in holds the order as paid. */
+export async function isPaid(token: string, orderId: string): Promise<boolean> {
+  const detail = await api('orderdetail', { orderid: orderId, voucher_code: '', payment_id: '' }, token);
+  return (detail.data as { orderdetail: { payment_status: string } }).orderdetail.payment_status === '1';
+}
+
+/**
+ * The screen checks, once every page has come to rest (a sliding page is not yet laid out) and
+ * no pull-down indicator is still closing.
+ */
+export async function checkShown(page: Page, options?: CheckOptions): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      window.__kestrova!.navigator.snapshot.every((e) => e.kind !== 'page' || e.phase === 'shown') &&
+      document.querySelector('ion-refresher.refresher-active') === null,
+  );
+  await checkScreen(page, options);
 }

@@ -170,6 +170,13 @@ describe('home dashboard', () => {
     await opens(page, () => dealsSection.getByTestId('product-card').first().click(), {
       productId: String(deal.productdata.id),
     });
+    // A double tap opens one page: one Back returns to the dashboard.
+    await opens(page, () => dealsSection.getByTestId('product-card').first().dblclick(), {
+      productId: String(deal.productdata.id),
+    });
+    await opens(page, () => menu.locator('[data-testid=channel]', { hasText: 'Fashion House' }).dblclick(), {
+      sellerId: '502',
+    });
     await opens(page, () => dealsSection.getByRole('button', { name: 'Shop More' }).click(), {
       frame: 'listing',
       slug: home.featuredproduct_slug,

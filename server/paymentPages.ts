@@ -12,6 +12,9 @@ const NAMES: Record<string, string> = {
   ime: 'IME Pay',
 };
 
+/** "complete" pays; "cancel" fails; "skip" returns to the shop unpaid; "break" answers HTTP 500. */
+const ACTIONS = ['complete', 'cancel', 'skip', 'break'];
+
 const htmlEscapes: Record<string, string> = {
   '&': '&amp;',
   '<': '&lt;',
@@ -34,8 +37,9 @@ function page(reply: FastifyReply, status: number, title: string, body: string):
 
 /**
  * The payment services' pages as simple forms: "Pay" marks the order paid and goes on to the
- * order's success address, "Cancel" to the service's failure address. Khalti has none, so its
- * cancel ends on a page of its own.
+ * order's success address, "Cancel" to the service's failure address (Khalti has none, so its
+ * cancel ends on a page of its own), "Return to shop without paying" to the success address with
+ * the order unpaid, and "Break down" answers HTTP 500.
  */
 export function registerPaymentPages(app: FastifyInstance, state: StandInState, places: Locations): void {
   const query = (url: string) => Object.fromEntries(formPairs(splitUrl(url).rawQuery));
@@ -74,14 +78,16 @@ export function registerPaymentPages(app: FastifyInstance, state: StandInState, 
       NAMES[method],
       `<p>Order <b>${esc(order.code)}</b></p><p>Amount: <b id="amount">Rs. ${esc(t.total)}</b>${t.coupon ? ` (coupon ${esc(t.coupon)})` : ''}</p>` +
         `<form method="post" action="/pay/${method}/complete">${hidden}<button id="pay" type="submit">Pay Rs. ${esc(t.total)}</button></form>` +
-        `<form method="post" action="/pay/${method}/cancel">${hidden}<button id="cancel" type="submit">Cancel</button></form>`,
+        `<form method="post" action="/pay/${method}/cancel">${hidden}<button id="cancel" type="submit">Cancel</button></form>` +
+        // Roads a real service may take: back to the shop without the payment, or its own failure.
+        `<form method="post" action="/pay/${method}/skip">${hidden}<button id="skip" type="submit">Return to shop without paying</button></form>` +
+        `<form method="post" action="/pay/${method}/break">${hidden}<button id="break" type="submit">Break down</button></form>`,
     );
   });
 
   app.post<{ Params: { method: string; action: string } }>('/pay/:method/:action', async (request, reply) => {
     const { method, action } = request.params;
-    if (!(method in PAYMENT_PAGES) || (action !== 'complete' && action !== 'cancel'))
-      return reply.callNotFound();
+    if (!(method in PAYMENT_PAGES) || !ACTIONS.includes(action)) return reply.callNotFound();
     const form = Object.fromEntries(bodyOf(request).form);
     const order = state.orders.find((o) => o.id === form.order);
     if (!order) return page(reply, 404, NAMES[method], '<p>Unknown order.</p>');
@@ -96,6 +102,10 @@ export function registerPaymentPages(app: FastifyInstance, state: StandInState, 
             : urls.esewa_error_url;
       return reply.code(303).header('location', failure).send();
     }
+    // The success address, though nothing was paid.
+    if (action === 'skip') return reply.code(303).header('location', urls.success_url).send();
+    if (action === 'break')
+      return page(reply, 500, NAMES[method], '<p id="outcome">The payment service failed.</p>');
     if (order.paid)
       return page(reply, 409, NAMES[method], `<p>Order ${esc(order.code)} is already paid.</p>`);
     const t = orderTotals(state, order, couponFor(order, form.voucher));

@@ -69,6 +69,13 @@ import { MyReturnHistoryPresenter } from './view/myreturn/MyReturnHistoryPresent
 import { OrderDetailPresenter } from './view/orderdetail/OrderDetailPresenter';
 import { OrderHistoryPresenter } from './view/orderhistory/OrderHistoryPresenter';
 import { OrderReturnPresenter } from './view/orderreturn/OrderReturnPresenter';
+import { CheckoutPresenter } from './view/checkout/CheckoutPresenter';
+import { ConfirmCheckoutPresenter } from './view/confirmcheckout/ConfirmCheckoutPresenter';
+import { DirectPaymentPresenter } from './view/directpayment/DirectPaymentPresenter';
+import { EsewaPaymentPresenter } from './view/esewapayment/EsewaPaymentPresenter';
+import { KhaltiPaymentPresenter } from './view/khaltipayment/KhaltiPaymentPresenter';
+import { ImePayPresenter } from './view/imepayment/imepayPresenter';
+import { OrderPlacedPresenter } from './view/orderplaced/OrderPlacedPresenter';
 
 /** Key of the plain texts the locator holds ("base_url"). */
 export const Text = new Token<string>('String');
@@ -260,6 +267,7 @@ export class AppInjector {
     );
 
     // Cart, checkout and payment.
+    locator.registerSingleton(PlatformTokens.paymentWebView, () => platform.paymentWebView);
     locator.registerFactory(
       CartPresenter,
       () =>
@@ -273,6 +281,25 @@ export class AppInjector {
     locator.registerFactory(
       WishListPresenter,
       () => new WishListPresenter(locator.get(ContentRepository), locator.get(DaoWishList)),
+    );
+    locator.registerFactory(
+      CheckoutPresenter,
+      () => new CheckoutPresenter(locator.get(ContentRepository), locator.get(DaoLogin)),
+    );
+    locator.registerFactory(
+      ConfirmCheckoutPresenter,
+      () => new ConfirmCheckoutPresenter(locator.get(ContentRepository)),
+    );
+    for (const PaymentPresenter of [
+      DirectPaymentPresenter,
+      EsewaPaymentPresenter,
+      KhaltiPaymentPresenter,
+      ImePayPresenter,
+    ])
+      locator.registerFactory(PaymentPresenter, () => new PaymentPresenter(locator.get(ContentRepository)));
+    locator.registerFactory(
+      OrderPlacedPresenter,
+      () => new OrderPlacedPresenter(locator.get(NetworkRepository)),
     );
 
     // Orders after purchase.

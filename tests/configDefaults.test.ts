@@ -48,7 +48,7 @@ describe('content security policy', () => {
       'connect-src': 'https://shop.example https://www.shop.example https://graph.facebook.com https:',
       'img-src': "'self' https: data: blob:",
       'object-src': "'none'",
-      'frame-src': "'none'",
+      'frame-src': "'self' https: https://shop.example",
       'base-uri': "'none'",
       'form-action': "'none'",
     });

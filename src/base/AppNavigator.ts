@@ -35,6 +35,23 @@ export interface DialogOptions {
   dismissible?: boolean;
 }
 
+interface Arrival {
+  view: BaseView;
+  /** Resolves once its page has left the stack. */
+  gone: Promise<void>;
+  /** Its page, once on the stack. */
+  pageId?: number;
+}
+
+/** The same screen with the same arguments (compared as they are, not deeply). */
+function sameScreen(a: BaseView, b: BaseView): boolean {
+  if (a.constructor !== b.constructor) return false;
+  const keys = Object.keys(a);
+  const other = b as unknown as Record<string, unknown>;
+  const own = a as unknown as Record<string, unknown>;
+  return keys.length === Object.keys(b).length && keys.every((k) => Object.is(own[k], other[k]));
+}
+
 /**
  * The app's one page stack: pages and the dialogs above them, without URLs.
  * A replacing push removes the page below once the new one has entered; `pop`
@@ -47,6 +64,8 @@ export class AppNavigator {
   private readonly backHandlers = new Map<number, () => boolean>();
   /** Pushed pages whose opener waits for them to leave the stack. */
   private readonly whenGone = new Map<number, () => void>();
+  /** Pushes not yet on the stack, or whose page is still entering. */
+  private arriving: Arrival[] = [];
 
   get snapshot(): readonly NavEntry[] {
     return this.entries;
@@ -72,9 +91,20 @@ export class AppNavigator {
    * Resolves once the pushed page has left the stack, however it went (popped, replaced, a new root).
    */
   push(view: BaseView, options: { withReplacement?: boolean } = {}): Promise<void> {
-    return new Promise((resolve) => {
-      this.whenLoaded(view, () => this.whenGone.set(this.pushNow(view, options), resolve));
+    // The second tap of a double tap asks for the same screen again while the first is on its
+    // way: it opens nothing more, and resolves with the first.
+    const twin = this.arriving.find((a) => sameScreen(a.view, view));
+    if (twin) return twin.gone;
+    const arrival: Arrival = { view, gone: Promise.resolve() };
+    arrival.gone = new Promise((resolve) => {
+      this.whenLoaded(view, () => {
+        arrival.pageId = this.pushNow(view, options);
+        this.whenGone.set(arrival.pageId, resolve);
+        this.dropArrived();
+      });
     });
+    this.arriving.push(arrival);
+    return arrival.gone;
   }
 
   /** Replaces the whole stack, dialogs included, with one page. */
@@ -211,9 +241,19 @@ export class AppNavigator {
     return undefined;
   }
 
+  /** Forgets the pushes whose page has entered or is gone. */
+  private dropArrived(): void {
+    this.arriving = this.arriving.filter(
+      (a) =>
+        a.pageId === undefined ||
+        this.entries.some((e) => e.id === a.pageId && e.kind === 'page' && e.phase === 'entering'),
+    );
+  }
+
   private set(entries: NavEntry[]): void {
     const before = this.entries;
     this.entries = entries;
+    if (this.arriving.length > 0) this.dropArrived();
     for (const l of [...this.listeners]) l();
     if (this.whenGone.size === 0) return;
     for (const e of before) {

@@ -11,6 +11,7 @@ import type { PushMessaging } from './PushMessaging';
 import type { UrlOpener } from './UrlOpener';
 import type { SocialSignIn } from './SocialSignIn';
 import type { Share } from './Share';
+import type { PaymentWebView } from './PaymentWebView';
 
 /** Every platform service the app uses, each behind its own small interface. */
 export interface Platform {
@@ -30,6 +31,8 @@ export interface Platform {
   facebookLogin: SocialSignIn;
   // The product page's share.
   share: Share;
+  // The payment services' pages.
+  paymentWebView: PaymentWebView;
 }
 
 /** Locator keys of the platform services. */
@@ -47,4 +50,5 @@ export const PlatformTokens = {
   googleSignIn: new Token<SocialSignIn>('GoogleSignIn'),
   facebookLogin: new Token<SocialSignIn>('FacebookLogin'),
   share: new Token<Share>('Share'),
+  paymentWebView: new Token<PaymentWebView>('PaymentWebView'),
 } as const satisfies { [K in keyof Platform]: Token<Platform[K]> };

@@ -22,6 +22,9 @@ import { LoginView } from '../view/login/LoginView';
 import { SetPasswordView } from '../view/setpassword/SetPasswordView';
 import { WishListView } from '../view/wishlist/WishListView';
 import { OrderDetailView } from '../view/orderdetail/OrderDetailView';
+import { CheckoutView } from '../view/checkout/CheckoutView';
+import type { CheckoutSource } from '../view/checkout/CheckoutPresenter';
+import { ConfirmCheckoutView } from '../view/confirmcheckout/ConfirmCheckoutView';
 
 /** What browser tests may reach in the test build (window.__kestrova). */
 export interface TestHandle {
@@ -50,6 +53,10 @@ export interface SignInHandle {
 /** Openers of the buying screens that no built screen leads to yet. */
 export interface ShoppingHandle {
   openWishList(): void;
+  /** Opens checkout as buy now (source "item") or the cart (source "cart") would. */
+  openCheckout(requestMap: Record<string, string>, source: CheckoutSource): void;
+  /** Opens the confirmation of an unpaid order, as "Pay Now" does. */
+  openConfirmCheckout(orderId: string): void;
 }
 
 /** Opens an order's detail above the current page, as the order placed page does. */
@@ -132,6 +139,10 @@ export function installTestHandle(platform: Platform, navigator: AppNavigator): 
     toasts,
     shopping: {
       openWishList: () => void navigator.push(new WishListView(), { withReplacement: false }),
+      openCheckout: (requestMap, source) =>
+        void navigator.push(new CheckoutView(requestMap, source), { withReplacement: false }),
+      openConfirmCheckout: (orderId) =>
+        void navigator.push(new ConfirmCheckoutView(orderId), { withReplacement: false }),
     },
     orders: ordersHandle(navigator),
   };

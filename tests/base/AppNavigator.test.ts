@@ -168,4 +168,39 @@ describe('AppNavigator', () => {
     expect(pages(nav)).toEqual(['shell', 'reset']);
     expect(gone).toEqual(['forgot', 'code']);
   });
+
+  it('opens one page for a double tap: the same screen asked for again while the first is on its way', async () => {
+    /** A screen named by its argument alone, as the app's screens are. */
+    class Product extends BaseView {
+      constructor(readonly name: string) {
+        super();
+      }
+      state() {
+        return () => null;
+      }
+    }
+    const nav = new AppNavigator();
+    nav.setRoot(new Screen('home'));
+    const gone: string[] = [];
+    const tap = (name: string) =>
+      void nav.push(new Product(name), { withReplacement: false }).then(() => gone.push(name));
+
+    // Twice before the page is there, once more while it slides in; another product still opens.
+    tap('p1');
+    tap('p1');
+    await settled();
+    tap('p1');
+    tap('p2');
+    await settled();
+    expect(pages(nav)).toEqual(['home', 'p1', 'p2']);
+
+    // Once it has entered, the same screen opens again; each tap's promise resolves when its page goes.
+    finishAnimations(nav);
+    tap('p1');
+    await settled();
+    expect(pages(nav)).toEqual(['home', 'p1', 'p2', 'p1']);
+    nav.setRoot(new Screen('home'));
+    await settled();
+    expect(gone).toEqual(['p1', 'p1', 'p1', 'p2', 'p1']);
+  });
 });

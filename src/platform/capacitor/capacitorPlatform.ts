@@ -23,6 +23,11 @@ function socialSignIn(provider: SocialProvider) {
     ? new CapacitorSocialSignIn(provider, config)
     : new NoSocialSignIn();
 }
+import { CapacitorPaymentWebView } from './CapacitorPaymentWebView';
+import { FramePaymentWebView } from '../browser/FramePaymentWebView';
+
+/** A release build: no inspecting of web contents, https only in the payment view. */
+const RELEASE = import.meta.env.MODE === 'production';
 
 /** The platform services of a device build, and of the web build where a plugin has a web side. */
 export function capacitorPlatform(): Platform {
@@ -40,5 +45,8 @@ export function capacitorPlatform(): Platform {
     googleSignIn: socialSignIn('google'),
     facebookLogin: socialSignIn('facebook'),
     share: Capacitor.isNativePlatform() ? new CapacitorShare() : new BrowserShare(),
+    paymentWebView: Capacitor.isNativePlatform()
+      ? new CapacitorPaymentWebView(RELEASE)
+      : new FramePaymentWebView(RELEASE),
   };
 }

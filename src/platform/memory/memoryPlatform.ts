@@ -12,6 +12,7 @@ import { MemoryPushMessaging } from './MemoryPushMessaging';
 import { MemoryUrlOpener } from './MemoryUrlOpener';
 import { MemorySocialSignIn } from './MemorySocialSignIn';
 import { MemoryShare } from './MemoryShare';
+import { MemoryPaymentWebView } from './MemoryPaymentWebView';
 
 /** Connectivity that tests set by hand. */
 export class MemoryConnectivity implements Connectivity {
@@ -115,6 +116,7 @@ export interface MemoryPlatform extends Platform {
   googleSignIn: MemorySocialSignIn;
   facebookLogin: MemorySocialSignIn;
   share: MemoryShare;
+  paymentWebView: MemoryPaymentWebView;
 }
 
 export function memoryPlatform(): MemoryPlatform {
@@ -133,5 +135,6 @@ export function memoryPlatform(): MemoryPlatform {
     googleSignIn: new MemorySocialSignIn(),
     facebookLogin: new MemorySocialSignIn(),
     share: new MemoryShare(),
+    paymentWebView: new MemoryPaymentWebView(),
   };
 }

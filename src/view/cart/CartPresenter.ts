@@ -2,15 +2,15 @@ import { BasePresenter } from '../../base/BasePresenter';
 import type { DaoCart } from '../../db/DaoCart';
 import type { AuthRepository } from '../../domain/repository/AuthRepository';
 import type { ContentRepository } from '../../domain/repository/ContentRepository';
-import { Broadcast, type Subscription } from '../../provider/Subscription';
 import type { LogoutSequence } from '../../repository/LogoutSequence';
 import type { RequestCartId } from '../../request/RequestCartId';
 import type { FormBody } from '../../request/RequestUni';
 import type { ResponseCart } from '../../response/ResponseCart';
 import type { ResponseCheckout } from '../../response/ResponseCheckout';
-import { ResponseFormat } from '../../response/ResponseFormat';
+import type { ResponseFormat } from '../../response/ResponseFormat';
 import { Strings } from '../../string/Strings';
 import { CachedResult, goodAnswer, logFailure } from '../menu/CachedResult';
+import { ResultSlot } from '../shopping/ResultSlot';
 import { changeOnServer } from '../shopping/serverChange';
 import type { CartViewCallback } from './CartViewCallback';
 
@@ -25,9 +25,7 @@ type CartCall = (form: FormBody) => Promise<ResponseFormat<ResponseCart>>;
  */
 export class CartPresenter extends BasePresenter<CartViewCallback> {
   private readonly cart: CachedResult<ResponseCart>;
-  responseFormatCheckout: ResponseFormat<ResponseCheckout> = ResponseFormat.empty();
-  private readonly checkoutStream = new Broadcast<ResponseFormat<ResponseCheckout>>();
-  private readonly checkoutSubscription: Subscription;
+  private readonly checkout = new ResultSlot<ResponseCheckout>(this);
 
   constructor(
     private readonly contentRepository: ContentRepository,
@@ -37,10 +35,11 @@ export class CartPresenter extends BasePresenter<CartViewCallback> {
   ) {
     super();
     this.cart = new CachedResult(this, cartDao);
-    this.checkoutSubscription = this.checkoutStream.listen((result) => {
-      this.responseFormatCheckout = result;
-      if (result.value !== undefined && !this.isDisposed) this.notifyListeners();
-    });
+  }
+
+  /** The latest good pre-check; kept, though the page reads nothing of it. */
+  get responseFormatCheckout(): ResponseFormat<ResponseCheckout> {
+    return this.checkout.result;
   }
 
   /** The latest cart result; the page is built from its value. */
@@ -107,7 +106,7 @@ export class CartPresenter extends BasePresenter<CartViewCallback> {
       const code = result.value?.status_code;
       if (code === UNAUTHORIZED) return void this.doLogOutApiCall();
       if (goodAnswer(result)) {
-        this.checkoutStream.add(result);
+        this.checkout.add(result);
         this.view?.gotoCheckOutView(request.toMap());
       } else {
         this.view?.showMessage(result.value?.message || Strings.pleaseTryAgain);
@@ -135,8 +134,7 @@ export class CartPresenter extends BasePresenter<CartViewCallback> {
   override dispose(): void {
     if (this.isDisposed) return;
     this.cart.close();
-    this.checkoutSubscription.cancel();
-    this.checkoutStream.close();
+    this.checkout.close();
     this.isDisposed = true;
     super.dispose();
   }

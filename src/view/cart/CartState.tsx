@@ -11,12 +11,14 @@ import { CheckoutView } from '../checkout/CheckoutView';
 import { CustomIcon } from '../custom/CustomIcon';
 import { RefreshControl, RefreshList } from '../custom/RefreshList';
 import { ItemDetailView } from '../itemdetail/ItemDetailView';
-import { LoginView } from '../login/LoginView';
+import { openLoginOver } from '../login/openLoginOver';
+import { TitleButton, TotalBar } from '../shopping/Cards';
 import { EmptyNotice } from '../shopping/EmptyNotice';
 import { LineImage } from '../shopping/LineImage';
-import { OfferPrice } from '../shopping/Prices';
+import { mutedTextStyle, OfferPrice } from '../shopping/Prices';
 import { ScreenBar } from '../shopping/ScreenBar';
 import shared from '../shopping/shopping.module.css';
+import text from '../custom/text.module.css';
 import { SplashView } from '../splash/SplashView';
 import { CartPresenter } from './CartPresenter';
 import {
@@ -87,7 +89,7 @@ export class CartState extends BaseState<CartPresenter, CartView> implements Car
   }
 
   gotoLoginView(): void {
-    void this.push(new LoginView(), { withReplacement: false }).then(() => this.reload());
+    void openLoginOver(this).then(() => this.reload());
   }
 
   gotoItemDetailView(productId: string): void {
@@ -172,22 +174,12 @@ export class CartState extends BaseState<CartPresenter, CartView> implements Car
           ))}
         </RefreshList>
         {groups.length > 0 && (
-          <footer className={shared.footer}>
-            <div className={shared.footerTotal}>
-              <span style={CustomStyles.blackLabel12BoldTextStyle}>{Strings.total.toUpperCase()}</span>
-              <span
-                className={shared.price}
-                style={CustomStyles.redLabel18BoldTextStyle}
-                data-testid="cart-total"
-              >
-                {Money.of(this.selection.total)}
-              </span>
-            </div>
-            <button type="button" className={shared.primaryButton} onClick={() => this.checkout()}>
-              {Strings.checkout}
-              <CustomIcon name="forward" size={18} color="#fff" />
-            </button>
-          </footer>
+          <TotalBar
+            amount={Money.of(this.selection.total)}
+            testId="cart-total"
+            action={Strings.checkout}
+            onAction={() => this.checkout()}
+          />
         )}
       </div>
     );
@@ -234,15 +226,11 @@ export class CartState extends BaseState<CartPresenter, CartView> implements Car
         )}
         <LineImage url={line.image} size={80} />
         <div className={shared.cardText}>
-          <button type="button" className={styles.title} onClick={own(open)}>
-            <span className={shared.clamp2} style={CustomStyles.blackLabel14BoldTextStyle}>
-              {line.productTitle}
-            </span>
-          </button>
-          <span className={shared.oneLine} style={CustomStyles.greyLabel12NormalTextStyle}>
+          <TitleButton title={line.productTitle} onOpen={open} />
+          <span className={text.ellipsis} style={mutedTextStyle}>
             {line.brandDetail?.title ?? ''}
           </span>
-          <span className={shared.oneLine} style={CustomStyles.greyLabel12NormalTextStyle}>
+          <span className={text.ellipsis} style={mutedTextStyle}>
             {line.colorDetail?.title ?? ''}
           </span>
           {buyable ? (
@@ -268,7 +256,7 @@ export class CartState extends BaseState<CartPresenter, CartView> implements Car
                   <CustomIcon codePoint={PLUS} size={20} color={css(CustomColor.themeGreen)} />
                 </button>
               </div>
-              <span style={CustomStyles.greyLabel12NormalTextStyle}>{Strings.quantity}</span>
+              <span style={mutedTextStyle}>{Strings.quantity}</span>
             </div>
           ) : (
             <span className={styles.soldOut} style={CustomStyles.whiteLabel12BoldTextStyle}>
@@ -285,7 +273,7 @@ export class CartState extends BaseState<CartPresenter, CartView> implements Car
             onClick={own(() => this.showRemoveCartPopUp(line))}
           >
             <CustomIcon codePoint={DELETE} size={22} color={css(CustomColor.themeGrey)} />
-            <span style={CustomStyles.greyLabel12NormalTextStyle}>{Strings.remove}</span>
+            <span style={mutedTextStyle}>{Strings.remove}</span>
           </button>
         </div>
       </div>

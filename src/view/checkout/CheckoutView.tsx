@@ -1,21 +1,21 @@
-import { BaseView, lazyState, type StateComponent } from '../../base/BaseView';
+import { BaseView, lazyState } from '../../base/BaseView';
+import type { CheckoutSource } from './CheckoutPresenter';
 
-// Stands in until this screen is built.
-const State = lazyState<CheckoutView>(() =>
-  import('../placeholder/PlaceholderState').then((m) => m.PlaceholderState as StateComponent<CheckoutView>),
-);
+const CheckoutState = lazyState<CheckoutView>(() => import('./CheckoutState').then((m) => m.CheckoutState));
 
+/**
+ * Checkout of the cart's chosen lines (source "cart", the "cart-checkout" form) or of one
+ * product bought now (source "item", the "buyproductnow" form); opened with a plain push.
+ */
 export class CheckoutView extends BaseView {
-  readonly title: string = 'Checkout';
-
   constructor(
     readonly requestMap: Record<string, string>,
-    readonly source: 'cart' | 'item',
+    readonly source: CheckoutSource,
   ) {
     super();
   }
 
   state() {
-    return State;
+    return CheckoutState;
   }
 }

@@ -1,20 +1,16 @@
-import { BaseView, lazyState, type StateComponent } from '../../base/BaseView';
+import { BaseView, lazyState } from '../../base/BaseView';
 
-// Stands in until this screen is built.
-const State = lazyState<ConfirmCheckoutView>(() =>
-  import('../placeholder/PlaceholderState').then(
-    (m) => m.PlaceholderState as StateComponent<ConfirmCheckoutView>,
-  ),
+const ConfirmCheckoutState = lazyState<ConfirmCheckoutView>(() =>
+  import('./ConfirmCheckoutState').then((m) => m.ConfirmCheckoutState),
 );
 
+/** The last step before payment, for one existing order. */
 export class ConfirmCheckoutView extends BaseView {
-  readonly title: string = 'Confirm Checkout';
-
   constructor(readonly orderId: string) {
     super();
   }
 
   state() {
-    return State;
+    return ConfirmCheckoutState;
   }
 }

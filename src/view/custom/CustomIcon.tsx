@@ -5,6 +5,7 @@ import {
   arrowBack,
   calendarOutline,
   callOutline,
+  cardOutline,
   caretDown,
   cart,
   chatbubblesOutline,
@@ -13,6 +14,7 @@ import {
   chevronForward,
   close,
   createOutline,
+  cutOutline,
   eyeOffOutline,
   eyeOutline,
   grid,
@@ -95,6 +97,10 @@ const byName = {
   message: chatbubbleOutline,
   verifiedUser: shieldCheckmark,
   checkCircle: checkmarkCircle,
+  // Order confirmation.
+  card: cardOutline,
+  scissors: cutOutline,
+  location: locationOutline,
   // The profile tab and its sheets, the address and profile forms.
   questionAnswer: chatbubblesOutline,
   thumbsUp: thumbsUpOutline,

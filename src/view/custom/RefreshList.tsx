@@ -24,7 +24,15 @@ export class RefreshControl {
     this.refreshing = refreshing;
   }
 
-  readonly attachPullDown = (el: HTMLIonRefresherElement | null) => void (this.refresher = el);
+  private pulled = false;
+  private readonly onPulled = () => void (this.pulled = true);
+
+  // Heard in the capture phase: before the page's own handler, which may complete at once.
+  readonly attachPullDown = (el: HTMLIonRefresherElement | null) => {
+    this.refresher?.removeEventListener('ionRefresh', this.onPulled, true);
+    this.refresher = el;
+    el?.addEventListener('ionRefresh', this.onPulled, true);
+  };
 
   /** Shows the indicator for a refresh the page starts itself, then runs it. */
   requestRefresh(refresh: () => void): void {
@@ -34,7 +42,12 @@ export class RefreshControl {
   }
 
   complete(): void {
-    void this.refresher?.complete();
+    // Only a pull the shopper made is ended: an idle refresher told to complete shows its
+    // spinner while it closes, after every load.
+    if (this.pulled) {
+      this.pulled = false;
+      void this.refresher?.complete();
+    }
     this.pullUp.complete();
     if (this.refreshing) {
       this.refreshing = false;
@@ -43,7 +56,7 @@ export class RefreshControl {
   }
 
   dispose(): void {
-    this.refresher = null;
+    this.attachPullDown(null);
   }
 
   /** What the page's `RefreshList` needs of it. */

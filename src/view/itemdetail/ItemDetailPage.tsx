@@ -133,7 +133,7 @@ function Header({ state }: { state: ItemDetailState }) {
 function ColourChip({ color, state }: { color: ProductColor; state: ItemDetailState }) {
   const product = color.product;
   if (!product) return null;
-  const chosen = color.id === state.selectedColor?.id;
+  const chosen = color.id === state.chosenColorId();
   return (
     <div className={styles.chipCell}>
       <button
@@ -363,7 +363,7 @@ function OverviewTab({ state, data }: { state: ItemDetailState; data: ItemDetail
 }
 
 function ReviewsTab({ state }: { state: ItemDetailState }) {
-  const reviews = state.presenter.responseFormatRating.value?.data?.ratingStars ?? [];
+  const reviews = state.reviews;
   if (reviews.length === 0) {
     return <NoReviewYet />;
   }
@@ -379,7 +379,7 @@ function ReviewsTab({ state }: { state: ItemDetailState }) {
 }
 
 function FaqTab({ state }: { state: ItemDetailState }) {
-  const questions = state.questionList?.data?.questionList ?? [];
+  const questions = state.questions;
   const error = state.questionError;
   return (
     <div className={styles.faq}>

@@ -28,6 +28,20 @@ export function optionOf(data: ItemDetailData) {
   return options.find((o) => o.id === data.detail?.id) ?? options[0];
 }
 
+/** Answers of one kind for the product shown and the one asked for last; no others are kept. */
+class PerProduct<T> {
+  private readonly byId = new Map<string, T>();
+
+  set(productId: string, answer: T, shown: string | undefined): void {
+    this.byId.set(productId, answer);
+    for (const id of this.byId.keys()) if (id !== productId && id !== shown) this.byId.delete(id);
+  }
+
+  get(productId: string | undefined): T | undefined {
+    return productId === undefined ? undefined : this.byId.get(productId);
+  }
+}
+
 /**
  * The product page: the product answer (kept per product id for offline use), its reviews,
  * questions and the cart count, and the page's actions. Each of the three product loads shows
@@ -43,6 +57,10 @@ export class ItemDetailPresenter extends BasePresenter<ItemDetailViewCallback> {
   private readonly wishList: ResultSlot<ResponseWishList>;
   /** The product id the shown product answer was asked for. */
   shownProductId?: string;
+  private readonly reviewsById = new PerProduct<ResponseRating>();
+  private readonly questionsById = new PerProduct<ResponseQuestionList>();
+  /** The product asked for last is still on its way. */
+  productLoading = false;
   private readonly latest = { product: 0, rating: 0, questions: 0 };
 
   constructor(
@@ -78,6 +96,14 @@ export class ItemDetailPresenter extends BasePresenter<ItemDetailViewCallback> {
     return this.wishList.result;
   }
 
+  /** The last reviews and questions of a product, as loaded for it; none for another product's. */
+  reviewsOf(productId: string | undefined): ResponseRating | undefined {
+    return this.reviewsById.get(productId);
+  }
+  questionsOf(productId: string | undefined): ResponseQuestionList | undefined {
+    return this.questionsById.get(productId);
+  }
+
   override init(): void {
     super.init();
     void this.checkConnection();
@@ -106,6 +132,7 @@ export class ItemDetailPresenter extends BasePresenter<ItemDetailViewCallback> {
     const productId = request.values.product_id;
     const ticket = ++this.latest.product;
     const current = () => ticket === this.latest.product && !this.product.isClosed;
+    this.productLoading = true;
     this.view?.showProgress();
     try {
       if (!this.isConnected) {
@@ -133,6 +160,7 @@ export class ItemDetailPresenter extends BasePresenter<ItemDetailViewCallback> {
       logFailure('Loading the product failed:', error);
       if (current()) this.view?.showMessage(Strings.pleaseTryAgain);
     } finally {
+      if (ticket === this.latest.product) this.productLoading = false;
       this.view?.hideProgress();
     }
   }
@@ -143,7 +171,11 @@ export class ItemDetailPresenter extends BasePresenter<ItemDetailViewCallback> {
     if (!this.isConnected) return;
     try {
       const result = await this.contentRepository.doProductRatingApiCall(request.toMap());
-      if (goodAnswer(result) && ticket === this.latest.rating) this.rating.emit(result);
+      const answer = goodAnswer(result);
+      if (answer && ticket === this.latest.rating) {
+        this.reviewsById.set(request.values.product_id, answer, this.shownProductId);
+        this.rating.emit(result);
+      }
     } catch (error) {
       logFailure('Loading the reviews failed:', error);
     }
@@ -157,6 +189,7 @@ export class ItemDetailPresenter extends BasePresenter<ItemDetailViewCallback> {
       const result = await this.contentRepository.doQuestionAnsApiCall(request.toMap());
       const answer = goodAnswer(result);
       if (!answer || ticket !== this.latest.questions || this.questions.isClosed) return;
+      this.questionsById.set(request.values.product_id, answer, this.shownProductId);
       this.questions.emit(result);
       this.view?.loadQuestion(answer);
     } catch (error) {
@@ -166,24 +199,20 @@ export class ItemDetailPresenter extends BasePresenter<ItemDetailViewCallback> {
 
   /** The cart badge: the number of cart lines; online only, unchanged on a refusal or a failure. */
   async doCartApiCall(): Promise<void> {
-    if (!this.isConnected) return;
-    try {
-      const result = await this.contentRepository.doCartApiCall({});
-      const answer = goodAnswer(result);
-      if (!answer || this.cart.isClosed) return;
-      this.cart.emit(result);
-      this.view?.loadCartCount(cartLineCount(answer));
-    } catch (error) {
-      logFailure('Loading the cart failed:', error);
-    }
+    await this.countCartLines();
   }
 
-  /** Signed in only. The server takes one more of the product; the badge counts one line more. */
+  /**
+   * Signed in only. The server takes one more of the product: a new line, or one more of a line
+   * already there, so the badge takes the cart's own count; one line more where it cannot be read.
+   */
   async doAddToCartApiCall(request: RequestProduct): Promise<void> {
     await this.signedInAction(
       request.toMap(),
       (form) => this.contentRepository.doAddToCartApiCall(form),
-      () => this.view?.updateCartCount(),
+      async () => {
+        if (!(await this.countCartLines())) this.view?.updateCartCount();
+      },
     );
   }
 
@@ -244,6 +273,22 @@ export class ItemDetailPresenter extends BasePresenter<ItemDetailViewCallback> {
     super.dispose();
   }
 
+  /** Sets the badge from the cart answer; false when there was none to read. */
+  private async countCartLines(): Promise<boolean> {
+    if (!this.isConnected) return false;
+    try {
+      const result = await this.contentRepository.doCartApiCall({});
+      const answer = goodAnswer(result);
+      if (!answer || this.cart.isClosed) return false;
+      this.cart.emit(result);
+      this.view?.loadCartCount(cartLineCount(answer));
+      return true;
+    } catch (error) {
+      logFailure('Loading the cart failed:', error);
+      return false;
+    }
+  }
+
   /** The page's prices, colour and variation from a product answer; none without its "detail". */
   private priceSetUp(answer: ResponseItemDetail): void {
     const data = answer.data;
@@ -254,7 +299,7 @@ export class ItemDetailPresenter extends BasePresenter<ItemDetailViewCallback> {
   private async signedInAction<T extends { status_code?: number; message?: string }>(
     form: Record<string, string>,
     send: (form: Record<string, string>) => Promise<ResponseFormat<T>>,
-    onSuccess: (result: ResponseFormat<T>) => void,
+    onSuccess: (result: ResponseFormat<T>) => Promise<void> | void,
   ): Promise<void> {
     if (!(await passLoginGate(this.authRepository, this.view))) return;
     await this.action(form, send, onSuccess);
@@ -264,7 +309,7 @@ export class ItemDetailPresenter extends BasePresenter<ItemDetailViewCallback> {
   private async action<T extends { status_code?: number; message?: string }>(
     form: Record<string, string>,
     send: (form: Record<string, string>) => Promise<ResponseFormat<T>>,
-    onSuccess: (result: ResponseFormat<T>) => void,
+    onSuccess: (result: ResponseFormat<T>) => Promise<void> | void,
   ): Promise<void> {
     await changeOnServer({
       screen: () => this.view,

@@ -10,7 +10,8 @@ import type {
   ProductImage,
 } from '../../response/ResponseItemDetail';
 import { PrimaryAttLists as OptionRecord } from '../../response/ResponseItemDetail';
-import type { ResponseQuestionList } from '../../response/ResponseQuestionList';
+import type { QuestionList, ResponseQuestionList } from '../../response/ResponseQuestionList';
+import type { ProductRatingStars } from '../../response/ResponseRating';
 import { Strings } from '../../string/Strings';
 import { Validator } from '../../validator/Validator';
 import { CheckoutView } from '../checkout/CheckoutView';
@@ -22,8 +23,9 @@ import { ItemDetailPresenter } from './ItemDetailPresenter';
 import { ItemDetailView } from './ItemDetailView';
 import type { ItemDetailViewCallback } from './ItemDetailViewCallback';
 import type { OptionsSheetProps, SheetKind } from './OptionsSheet';
+import { openZoomView } from './openZoomView';
 import { PolicyDialog } from './PolicyDialog';
-import { actionProductId, canDecrease, canIncrease, orderLimit } from './productRules';
+import { actionProductId, canDecrease, canIncrease, chosenColorId, orderLimit } from './productRules';
 
 export type ProductTab = 0 | 1 | 2 | 3;
 
@@ -79,6 +81,28 @@ export class ItemDetailState
    */
   actionProductId(): string {
     return actionProductId(this.widget.productId, this.presenter.shownProductId, this.data);
+  }
+
+  /** The colour chip shown as chosen. */
+  chosenColorId(): string | undefined {
+    const { shownProductId, productLoading } = this.presenter;
+    return chosenColorId(
+      this.selectedColor,
+      this.widget.productId,
+      shownProductId,
+      productLoading,
+      this.data,
+    );
+  }
+
+  /** The reviews of the product shown, never those of another colour or product loaded meanwhile. */
+  get reviews(): readonly ProductRatingStars[] {
+    return this.presenter.reviewsOf(this.presenter.shownProductId)?.data?.ratingStars ?? [];
+  }
+
+  /** The questions of the product shown, likewise. */
+  get questions(): readonly QuestionList[] {
+    return this.presenter.questionsOf(this.presenter.shownProductId)?.data?.questionList ?? [];
   }
 
   // What the presenter asks.
@@ -309,11 +333,10 @@ export class ItemDetailState
 
   showZoomView(pictures: readonly ProductImage[]): void {
     this.popUpIndex = 0;
-    const urls = pictures.map((p) => p.image);
-    void import('./ZoomGallery').then(({ ZoomGallery }) =>
-      this.props.navigator.showDialog((close) => (
-        <ZoomGallery pictures={urls} onIndex={(i) => this.setPopUpIndex(i)} onClose={close} />
-      )),
+    openZoomView(
+      this.props.navigator,
+      pictures.map((p) => p.image),
+      (i) => this.setPopUpIndex(i),
     );
   }
 

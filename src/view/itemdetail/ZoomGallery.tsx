@@ -89,15 +89,23 @@ function ProgressRing({ progress }: { progress: number | undefined }) {
   );
 }
 
+/** A picture that cannot be shown leaves its page empty, as elsewhere in the app, and stops the ring. */
 function ZoomPicture({ url }: { url: string }) {
   const { src, progress } = useDownload(url);
-  const [shown, setShown] = useState(false);
+  const [ended, setEnded] = useState<'shown' | 'failed'>();
   return (
     <div className="swiper-zoom-container">
-      {src && (
-        <img className={styles.picture} src={src} alt="" onLoad={() => setShown(true)} draggable={false} />
+      {src && ended !== 'failed' && (
+        <img
+          className={styles.picture}
+          src={src}
+          alt=""
+          onLoad={() => setEnded('shown')}
+          onError={() => setEnded('failed')}
+          draggable={false}
+        />
       )}
-      {!shown && (
+      {ended === undefined && (
         <div className={styles.progress}>
           <ProgressRing progress={src ? undefined : progress} />
         </div>

@@ -2,6 +2,7 @@ import type {
   ItemDetail,
   ItemDetailData,
   PrimaryAttLists,
+  ProductColor,
   ReturnPolicy,
 } from '../../response/ResponseItemDetail';
 import { Strings } from '../../string/Strings';
@@ -74,4 +75,19 @@ export function actionProductId(
   if (shown === undefined || asked === shown) return asked;
   const options = data?.primaryAtt?.flatMap((a) => a.listx ?? []) ?? [];
   return options.some((o) => o?.id === asked) ? asked : shown;
+}
+
+/**
+ * The colour chip shown as chosen: the one tapped, while its product loads or once it is shown;
+ * when its product could not be shown, the colour of the product shown (the one actions name).
+ */
+export function chosenColorId(
+  tapped: ProductColor | undefined,
+  asked: string,
+  shown: string | undefined,
+  loading: boolean,
+  data: ItemDetailData | undefined,
+): string | undefined {
+  if (loading || shown === undefined || asked === shown) return tapped?.id;
+  return data?.productColor?.find((c) => c.product?.id === shown)?.id ?? tapped?.id;
 }

@@ -1,15 +1,11 @@
-import { BaseView, lazyState, type StateComponent } from '../../base/BaseView';
+import { BaseView, lazyState } from '../../base/BaseView';
 
-// Stands in until this screen is built.
-const State = lazyState<OrderPlacedView>(() =>
-  import('../placeholder/PlaceholderState').then(
-    (m) => m.PlaceholderState as StateComponent<OrderPlacedView>,
-  ),
+const OrderPlacedState = lazyState<OrderPlacedView>(() =>
+  import('./OrderPlacedState').then((m) => m.OrderPlacedState),
 );
 
+/** The thanks for a placed order; every way out leads to the order's detail. */
 export class OrderPlacedView extends BaseView {
-  readonly title: string = 'Order Placed';
-
   constructor(
     readonly orderCode: string,
     readonly orderId: string,
@@ -18,6 +14,6 @@ export class OrderPlacedView extends BaseView {
   }
 
   state() {
-    return State;
+    return OrderPlacedState;
   }
 }

@@ -4,6 +4,7 @@ import { Strings } from '../../string/Strings';
 import { Utils } from '../../utils/Utils';
 import { RefreshControl } from '../custom/RefreshList';
 import { ItemDetailView } from '../itemdetail/ItemDetailView';
+import { openZoomView } from '../itemdetail/openZoomView';
 import { DrawerControl } from '../listing/EndDrawer';
 import { SellerPage } from './SellerPage';
 import { SellerPresenter } from './SellerPresenter';
@@ -188,11 +189,7 @@ export class SellerState extends BaseState<SellerPresenter, SellerView> implemen
 
   /** The banner over the whole screen, pinched to zoom. */
   showZoomView(imageUrl: string): void {
-    void import('../itemdetail/ZoomGallery').then(({ ZoomGallery }) =>
-      this.props.navigator.showDialog((close) => (
-        <ZoomGallery pictures={[imageUrl]} onIndex={() => undefined} onClose={close} />
-      )),
-    );
+    openZoomView(this.props.navigator, [imageUrl]);
   }
 
   // What the presenter asks.

@@ -58,3 +58,9 @@ export function AmountRow({
     </div>
   );
 }
+
+/**
+ * Secondary text of the buying screens (brand, colour, captions): the theme's grey is too pale
+ * on white to be read, so a darker one.
+ */
+export const mutedTextStyle = { ...CustomStyles.greyLabel12NormalTextStyle, color: '#616161' } as const;

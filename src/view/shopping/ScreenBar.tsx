@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
-import { css, CustomColor } from '../../colors/CustomColor';
-import { CustomStyles } from '../../styles/CustomStyles';
-import { CustomIcon } from '../custom/CustomIcon';
+import { AppBar } from '../custom/AppBar';
 import styles from './shopping.module.css';
 
-/** The app bar of the buying screens: a centred bold title, a back arrow when `onBack` is given. */
+/** The app bar of the buying and order screens, with whatever it carries under the title (tabs). */
 export function ScreenBar({
   title,
   onBack,
@@ -12,22 +10,12 @@ export function ScreenBar({
 }: {
   title: string;
   onBack?: () => void;
-  /** Drawn under the title row (the confirm page's tabs). */
   children?: ReactNode;
 }) {
   return (
-    <header className={styles.bar}>
-      <div className={styles.barRow}>
-        {onBack && (
-          <button type="button" className={styles.barBack} aria-label="Back" onClick={onBack}>
-            <CustomIcon name="back" size={24} color={css(CustomColor.themeGrey)} />
-          </button>
-        )}
-        <h1 className={styles.barTitle} style={CustomStyles.blackLabel16BoldTextStyle}>
-          {title}
-        </h1>
-      </div>
+    <div className={styles.bar}>
+      <AppBar title={title} onBack={onBack} />
       {children}
-    </header>
+    </div>
   );
 }

@@ -8,9 +8,10 @@ import { CustomStyles } from '../../styles/CustomStyles';
 import { CustomIcon } from '../custom/CustomIcon';
 import { RefreshControl, RefreshList } from '../custom/RefreshList';
 import { ItemDetailView } from '../itemdetail/ItemDetailView';
+import { TitleButton } from '../shopping/Cards';
 import { EmptyNotice } from '../shopping/EmptyNotice';
 import { LineImage } from '../shopping/LineImage';
-import { OfferPrice } from '../shopping/Prices';
+import { mutedTextStyle, OfferPrice } from '../shopping/Prices';
 import { ScreenBar } from '../shopping/ScreenBar';
 import shared from '../shopping/shopping.module.css';
 import { WishListPresenter } from './WishListPresenter';
@@ -131,18 +132,9 @@ export class WishListState
         onClick={open}
       >
         <LineImage url={entry.image} size={80} />
-        <button
-          type="button"
-          className={styles.title}
-          onClick={(e) => {
-            e.stopPropagation();
-            open();
-          }}
-        >
-          <span className={shared.clamp2} style={CustomStyles.blackLabel14BoldTextStyle}>
-            {entry.productTitle}
-          </span>
-        </button>
+        <div className={styles.title}>
+          <TitleButton title={entry.productTitle} onOpen={open} />
+        </div>
         <div className={shared.cardSide}>
           <OfferPrice mainPrice={entry.mainPrice} price={entry.price} isOffer={entry.isOffer} />
           <button
@@ -155,7 +147,7 @@ export class WishListState
             }}
           >
             <CustomIcon codePoint={DELETE} size={22} color={css(CustomColor.themeGrey)} />
-            <span style={CustomStyles.greyLabel12NormalTextStyle}>{Strings.remove}</span>
+            <span style={mutedTextStyle}>{Strings.remove}</span>
           </button>
         </div>
       </li>

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DaoCart } from '../../../src/db/DaoCart';
 import type { MemoryPlatform } from '../../../src/platform/memory/memoryPlatform';
 import { MemorySocialSignIn } from '../../../src/platform/memory/MemorySocialSignIn';
@@ -20,7 +20,6 @@ import {
   memoryLocator,
   recordingView,
   type RecordingView,
-  settle,
 } from '../menu/storefrontFakes';
 import { cart } from './cartFixtures';
 
@@ -146,8 +145,7 @@ describe('line changes', () => {
     expect(view.calls('showMessage')).toEqual([['Unauthenticated.'], ['Unauthenticated.']]);
     expect(view.calls('gotoSplashView')).toEqual([]);
     await presenter.doCartCheckApiCall(line('1'));
-    await settle();
-    expect(view.calls('gotoSplashView')).toHaveLength(1);
+    await vi.waitFor(() => expect(view.calls('gotoSplashView')).toHaveLength(1));
     expect(platform.secureStore.entries.has('api_token')).toBe(false);
     expect(view.calls('showMessage').slice(2)).toEqual([['Logged out.']]);
   });
@@ -170,9 +168,8 @@ describe('checkout pre-check', () => {
     expect(view.calls('showMessage')).toEqual([['Product 1 is sold out.']]);
     content.on('doCheckOutApiCall', () => checkoutAnswer(401, 'Unauthenticated.'));
     await presenter.doCheckoutApiCall(line('1,'));
-    await settle();
+    await vi.waitFor(() => expect(view.calls('gotoSplashView')).toHaveLength(1));
     expect(view.calls('gotoCheckOutView')).toEqual([]);
-    expect(view.calls('gotoSplashView')).toHaveLength(1);
   });
 });
 
@@ -180,7 +177,7 @@ describe('after disposal', () => {
   it('a late good cart is still kept, but reaches no page', async () => {
     const held = content.hold<ReturnType<typeof cart>>('doCartApiCall');
     const load = presenter.doCartApiCall();
-    await settle();
+    await vi.waitFor(() => expect(content.formsOf('doCartApiCall')).toHaveLength(1));
     presenter.dispose();
     presenter.dispose();
     held.resolve(cart([{ id: '9', price: '1' }]));

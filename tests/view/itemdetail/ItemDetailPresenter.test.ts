@@ -194,6 +194,58 @@ describe('reviews, questions and the cart badge', () => {
     await presenter.doCartApiCall();
     expect(view.calls('loadCartCount')).toEqual([[5]]);
   });
+
+  it("after a good add to cart the badge takes the cart's own count, or one line more where it cannot be read", async () => {
+    signIn();
+    const add = () => presenter.doAddToCartApiCall(request('7'));
+    content.on('doAddToCartApiCall', () => answer(ResponseLogin, 200, null, 'Product added to your cart.'));
+    // One more of a line already there: still five lines.
+    content.on('doCartApiCall', () => cart([2, 3]));
+    await add();
+    expect(view.calls('loadCartCount')).toEqual([[5]]);
+    expect(view.calls('updateCartCount')).toEqual([]);
+
+    content.on('doCartApiCall', () => answer(ResponseCart, 500, null));
+    await add();
+    expect(view.calls('updateCartCount')).toEqual([[]]);
+    expect(view.calls('showMessage')).toEqual([]);
+  });
+
+  it("keeps each product's own reviews and questions, so a colour whose own fail never shows another's", async () => {
+    const rating = (name: string) => () =>
+      answer(ResponseRating, 200, { rating_stars: [{ name, rating: '4' }] });
+    const questions = (q: string) => () =>
+      answer(ResponseQuestionList, 200, { questionlist: [{ ques_ans: q }] });
+    const shown = () => [
+      presenter.reviewsOf(presenter.shownProductId)?.data?.ratingStars?.[0]?.name,
+      presenter.questionsOf(presenter.shownProductId)?.data?.questionList?.[0]?.quesAns,
+    ];
+    const open = async (id: string) => {
+      const held = content.hold<unknown>('doItemDetailApiCall');
+      const load = presenter.doItemDetailApiCall(request(id));
+      expect(presenter.productLoading).toBe(true);
+      await presenter.doProductRatingApiCall(request(id));
+      await presenter.doQuestionAnsApiCall(request(id));
+      return { answer: (reply: unknown) => (held.resolve(reply), load) };
+    };
+    content.on('doProductRatingApiCall', rating('Asha')).on('doQuestionAnsApiCall', questions('Dual SIM?'));
+    await (await open('A')).answer(product('A'));
+    expect(presenter.productLoading).toBe(false);
+    expect(shown()).toEqual(['Asha', 'Dual SIM?']);
+
+    // B's reviews and questions come, but B itself is refused: A and its own stay.
+    content.on('doProductRatingApiCall', rating('Bina')).on('doQuestionAnsApiCall', questions('Charger?'));
+    await (await open('B')).answer(product('B', 404));
+    expect(presenter.shownProductId).toBe('A');
+    expect(shown()).toEqual(['Asha', 'Dual SIM?']);
+
+    // C is shown, but its reviews and questions fail: none are shown, never A's.
+    content.on('doProductRatingApiCall', () => answer(ResponseRating, 500, null));
+    content.on('doQuestionAnsApiCall', () => Promise.reject(new Error('reset')));
+    await (await open('C')).answer(product('C'));
+    expect(presenter.shownProductId).toBe('C');
+    expect(shown()).toEqual([undefined, undefined]);
+  });
 });
 
 describe('the actions', () => {

@@ -5,6 +5,7 @@ import {
   actionProductId,
   canDecrease,
   canIncrease,
+  chosenColorId,
   isSoldOut,
   orderLimit,
   policyTitle,
@@ -74,5 +75,24 @@ describe('the product an action names', () => {
     ['the one asked for before anything is shown', '1001', undefined, '1001'],
   ])('is %s', (_, asked, shownId, expected) => {
     expect(actionProductId(asked, shownId, shownId === undefined ? undefined : shown)).toBe(expected);
+  });
+});
+
+describe('the colour chip shown as chosen', () => {
+  const page = ItemDetailData.fromJson({
+    productcolor: [
+      { id: 'black', product: { id: '1001' } },
+      { id: 'white', product: { id: '1002' } },
+    ],
+  });
+  const white = page.productColor![1];
+  it.each([
+    ['the one tapped while its product loads', '1002', '1001', true, 'white'],
+    ['the one tapped once its product is shown', '1002', '1002', false, 'white'],
+    ["the shown product's when the tapped one could not be loaded", '1002', '1001', false, 'black'],
+    ["the shown product's after an option of it was chosen", '100102', '1001', false, 'black'],
+    ['the one tapped before anything is shown', '1002', undefined, false, 'white'],
+  ])('is %s', (_, asked, shown, loading, expected) => {
+    expect(chosenColorId(white, asked, shown, loading, page)).toBe(expected);
   });
 });

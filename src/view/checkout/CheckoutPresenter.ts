@@ -1,0 +1,129 @@
+import type { DaoLogin } from '../../db/DaoLogin';
+import type { ContentRepository } from '../../domain/repository/ContentRepository';
+import type { RequestCheckOut } from '../../request/RequestCheckOut';
+import type { FormBody } from '../../request/RequestUni';
+import type { ResponseCheckout } from '../../response/ResponseCheckout';
+import type { ResponseConfirmCheckout } from '../../response/ResponseConfirmCheckOut';
+import type { ResponseFormat } from '../../response/ResponseFormat';
+import type { AddressList } from '../../response/ResponseShippingAddress';
+import { logFailure } from '../menu/CachedResult';
+import { ConnectionPresenter } from '../shopping/ConnectionPresenter';
+import { ResultSlot } from '../shopping/ResultSlot';
+import { changeOnServer } from '../shopping/serverChange';
+import type { CheckoutViewCallback } from './CheckoutViewCallback';
+
+/** Where the checkout was opened from: a product's buy now, or the cart. */
+export type CheckoutSource = 'cart' | 'item';
+
+/** Marks the entry of `list` with the chosen entry's id; every other one is cleared. */
+function markChosen(list: AddressList[] | undefined, chosen: AddressList | undefined): void {
+  if (!chosen) return;
+  for (const entry of list ?? []) entry.check = entry.id === chosen.id;
+}
+
+/**
+ * Checkout: the summary of what is bought (from buy now or from the cart), the stored mobile
+ * number, and the order made of it. Nothing here is kept on the device.
+ */
+export class CheckoutPresenter extends ConnectionPresenter<CheckoutViewCallback> {
+  private readonly checkout = new ResultSlot<ResponseCheckout>(this);
+  private readonly order = new ResultSlot<ResponseConfirmCheckout>(this);
+
+  constructor(
+    private readonly contentRepository: ContentRepository,
+    private readonly loginDao: DaoLogin,
+  ) {
+    super(() => contentRepository.checkConnection());
+  }
+
+  /** The latest summary; the page is built from it. */
+  get checkoutResult(): ResponseFormat<ResponseCheckout> {
+    return this.checkout.result;
+  }
+
+  get orderResult(): ResponseFormat<ResponseConfirmCheckout> {
+    return this.order.result;
+  }
+
+  /** The mobile number of the signed-in shopper, as stored at login. */
+  async loadMobileNumber(): Promise<void> {
+    try {
+      const number = (await this.loginDao.getOne('')).value?.data?.userdetail?.mobileno;
+      if (number !== undefined) this.view?.loadMobileNumber(number);
+    } catch (error) {
+      logFailure('Reading the stored login failed:', error);
+    }
+  }
+
+  /** The summary of a product bought now. */
+  doBuyNowApiCall(form: FormBody, delivery?: AddressList, billing?: AddressList): Promise<void> {
+    return this.loadSummary(() => this.contentRepository.doBuyNowApiCall(form), delivery, billing);
+  }
+
+  /** The summary of the cart's chosen lines. */
+  doCheckoutApiCall(form: FormBody, delivery?: AddressList, billing?: AddressList): Promise<void> {
+    return this.loadSummary(() => this.contentRepository.doCheckOutApiCall(form), delivery, billing);
+  }
+
+  /** Makes the order; the page then gives way to its confirmation. */
+  async doConfirmCheckOutApiCall(request: RequestCheckOut, source: CheckoutSource): Promise<void> {
+    const form = request.toMap();
+    await changeOnServer({
+      screen: () => this.view,
+      what: 'Making the order',
+      isOnline: async () => this.isConnected,
+      send: () =>
+        source === 'item'
+          ? this.contentRepository.doConfirmCheckOutApiCall(form)
+          : this.contentRepository.doConfirmCheckOutFromCartApiCall(form),
+      onGood: (result, answer) => {
+        this.order.add(result);
+        if (answer.message) this.view?.showMessage(answer.message);
+        this.view?.gotoConfirmCheckOutView(answer);
+      },
+    });
+  }
+
+  gotoEditAddressView(address: AddressList): void {
+    this.view?.gotoEditAddressView(address);
+  }
+
+  gotoAddNewAddressView(): void {
+    this.view?.gotoAddNewAddressView();
+  }
+
+  gotoItemDetailView(productId: string): void {
+    this.view?.gotoItemDetailView(productId);
+  }
+
+  onBackPressed(): void {
+    this.view?.onBackPressed();
+  }
+
+  override dispose(): void {
+    if (this.isDisposed) return;
+    this.order.close();
+    this.checkout.close();
+    this.isDisposed = true;
+    super.dispose();
+  }
+
+  /** A summary under the progress overlay; the chosen addresses stay marked in the new one. */
+  private async loadSummary(
+    send: () => Promise<ResponseFormat<ResponseCheckout>>,
+    delivery: AddressList | undefined,
+    billing: AddressList | undefined,
+  ): Promise<void> {
+    await changeOnServer({
+      screen: () => this.view,
+      what: 'Loading the checkout',
+      isOnline: async () => this.isConnected,
+      send,
+      onGood: (result, answer) => {
+        markChosen(answer.data?.addressList, delivery);
+        markChosen(answer.data?.billingAddressList, billing);
+        this.checkout.add(result);
+      },
+    });
+  }
+}

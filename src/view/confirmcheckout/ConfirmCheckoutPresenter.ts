@@ -1,0 +1,111 @@
+import type { ContentRepository } from '../../domain/repository/ContentRepository';
+import type { RequestConfirm } from '../../request/RequestConfirm';
+import type { RequestCoupon } from '../../request/RequestCoupon';
+import type { ResponseFormat } from '../../response/ResponseFormat';
+import type { ResponseOrderDetail } from '../../response/ResponseOrderDetail';
+import type { ResponsePaymentType } from '../../response/ResponsePaymentType';
+import { ConnectionPresenter } from '../shopping/ConnectionPresenter';
+import { ResultSlot } from '../shopping/ResultSlot';
+import { changeOnServer } from '../shopping/serverChange';
+import type { ConfirmCheckoutViewCallback } from './ConfirmCheckoutViewCallback';
+
+/**
+ * The confirmation of an existing order: its payment methods, the order itself, a coupon, and
+ * the confirmation of a method paid without a payment page. Nothing is kept on the device.
+ */
+export class ConfirmCheckoutPresenter extends ConnectionPresenter<ConfirmCheckoutViewCallback> {
+  private readonly paymentTypes = new ResultSlot<ResponsePaymentType>(this);
+  private readonly orderDetail = new ResultSlot<ResponseOrderDetail>(this);
+
+  constructor(private readonly contentRepository: ContentRepository) {
+    super(() => contentRepository.checkConnection());
+  }
+
+  get responseFormatPaymentType(): ResponseFormat<ResponsePaymentType> {
+    return this.paymentTypes.result;
+  }
+
+  get responseFormatOrderDetail(): ResponseFormat<ResponseOrderDetail> {
+    return this.orderDetail.result;
+  }
+
+  async doPaymentTypeApiCall(): Promise<void> {
+    await this.call(
+      'Loading the payment methods',
+      () => this.contentRepository.doPaymentTypeApiCall(),
+      (r) => this.paymentTypes.add(r),
+    );
+  }
+
+  /** The order; with "voucher_code" the coupon accepted for it, "" for none. */
+  async doOrderDetailApiCall(request: RequestConfirm): Promise<void> {
+    await this.call(
+      'Loading the order',
+      () => this.contentRepository.doOrderDetailApiCall(request.toMap()),
+      (r) => this.orderDetail.add(r),
+    );
+  }
+
+  async doCouponApplyApiCall(request: RequestCoupon): Promise<void> {
+    await this.call(
+      'Applying the coupon',
+      () => this.contentRepository.doApplyCouponApiCall(request.toMap()),
+      (_, answer) => {
+        if (answer.message) this.view?.showMessage(answer.message);
+        this.view?.loadCouponData(answer, request.values.couponcode);
+      },
+    );
+  }
+
+  /** Confirms a method paid without a payment page; the page then gives way to the order placed. */
+  async doOrderConfirmApiCall(request: RequestConfirm): Promise<void> {
+    await this.call(
+      'Confirming the order',
+      () => this.contentRepository.doOrderConfirmApiCall(request.toMap()),
+      (_, answer) => {
+        const order = answer.data?.order;
+        this.view?.gotoOrderPlacedView(order?.id ?? request.values.orderid, order?.orderCode ?? 'null');
+      },
+    );
+  }
+
+  gotoDirectPaymentView(): void {
+    this.view?.gotoDirectPaymentView();
+  }
+
+  gotoEsewaPaymentView(): void {
+    this.view?.gotoEsewaPaymentView();
+  }
+
+  gotoKhaltiPayment(): void {
+    this.view?.gotoKhaltiPayment();
+  }
+
+  gotoImePayView(): void {
+    this.view?.gotoImePayView();
+  }
+
+  override dispose(): void {
+    if (this.isDisposed) return;
+    this.paymentTypes.close();
+    this.orderDetail.close();
+    this.isDisposed = true;
+    super.dispose();
+  }
+
+  /** One call under the progress overlay; a refusal shows the server's message. */
+  private call<T extends { status_code?: number; message?: string }>(
+    what: string,
+    send: () => Promise<ResponseFormat<T>>,
+    onGood: (result: ResponseFormat<T>, answer: T) => void,
+  ) {
+    return changeOnServer({
+      screen: () => this.view,
+      what,
+      // Offline the page's notice says so; nothing is sent.
+      isOnline: async () => this.isConnected,
+      send,
+      onGood,
+    });
+  }
+}

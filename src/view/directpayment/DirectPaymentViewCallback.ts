@@ -1,0 +1,3 @@
+import type { PaymentWebViewCallback } from '../paymentweb/PaymentWebViewCallback';
+
+export type DirectPaymentViewCallback = PaymentWebViewCallback;
