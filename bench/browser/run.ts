@@ -83,6 +83,8 @@ interface Sample {
 }
 
 class Bench {
+  private raster: Buffer | undefined;
+
   constructor(
     private readonly browser: Browser,
     readonly origin: string,
@@ -125,6 +127,13 @@ class Bench {
       locale: 'en-US',
     });
     try {
+      // The stand-in draws its pictures as SVG, which the browser reads as documents on the main
+      // thread; a marketplace's pictures are raster images, decoded beside it. Serve one of those.
+      this.raster ??= Buffer.from(await (await fetch(`${this.origin}/images/placeholder.png`)).arrayBuffer());
+      const raster = this.raster;
+      await context.route(/\/images\/(?!placeholder\.png)/, (route) =>
+        route.fulfill({ body: raster, contentType: 'image/png' }),
+      );
       // tsx names functions with a helper the page lacks.
       await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
       await context.addInitScript(installProbe, watches);
