@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { checkScreen, type RuleExclusion } from './checks';
 import { standIn, topPage, useApp } from './harness';
 import { FORMS, openProfile, row, toast } from './profileScreens';
-import { ashaToken } from './shopper';
+import { ashaToken, checkShown, fillCart, openCartTab } from './shopper';
 
 const app = useApp({ open: false });
 
@@ -162,5 +162,87 @@ describe('address book', () => {
     await page.getByRole('navigation', { name: 'Tabs' }).waitFor();
     await expect.poll(() => page.evaluate(() => window.__kestrova!.navigator.pageCount)).toBe(1);
     await checkScreen(page);
+  });
+});
+
+/**
+ * Checkout's delivery choices, once they offer `name`: the dialog lists what checkout held when
+ * it opened, so it is opened again (after a tap outside) until checkout's summary has come back.
+ */
+async function deliveryChoice(page: Page, name: RegExp) {
+  const checkout = page.getByTestId('checkout');
+  const choice = page.getByRole('checkbox', { name });
+  await expect
+    .poll(async () => {
+      await checkout.getByRole('button', { name: 'Delivery Address' }).click();
+      const dialog = page.getByRole('dialog');
+      await dialog.getByRole('checkbox').first().waitFor();
+      if ((await choice.count()) === 1) return true;
+      await page.mouse.click(5, 5);
+      await expect.poll(() => dialog.count()).toBe(0);
+      return false;
+    })
+    .toBe(true);
+  return choice;
+}
+
+describe('address forms opened from checkout', () => {
+  it('an address added there, then changed, is the one checkout offers and sends', async () => {
+    const token = await ashaToken();
+    await fillCart(token, ['1007']);
+    const page = await openProfile(app().page, token);
+    await openCartTab(page);
+    await page.getByTestId('cart').getByRole('button', { name: 'Checkout' }).click();
+    const checkout = page.getByTestId('checkout');
+    await checkout.getByTestId('checkout-line').waitFor();
+
+    await checkout.getByRole('button', { name: 'ADD NEW ADDRESS' }).click();
+    await shows(page, 'Area', 'Baneshwor');
+    await checkScreen(page, ADDRESS_FORM);
+    await choose(page, 'State', 'Gandaki Province');
+    await shows(page, 'Area', 'Lakeside');
+    await field(page, 'Name').fill('Ram Thapa');
+    await field(page, 'Local Address/Landmark').fill('Ward 4, Lakeside Road');
+    await field(page, 'Phone Number').fill('9811111111');
+    await field(page, 'Address Title').fill('Hostel');
+    await topPage(page).getByRole('button', { name: 'SAVE ADDRESS' }).click();
+
+    // Back on checkout, which reads its summary again: the new address is among the choices.
+    const added = await deliveryChoice(page, /^Ram Thapa, Ward 4, Lakeside Road/);
+    await checkShown(page);
+    await added.click();
+    await expect.poll(() => checkout.getByTestId('delivery-address').innerText()).toContain('Lakeside');
+    const [saved] = await standIn.requests('adddeliveryaddress');
+    expect(Object.fromEntries(saved.form)).toMatchObject({
+      fullname: 'Ram Thapa',
+      state_id: '4',
+      district_id: '40',
+      area_id: '201',
+      deliveryid: '',
+    });
+
+    // Changed from checkout: the edit form opens on it, and checkout offers it changed.
+    await checkout.getByRole('button', { name: 'Delivery Address' }).click();
+    await page.getByRole('button', { name: 'Edit Ram Thapa' }).click();
+    await expect.poll(() => field(page, 'Name').inputValue()).toBe('Ram Thapa');
+    await shows(page, 'District', 'Kaski');
+    await checkScreen(page, ADDRESS_FORM);
+    await field(page, 'Local Address/Landmark').fill('Ward 6, Hallan Chowk');
+    await topPage(page).getByRole('button', { name: 'UPDATE ADDRESS' }).click();
+    const changed = await deliveryChoice(page, /^Ram Thapa, Ward 6, Hallan Chowk/);
+    await changed.click();
+    await expect.poll(() => checkout.getByTestId('delivery-address').innerText()).toContain('Hallan Chowk');
+    await checkShown(page);
+
+    await checkout.getByRole('button', { name: 'Checkout' }).click();
+    await page.getByTestId('confirm-checkout').waitFor();
+    const updates = await standIn.requests('adddeliveryaddress');
+    const id = Object.fromEntries(updates[updates.length - 1].form).deliveryid;
+    expect(id).toMatch(/^[0-9]+$/);
+    const [payment] = await standIn.requests('cart-payment');
+    expect(Object.fromEntries(payment.form)).toMatchObject({
+      delivery_address_id: id,
+      mobileno: '9811111111',
+    });
   });
 });

@@ -54,6 +54,17 @@ export const DESIGN_EXCLUSIONS: readonly RuleExclusion[] = [
     selector: '[data-testid="notification-date"]',
     reason: 'the notification list writes each date in grey 0xFF9E9E9E on white',
   },
+  // The sign-in and registration screens, also opened from other screens' tests.
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="greeting"]',
+    reason: 'the greeting under "Welcome" is grey 0xFF9E9E9E on white',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="google-sign-in"]',
+    reason: 'the Google button is white on its red 0xFFDE5246',
+  },
   // The refine drawer of every listing.
   ...['refine-heading', 'refine-choice', 'price-bounds', 'price-label'].map((id) => ({
     rule: 'color-contrast',

@@ -256,6 +256,69 @@ describe('order history', () => {
   });
 });
 
+/** Pays the order shown on its confirmation page with the method named, through to the thank-you page. */
+async function payWith(page: Page, method: string): Promise<void> {
+  const confirm = page.getByTestId('confirm-checkout');
+  await confirm.getByTestId('order-line').first().waitFor();
+  await checkScreen(page);
+  await confirm.getByRole('button', { name: 'Place Order' }).click();
+  await confirm.getByRole('checkbox', { name: method }).click();
+  await confirm.getByRole('button', { name: 'Place Order' }).click();
+  await page.getByRole('button', { name: 'CONFIRM ORDER' }).click();
+  if (method !== 'Cash on Delivery') {
+    const payment = page.getByTestId('payment').frameLocator('iframe');
+    await payment.getByRole('button', { name: /^Pay/ }).click();
+  }
+  await page.getByTestId('order-placed').waitFor();
+}
+
+describe('paying an unpaid order', () => {
+  it('"Pay Now" on the pending list pays on a payment page; the order is paid and the list has let it go', async () => {
+    const { page } = app();
+    await signIn(page);
+    const screen = await openHistory(page);
+    const pending = tabPage(screen, 'Pending Order');
+    await expect.poll(() => codes(pending)).toContain('KST-000312');
+    await pending.locator('li', { hasText: 'KST-000312' }).getByRole('button', { name: 'Pay Now' }).click();
+    await payWith(page, 'eSewa');
+    expect(await topPage(page).getByTestId('order-code').innerText()).toBe('KST-000312');
+
+    // The system back (the payment frame holds the browser's history): the thank-you page
+    // gives way to the order, paid now and offered for payment no more.
+    await page.evaluate(() => window.__kestrova!.navigator.back());
+    const detail = topPage(page);
+    await detail.getByText('# KST-000312').waitFor();
+    await detail.getByText('Paid', { exact: true }).waitFor();
+    expect(await detail.getByRole('button', { name: 'Pay Now' }).count()).toBe(0);
+    await checkScreen(page);
+    await back(detail);
+    const unpaid = await serverCodes(page, 'paynow');
+    expect(unpaid).not.toContain('KST-000312');
+    await expect.poll(() => codes(pending)).toEqual(unpaid);
+  });
+
+  it('"Pay Now" on an order confirms it; back on the order it shows the method and no way to pay', async () => {
+    const { page } = app();
+    await signIn(page);
+    const screen = await openHistory(page);
+    const detail = await openOrder(tabPage(screen, 'Pending Order'), 'KST-000311');
+    expect(await detail.getByText('Unpaid', { exact: true }).count()).toBe(1);
+    await detail.getByRole('button', { name: 'Pay Now' }).click();
+    await payWith(page, 'Cash on Delivery');
+    const [confirmed] = await standIn.requests('confirm');
+    expect(Object.fromEntries(confirmed.form)).toMatchObject({ orderid: '311', payment_id: '1' });
+
+    // Leaving the thank-you page shows the order; back from it, the order opened first shows it too.
+    await page.evaluate(() => window.__kestrova!.navigator.back());
+    await topPage(page).getByText('Cash on Delivery').waitFor();
+    await back(topPage(page));
+    await expect.poll(() => topPage(page).getByText('Cash on Delivery').count()).toBe(1);
+    const first = topPage(page);
+    await first.getByText('# KST-000311').waitFor();
+    expect(await first.getByRole('button', { name: 'Pay Now' }).count()).toBe(0);
+  });
+});
+
 describe('offline', () => {
   it('each list and an opened order show their own stored copies, never another one', async () => {
     const { page, context } = app();

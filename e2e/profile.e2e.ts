@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { shopperStores } from '../src/db/DaoDatabase';
 import { checkScreen } from './checks';
 import { standIn, topPage, useApp } from './harness';
-import { DATE_PICKER, FORMS, LOGIN, openProfile, profileTab, pullDown, row, toast } from './profileScreens';
+import { DATE_PICKER, FORMS, openProfile, profileTab, pullDown, row, toast } from './profileScreens';
 import { api, ashaToken, signIn } from './shopper';
 
 const app = useApp({ open: false });
@@ -70,7 +70,7 @@ describe('profile tab, signed out', () => {
       await row(page, name).click();
       await toast(page, 'Please login to your account').first().waitFor();
       await loginScreen(page).waitFor();
-      if (i === 0) await checkScreen(page, LOGIN);
+      if (i === 0) await checkScreen(page);
       await back(page);
     }
     await topPage(page).getByRole('button', { name: 'Log in/Sign up' }).click();

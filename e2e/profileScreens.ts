@@ -31,22 +31,6 @@ export const DATE_PICKER = {
   ],
 };
 
-/** The login screen keeps the colours of its design, as the sign-in tests leave out. */
-export const LOGIN = {
-  exclude: [
-    {
-      rule: 'color-contrast',
-      selector: '[data-testid="greeting"]',
-      reason: 'the greeting under "Welcome" is grey 0xFF9E9E9E on white',
-    },
-    {
-      rule: 'color-contrast',
-      selector: '[data-testid="google-sign-in"]',
-      reason: 'the Google button is white on its red 0xFFDE5246',
-    },
-  ],
-};
-
 /** Starts the app (signed in with `token`, if given), closes the advertisement and opens the Profile tab. */
 export async function openProfile(page: Page, token?: string): Promise<Page> {
   if (token) {

@@ -1,27 +1,14 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { checkScreen, type RuleExclusion } from './checks';
+import { checkScreen } from './checks';
 import { dashboardWithoutPopup, openApp, standIn, topPage, useApp, type LoggedRequest } from './harness';
 
 const app = useApp({ open: false });
 
-/** Colours the sign-in screens keep from their design, below the contrast the checks ask for. */
-const DESIGN: RuleExclusion[] = [
-  {
-    rule: 'color-contrast',
-    selector: '[data-testid="greeting"]',
-    reason: 'the greeting under "Welcome" is grey 0xFF9E9E9E on white',
-  },
-  {
-    rule: 'color-contrast',
-    selector: '[data-testid="google-sign-in"]',
-    reason: 'the Google button is white on its red 0xFFDE5246',
-  },
-];
 /** The screen checks, once no page is on its way in or out; no button's word broken over two lines. */
 async function checked(page: Page): Promise<void> {
   await expect.poll(() => page.locator('[data-page]:not([data-phase="shown"])').count()).toBe(0);
-  await checkScreen(page, { exclude: DESIGN });
+  await checkScreen(page);
   expect(await topPage(page).locator('button').evaluateAll(brokenWords)).toEqual([]);
 }
 

@@ -6,6 +6,9 @@ import { Strings } from '../string/Strings';
 /** What a logout needs of the screen it starts on. */
 export interface LogoutScreen {
   showMessage(message: string): void;
+  /** The loading overlay, while the sign-in providers and the server are asked. */
+  showProgress(): void;
+  hideProgress(): void;
   /** Ends the screen's refresh and load-more indicators. */
   refreshComplete(): void;
   /** Replaces the whole page stack with the splash screen. */
@@ -40,10 +43,13 @@ export class LogoutSequence {
 
   private async logout(screen: () => LogoutScreen | undefined): Promise<void> {
     if (await this.isOnline()) {
+      // A slow server keeps the shopper waiting here: the overlay says so and stops other taps.
+      screen()?.showProgress();
       await signOutOf(this.facebookLogin, true);
       await signOutOf(this.googleSignIn, false);
       // Answered before the token goes: the request must still carry it.
       await this.tellServer(screen);
+      screen()?.hideProgress();
     } else {
       screen()?.showMessage(Strings.noInternetConnection);
       screen()?.refreshComplete();

@@ -41,6 +41,8 @@ beforeEach(() => {
   sequence = new LogoutSequence(content.repository, auth, facebook, google);
   screen = {
     showMessage: (text) => steps.push(`toast ${text}`),
+    showProgress: () => steps.push('overlay'),
+    hideProgress: () => steps.push('overlay down'),
     refreshComplete: () => steps.push('refreshComplete'),
     gotoSplashView: () =>
       steps.push(`splash, token ${platform.secureStore.entries.has('api_token') ? 'kept' : 'gone'}`),
@@ -54,6 +56,7 @@ describe('LogoutSequence', () => {
     await sequence.run(() => screen);
     await settle();
     expect(steps).toEqual([
+      'overlay',
       'facebook signed in?',
       'facebook sign-out',
       'google signed in?',
@@ -61,6 +64,7 @@ describe('LogoutSequence', () => {
       'logout sent with secret',
       'toast Logged out successfully.',
       'refreshComplete',
+      'overlay down',
       'shopper stores cleared',
       'splash, token gone',
     ]);
@@ -105,10 +109,12 @@ describe('LogoutSequence', () => {
     content.on('doLogOutApiCall', reply);
     await sequence.run(() => screen);
     expect(steps).toEqual([
+      'overlay',
       'facebook signed in?',
       'google signed in?',
       toast,
       'refreshComplete',
+      'overlay down',
       'shopper stores cleared',
       'splash, token gone',
     ]);
@@ -128,11 +134,13 @@ describe('LogoutSequence', () => {
       'online',
       () => undefined,
       [
+        'overlay',
         'facebook signed in?',
         'google signed in?',
         'logout sent with secret',
         'toast Logged out successfully.',
         'refreshComplete',
+        'overlay down',
       ],
     ],
     [
@@ -168,7 +176,7 @@ describe('LogoutSequence', () => {
     screen = undefined;
     held.resolve(answer(ResponseLogin, 200, null, 'Logged out successfully.'));
     await run;
-    expect(steps).toEqual(['facebook signed in?', 'google signed in?', 'shopper stores cleared']);
+    expect(steps).toEqual(['overlay', 'facebook signed in?', 'google signed in?', 'shopper stores cleared']);
     expect(platform.secureStore.entries.has('api_token')).toBe(false);
   });
 

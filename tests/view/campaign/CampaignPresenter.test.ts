@@ -94,7 +94,13 @@ describe('a refused session (401)', () => {
     expect(content.calls.map((c) => c.op)).toEqual(['doCampaignApiCall', 'doLogOutApiCall']);
     expect(presenter.responseCampaign.value).toBeUndefined();
     expect(platform.secureStore.entries.has('api_token')).toBe(false);
-    expect(view.log.map((e) => e[0])).toEqual(['showMessage', 'refreshComplete', 'gotoSplashView']);
+    expect(view.log.map((e) => e[0])).toEqual([
+      'showProgress',
+      'showMessage',
+      'refreshComplete',
+      'hideProgress',
+      'gotoSplashView',
+    ]);
   });
 
   it.each([
