@@ -172,6 +172,32 @@ describe('order confirmation', () => {
     });
   });
 
+  it('turns its tabs by a sideways swipe', async () => {
+    const { page, token } = await signedIn();
+    const order = await unpaidOrder(token);
+    const confirm = await confirmationOf(page, order.id);
+    const tab = (name: string) => confirm.getByRole('tab', { name });
+    // Measured once the page has stopped sliding in.
+    await checkShown(page);
+    const box = (await confirm.getByTestId('order-line').first().boundingBox())!;
+    const y = box.y + box.height / 2;
+
+    const swipe = async (fromX: number, toX: number) => {
+      await page.mouse.move(fromX, y);
+      await page.mouse.down();
+      await page.mouse.move((fromX + toX) / 2, y, { steps: 4 });
+      await page.mouse.move(toX, y, { steps: 4 });
+      await page.mouse.up();
+    };
+    await swipe(box.x + box.width - 20, box.x + 20);
+    await expect.poll(() => tab('Payment Method').getAttribute('aria-selected')).toBe('true');
+    await confirm.getByRole('checkbox', { name: 'eSewa' }).waitFor();
+    await checkShown(page);
+    await swipe(box.x + 20, box.x + box.width - 20);
+    await expect.poll(() => tab('Order Summary').getAttribute('aria-selected')).toBe('true');
+    await confirm.getByTestId('order-line').first().waitFor();
+  });
+
   it('confirms a method paid on delivery without a payment page', async () => {
     const { page, token } = await signedIn();
     const order = await unpaidOrder(token);

@@ -8,6 +8,7 @@ import type { AddressList } from '../../response/ResponseShippingAddress';
 import { Strings } from '../../string/Strings';
 import { CustomStyles } from '../../styles/CustomStyles';
 import { Money } from '../../utils/Money';
+import { Utils } from '../../utils/Utils';
 import { Validator } from '../../validator/Validator';
 import { AddNewAddressView } from '../addnewaddress/AddNewAddressView';
 import { ConfirmCheckoutView } from '../confirmcheckout/ConfirmCheckoutView';
@@ -17,6 +18,7 @@ import { RefreshControl, RefreshList } from '../custom/RefreshList';
 import { EditAddressView } from '../editaddress/EditAddressView';
 import { ItemDetailView } from '../itemdetail/ItemDetailView';
 import { AddressLines } from '../shopping/AddressLines';
+import { bodyGestures } from '../shopping/bodyGestures';
 import { OrderLineCard, TotalBar } from '../shopping/Cards';
 import { AmountRow } from '../shopping/Prices';
 import { ScreenBar } from '../shopping/ScreenBar';
@@ -57,6 +59,8 @@ export class CheckoutState
   phoneTyped = false;
   private phonePrefilled = false;
   phoneError?: string;
+  /** A tap on the body outside its controls drops the keyboard. */
+  private readonly gestures = bodyGestures(() => new Utils().unFocus());
 
   constructor(props: StateProps<CheckoutView>) {
     super(props, CheckoutPresenter);
@@ -271,61 +275,63 @@ export class CheckoutState
     return (
       <div className={shared.screen} data-testid="checkout">
         <ScreenBar title={Strings.checkout} onBack={() => this.presenter.onBackPressed()} />
-        <RefreshList
-          {...this.refreshControl.listProps()}
-          onRefresh={() => this.onRefresh()}
-          onLoading={() => this.onLoading()}
-        >
-          {data && (
-            <div className={styles.body}>
-              {(data.list ?? []).map((group, g) => (
-                <section key={`${group.sellerId}-${g}`} aria-label={group.sellerData?.fullname}>
-                  <h2 className={shared.sellerName} style={CustomStyles.blackLabel14BoldTextStyle}>
-                    {group.sellerData?.fullname ?? ''}
+        <div className={shared.body} {...this.gestures}>
+          <RefreshList
+            {...this.refreshControl.listProps()}
+            onRefresh={() => this.onRefresh()}
+            onLoading={() => this.onLoading()}
+          >
+            {data && (
+              <div className={styles.body}>
+                {(data.list ?? []).map((group, g) => (
+                  <section key={`${group.sellerId}-${g}`} aria-label={group.sellerData?.fullname}>
+                    <h2 className={shared.sellerName} style={CustomStyles.blackLabel14BoldTextStyle}>
+                      {group.sellerData?.fullname ?? ''}
+                    </h2>
+                    {(group.cartData ?? []).map((line, i) => this.lineCard(line, i))}
+                  </section>
+                ))}
+                <div className={styles.block}>
+                  <FormField
+                    label={Strings.phoneNumber}
+                    labelStyle={CustomStyles.blackLabel14BoldTextStyle}
+                    value={this.phone}
+                    onChange={(text) => this.onPhoneInput(text)}
+                    textStyle={CustomStyles.blackLabel16NormalTextStyle}
+                    hint={Strings.phoneHint}
+                    icon={{ codePoint: PHONE }}
+                    error={this.phoneError}
+                    type="tel"
+                    inputMode="numeric"
+                    autoComplete="tel"
+                  />
+                </div>
+                <div className={styles.block}>
+                  <button
+                    type="button"
+                    className={shared.secondaryButton}
+                    onClick={() => this.presenter.gotoAddNewAddressView()}
+                  >
+                    <CustomIcon codePoint={ADD_ADDRESS} size={20} color={css(CustomColor.themeGreen)} />
+                    {Strings.addNewAddress.toUpperCase()}
+                  </button>
+                </div>
+                {this.addressChoice('delivery')}
+                {this.addressChoice('billing')}
+                <div className={styles.block}>
+                  <h2 className={styles.summaryTitle} style={CustomStyles.blackLabel16BoldTextStyle}>
+                    {Strings.orderSummary}
                   </h2>
-                  {(group.cartData ?? []).map((line, i) => this.lineCard(line, i))}
-                </section>
-              ))}
-              <div className={styles.block}>
-                <FormField
-                  label={Strings.phoneNumber}
-                  labelStyle={CustomStyles.blackLabel14BoldTextStyle}
-                  value={this.phone}
-                  onChange={(text) => this.onPhoneInput(text)}
-                  textStyle={CustomStyles.blackLabel16NormalTextStyle}
-                  hint={Strings.phoneHint}
-                  icon={{ codePoint: PHONE }}
-                  error={this.phoneError}
-                  type="tel"
-                  inputMode="numeric"
-                  autoComplete="tel"
-                />
+                  <hr className={shared.rule} />
+                  <AmountRow label={Strings.subtotal} amount={Money.text(data.subTotal)} />
+                  <AmountRow label={Strings.deliveryCharge} amount={Money.text(data.deliveryChargeAmt)} />
+                  <hr className={shared.rule} />
+                  <AmountRow label={Strings.grandTotal} amount={Money.text(data.totalAmt)} strong />
+                </div>
               </div>
-              <div className={styles.block}>
-                <button
-                  type="button"
-                  className={shared.secondaryButton}
-                  onClick={() => this.presenter.gotoAddNewAddressView()}
-                >
-                  <CustomIcon codePoint={ADD_ADDRESS} size={20} color={css(CustomColor.themeGreen)} />
-                  {Strings.addNewAddress.toUpperCase()}
-                </button>
-              </div>
-              {this.addressChoice('delivery')}
-              {this.addressChoice('billing')}
-              <div className={styles.block}>
-                <h2 className={styles.summaryTitle} style={CustomStyles.blackLabel16BoldTextStyle}>
-                  {Strings.orderSummary}
-                </h2>
-                <hr className={shared.rule} />
-                <AmountRow label={Strings.subtotal} amount={Money.text(data.subTotal)} />
-                <AmountRow label={Strings.deliveryCharge} amount={Money.text(data.deliveryChargeAmt)} />
-                <hr className={shared.rule} />
-                <AmountRow label={Strings.grandTotal} amount={Money.text(data.totalAmt)} strong />
-              </div>
-            </div>
-          )}
-        </RefreshList>
+            )}
+          </RefreshList>
+        </div>
         {data && (
           <TotalBar
             amount={Money.text(data.totalAmt)}

@@ -10,6 +10,7 @@ import type { PaymentTypeLists } from '../../response/ResponsePaymentType';
 import { Strings } from '../../string/Strings';
 import { CustomStyles } from '../../styles/CustomStyles';
 import { Money } from '../../utils/Money';
+import { Utils } from '../../utils/Utils';
 import { CustomIcon, type IconName } from '../custom/CustomIcon';
 import { RefreshControl, RefreshList } from '../custom/RefreshList';
 import { DirectPaymentView } from '../directpayment/DirectPaymentView';
@@ -19,6 +20,7 @@ import { KhaltiPaymentView } from '../khaltipayment/KhaltiPaymentView';
 import { OrderPlacedView } from '../orderplaced/OrderPlacedView';
 import type { PaymentWebPage } from '../paymentweb/PaymentWebPage';
 import { AddressLines } from '../shopping/AddressLines';
+import { bodyGestures } from '../shopping/bodyGestures';
 import { OrderLineCard } from '../shopping/Cards';
 import { AmountRow, mutedTextStyle } from '../shopping/Prices';
 import { ScreenBar } from '../shopping/ScreenBar';
@@ -65,6 +67,11 @@ export class ConfirmCheckoutState
   appliedCoupon = '';
   /** Stays chosen when the methods are read again. */
   selectedPaymentId?: string;
+  /** A tap on the body drops the keyboard; a sideways swipe turns to the other tab. */
+  private readonly gestures = bodyGestures(
+    () => this.unFocus(),
+    (direction) => this.tabSelection(direction < 0 ? 1 : 0),
+  );
 
   constructor(props: StateProps<ConfirmCheckoutView>) {
     super(props, ConfirmCheckoutPresenter);
@@ -162,8 +169,19 @@ export class ConfirmCheckoutState
     this.setStateWith(() => (this.selectedPaymentId = undefined));
   }
 
+  /** Shows a tab; the keyboard of the other one goes. */
+  tabSelection(tab: 0 | 1): void {
+    if (tab === this.tab) return;
+    this.unFocus();
+    this.setStateWith(() => (this.tab = tab));
+  }
+
+  unFocus(): void {
+    new Utils().unFocus();
+  }
+
   placeOrder(): void {
-    if (this.tab === 0) this.setStateWith(() => (this.tab = 1));
+    if (this.tab === 0) this.tabSelection(1);
     else this.showConfirmPopUp();
   }
 
@@ -243,7 +261,7 @@ export class ConfirmCheckoutState
                 aria-selected={this.tab === i}
                 aria-label={t.label}
                 className={styles.tab}
-                onClick={() => this.setStateWith(() => (this.tab = i as 0 | 1))}
+                onClick={() => this.tabSelection(i as 0 | 1)}
               >
                 <CustomIcon
                   name={t.icon}
@@ -254,15 +272,17 @@ export class ConfirmCheckoutState
             ))}
           </div>
         </ScreenBar>
-        <RefreshList
-          {...this.refreshControl.listProps()}
-          onRefresh={() => this.refreshControl.complete()}
-          onLoading={() => this.refreshControl.complete()}
-        >
-          <div role="tabpanel" aria-label={TABS[this.tab].label}>
-            {this.tab === 0 ? order && this.summary(order) : this.payment()}
-          </div>
-        </RefreshList>
+        <div className={shared.body} {...this.gestures}>
+          <RefreshList
+            {...this.refreshControl.listProps()}
+            onRefresh={() => this.refreshControl.complete()}
+            onLoading={() => this.refreshControl.complete()}
+          >
+            <div role="tabpanel" aria-label={TABS[this.tab].label}>
+              {this.tab === 0 ? order && this.summary(order) : this.payment()}
+            </div>
+          </RefreshList>
+        </div>
         {order && (
           <footer className={`${shared.footer} ${styles.footer}`}>
             <AmountRow label={Strings.subtotal} amount={Money.text(order.subTotal)} />
