@@ -1,5 +1,5 @@
 import { createGesture, isPlatform } from '@ionic/core/components';
-import { createElement, Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createElement, memo, Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { AppNavigator, NavEntry, PageEntry } from './AppNavigator';
 import { LoadBoundary } from './LoadBoundary';
 import { ScreenFrame } from './ScreenFrame';
@@ -70,9 +70,10 @@ function useSwipeBack(
 
 /**
  * A screen: its frame at once when its code is not there yet, the screen itself once it is (a
- * plain update, not a suspended render, so React does not hold back its reveal).
+ * plain update, not a suspended render, so React does not hold back its reveal). A change of the
+ * stack redraws only the screens whose entry changed: a push does not redraw the pages below.
  */
-function Screen({
+const Screen = memo(function Screen({
   entry,
   navigator,
   canGoBack,
@@ -99,7 +100,7 @@ function Screen({
   return (
     <Suspense fallback={frame}>{createElement(view.state(), { view, navigator, pageId: entry.id })}</Suspense>
   );
-}
+});
 
 function Page({
   entry,
