@@ -176,10 +176,11 @@ describe('product page', () => {
     const badge = product(page).getByTestId('cart-count');
     await expect.poll(() => badge.innerText()).toBe('4');
 
+    // A double tap adds it once.
     await openSheet(page, 'Add To Cart');
-    await sheet(page).getByRole('button', { name: 'Add To Cart' }).click();
+    await sheet(page).getByRole('button', { name: 'Add To Cart' }).dblclick();
     await expect.poll(() => badge.innerText()).toBe('5');
-    expect((await forms('addcart-single')).at(-1)).toEqual({ product_id: '1002', question: '' });
+    expect(await forms('addcart-single')).toEqual([{ product_id: '1002', question: '' }]);
 
     // Another line goes meanwhile (on another device); a second White phone joins its own line.
     const cart = (await api('mycart', {}, token)).data as unknown as {

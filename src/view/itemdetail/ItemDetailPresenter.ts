@@ -61,6 +61,8 @@ export class ItemDetailPresenter extends BasePresenter<ItemDetailViewCallback> {
   private readonly questionsById = new PerProduct<ResponseQuestionList>();
   /** The product asked for last is still on its way. */
   productLoading = false;
+  /** An action (cart, buy now, wish list, question) is on its way. */
+  private acting = false;
   private readonly latest = { product: 0, rating: 0, questions: 0 };
 
   constructor(
@@ -301,12 +303,36 @@ export class ItemDetailPresenter extends BasePresenter<ItemDetailViewCallback> {
     send: (form: Record<string, string>) => Promise<ResponseFormat<T>>,
     onSuccess: (result: ResponseFormat<T>) => Promise<void> | void,
   ): Promise<void> {
-    if (!(await passLoginGate(this.authRepository, this.view))) return;
-    await this.action(form, send, onSuccess);
+    await this.oneAtATime(async () => {
+      if (!(await passLoginGate(this.authRepository, this.view))) return;
+      await this.change(form, send, onSuccess);
+    });
   }
 
   /** An action under the progress overlay; offline nothing is sent. */
   private async action<T extends { status_code?: number; message?: string }>(
+    form: Record<string, string>,
+    send: (form: Record<string, string>) => Promise<ResponseFormat<T>>,
+    onSuccess: (result: ResponseFormat<T>) => Promise<void> | void,
+  ): Promise<void> {
+    await this.oneAtATime(() => this.change(form, send, onSuccess));
+  }
+
+  /**
+   * The page's actions run one at a time: the second tap of a double tap comes before the
+   * overlay is up (the login gate reads the stored token first) and would send the action twice.
+   */
+  private async oneAtATime(run: () => Promise<void>): Promise<void> {
+    if (this.acting) return;
+    this.acting = true;
+    try {
+      await run();
+    } finally {
+      this.acting = false;
+    }
+  }
+
+  private async change<T extends { status_code?: number; message?: string }>(
     form: Record<string, string>,
     send: (form: Record<string, string>) => Promise<ResponseFormat<T>>,
     onSuccess: (result: ResponseFormat<T>) => Promise<void> | void,

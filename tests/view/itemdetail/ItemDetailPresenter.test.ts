@@ -332,6 +332,23 @@ describe('the actions', () => {
     }
   });
 
+  it.each(all)('%s: a second tap while the first is on its way sends nothing more', async (name) => {
+    const action = actions[name];
+    signIn();
+    const held = content.hold<unknown>(action.op);
+    const first = action.run();
+    await action.run();
+    await settle();
+    expect(content.formsOf(action.op)).toHaveLength(1);
+    held.resolve(await action.good());
+    await first;
+    expect(action.done()).toBe(true);
+    // Once it is done, the next tap sends again.
+    content.on(action.op, action.good);
+    await action.run();
+    expect(content.formsOf(action.op)).toHaveLength(2);
+  });
+
   it.each(all)('%s: offline sends nothing and says why', async (name) => {
     signIn();
     await online(false);
