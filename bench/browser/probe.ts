@@ -15,6 +15,8 @@ export interface BenchProbe {
   longest: number;
   /** End of the latest long task. */
   lastBusy: number;
+  /** Set by the feed's sample: the time from its pull to the grown list drawn. */
+  appended?: Promise<number>;
   /** Marks `name` once an element matching `selector` is there (and has a box, with `boxed`). */
   watch(name: string, selector: string, boxed?: boolean): void;
 }

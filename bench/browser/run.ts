@@ -30,6 +30,8 @@ const FEED_SIZE = 100_000;
 const at = {
   dashboardContent: '[data-testid="carousel"]',
   feedCard: '[data-testid="all-products"] button',
+  /** A drawn cell of the feed, which tells how many the feed holds. */
+  feedCells: '[data-testid="all-products"] [role=listitem][aria-setsize]',
   categoryTile: '[data-testid="category-tile"]',
   popupClose: 'CLOSE',
   /** A page that was not there before the tap (the ones there are marked first). */
@@ -81,6 +83,8 @@ interface Sample {
 }
 
 class Bench {
+  private raster: Buffer | undefined;
+
   constructor(
     private readonly browser: Browser,
     readonly origin: string,
@@ -123,6 +127,13 @@ class Bench {
       locale: 'en-US',
     });
     try {
+      // The stand-in draws its pictures as SVG, which the browser reads as documents on the main
+      // thread; a marketplace's pictures are raster images, decoded beside it. Serve one of those.
+      this.raster ??= Buffer.from(await (await fetch(`${this.origin}/images/placeholder.png`)).arrayBuffer());
+      const raster = this.raster;
+      await context.route(/\/images\/(?!placeholder\.png)/, (route) =>
+        route.fulfill({ body: raster, contentType: 'image/png' }),
+      );
       // tsx names functions with a helper the page lacks.
       await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
       await context.addInitScript(installProbe, watches);
@@ -288,19 +299,31 @@ async function feed(bench: Bench, size: number): Promise<Feed> {
       });
       await settle(page, 1000);
       const before = await taskTime(cdp);
-      const append = await page.evaluate(async () => {
+      // A page comes only for a pull: the list is carried to its end, then the wheel pushes on.
+      await page.evaluate(async (cells) => {
         const scroller = await document.querySelector('ion-content')!.getScrollElement();
-        const height = scroller.scrollHeight;
-        const start = performance.now();
-        scroller.scrollTop = height;
-        await new Promise<void>((done) => {
-          const check = () => (scroller.scrollHeight > height ? done() : requestAnimationFrame(check));
-          check();
+        scroller.scrollTop = scroller.scrollHeight;
+        const held = () => Number(document.querySelector(cells)?.getAttribute('aria-setsize') ?? 0);
+        const before = held();
+        window.__bench.appended = new Promise<number>((done) => {
+          addEventListener(
+            'wheel',
+            () => {
+              const start = performance.now();
+              const check = () => {
+                if (held() === before) return void requestAnimationFrame(check);
+                // Drawn: after the next frame.
+                requestAnimationFrame(() => setTimeout(() => done(performance.now() - start)));
+              };
+              check();
+            },
+            { capture: true, once: true },
+          );
         });
-        await new Promise((r) => requestAnimationFrame(r));
-        await new Promise((r) => setTimeout(r));
-        return performance.now() - start;
-      });
+      }, at.feedCells);
+      await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
+      await page.mouse.wheel(0, 100_000);
+      const append = await page.evaluate(() => window.__bench.appended!);
       await settle(page, 1500);
       const appendWork = (await taskTime(cdp)) - before;
       return { elements, heap, frames, append, appendWork };
