@@ -1,4 +1,5 @@
 import type { ContentRepository } from '../domain/repository/ContentRepository';
+import type { NetworkRepository } from '../domain/repository/NetworkRepository';
 import { BasePresenter } from './BasePresenter';
 import type { BaseViewCallback } from './BaseViewCallback';
 
@@ -8,8 +9,11 @@ export interface ConnectionView extends BaseViewCallback {
 }
 
 /** Base of the presenters whose screen follows the connection: each change and each test is shown. */
-export abstract class ConnectionPresenter<V extends ConnectionView> extends BasePresenter<V> {
-  constructor(protected readonly contentRepository: ContentRepository) {
+export abstract class ConnectionPresenter<
+  V extends ConnectionView,
+  R extends NetworkRepository = ContentRepository,
+> extends BasePresenter<V> {
+  constructor(protected readonly contentRepository: R) {
     super();
   }
 

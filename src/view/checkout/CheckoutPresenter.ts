@@ -1,3 +1,4 @@
+import { ConnectionPresenter } from '../../base/ConnectionPresenter';
 import type { DaoLogin } from '../../db/DaoLogin';
 import type { ContentRepository } from '../../domain/repository/ContentRepository';
 import type { RequestCheckOut } from '../../request/RequestCheckOut';
@@ -7,7 +8,6 @@ import type { ResponseConfirmCheckout } from '../../response/ResponseConfirmChec
 import type { ResponseFormat } from '../../response/ResponseFormat';
 import type { AddressList } from '../../response/ResponseShippingAddress';
 import { logFailure } from '../menu/CachedResult';
-import { ConnectionPresenter } from '../shopping/ConnectionPresenter';
 import { ResultSlot } from '../shopping/ResultSlot';
 import { changeOnServer } from '../shopping/serverChange';
 import type { CheckoutViewCallback } from './CheckoutViewCallback';
@@ -30,10 +30,16 @@ export class CheckoutPresenter extends ConnectionPresenter<CheckoutViewCallback>
   private readonly order = new ResultSlot<ResponseConfirmCheckout>(this);
 
   constructor(
-    private readonly contentRepository: ContentRepository,
+    contentRepository: ContentRepository,
     private readonly loginDao: DaoLogin,
   ) {
-    super(() => contentRepository.checkConnection());
+    super(contentRepository);
+  }
+
+  /** The page starts with a connection test. */
+  override init(): void {
+    super.init();
+    this.checkConnection();
   }
 
   /** The latest summary; the page is built from it. */

@@ -78,7 +78,7 @@ export class CheckoutState
     void this.presenter.loadMobileNumber();
     this.loadSummary();
     if (connected) this.hideOfflineNotice();
-    else this.showOfflineNotice(() => void this.presenter.checkConnection());
+    else this.showOfflineNotice(() => this.presenter.checkConnection());
   }
 
   loadMobileNumber(mobileNumber: string): void {
@@ -113,7 +113,7 @@ export class CheckoutState
 
   onRefresh(): void {
     this.refreshControl.complete();
-    void this.presenter.checkConnection();
+    this.presenter.checkConnection();
   }
 
   onLoading(): void {
@@ -266,7 +266,7 @@ export class CheckoutState
         this.clearDelivery();
         this.clearBilling();
       });
-      void this.presenter.checkConnection();
+      this.presenter.checkConnection();
     });
   }
 

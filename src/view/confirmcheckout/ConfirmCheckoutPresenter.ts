@@ -1,10 +1,10 @@
+import { ConnectionPresenter } from '../../base/ConnectionPresenter';
 import type { ContentRepository } from '../../domain/repository/ContentRepository';
 import type { RequestConfirm } from '../../request/RequestConfirm';
 import type { RequestCoupon } from '../../request/RequestCoupon';
 import type { ResponseFormat } from '../../response/ResponseFormat';
 import type { ResponseOrderDetail } from '../../response/ResponseOrderDetail';
 import type { ResponsePaymentType } from '../../response/ResponsePaymentType';
-import { ConnectionPresenter } from '../shopping/ConnectionPresenter';
 import { ResultSlot } from '../shopping/ResultSlot';
 import { changeOnServer } from '../shopping/serverChange';
 import type { ConfirmCheckoutViewCallback } from './ConfirmCheckoutViewCallback';
@@ -17,8 +17,14 @@ export class ConfirmCheckoutPresenter extends ConnectionPresenter<ConfirmCheckou
   private readonly paymentTypes = new ResultSlot<ResponsePaymentType>(this);
   private readonly orderDetail = new ResultSlot<ResponseOrderDetail>(this);
 
-  constructor(private readonly contentRepository: ContentRepository) {
-    super(() => contentRepository.checkConnection());
+  constructor(contentRepository: ContentRepository) {
+    super(contentRepository);
+  }
+
+  /** The page starts with a connection test. */
+  override init(): void {
+    super.init();
+    this.checkConnection();
   }
 
   get responseFormatPaymentType(): ResponseFormat<ResponsePaymentType> {

@@ -89,7 +89,7 @@ export class ConfirmCheckoutState
   // What the presenter asks.
 
   onCheckInternetComplete(connected: boolean): void {
-    if (!connected) return this.showOfflineNotice(() => void this.presenter.checkConnection());
+    if (!connected) return this.showOfflineNotice(() => this.presenter.checkConnection());
     this.hideOfflineNotice();
     void this.presenter.doPaymentTypeApiCall();
     this.loadOrder();

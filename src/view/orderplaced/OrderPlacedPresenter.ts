@@ -1,11 +1,17 @@
-import { ConnectionPresenter } from '../shopping/ConnectionPresenter';
+import { ConnectionPresenter } from '../../base/ConnectionPresenter';
 import type { NetworkRepository } from '../../domain/repository/NetworkRepository';
 import type { OrderPlacedViewCallback } from './OrderPlacedViewCallback';
 
 /** The thanks for a placed order: it only follows the connection, for the offline notice. */
-export class OrderPlacedPresenter extends ConnectionPresenter<OrderPlacedViewCallback> {
+export class OrderPlacedPresenter extends ConnectionPresenter<OrderPlacedViewCallback, NetworkRepository> {
   constructor(networkRepository: NetworkRepository) {
-    super(() => networkRepository.checkConnection());
+    super(networkRepository);
+  }
+
+  /** The page starts with a connection test. */
+  override init(): void {
+    super.init();
+    this.checkConnection();
   }
 
   onBackPressed(): void {

@@ -38,7 +38,7 @@ export class OrderPlacedState
 
   onCheckInternetComplete(connected: boolean): void {
     if (connected) this.hideOfflineNotice();
-    else this.showOfflineNotice(() => void this.presenter.checkConnection());
+    else this.showOfflineNotice(() => this.presenter.checkConnection());
   }
 
   /** Gives way to the order's detail. */

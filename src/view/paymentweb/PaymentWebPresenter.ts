@@ -1,4 +1,4 @@
-import { ConnectionPresenter } from '../shopping/ConnectionPresenter';
+import { ConnectionPresenter } from '../../base/ConnectionPresenter';
 import type { ContentRepository } from '../../domain/repository/ContentRepository';
 import type { PaymentWebEvent } from '../../platform/PaymentWebView';
 import { RequestConfirm } from '../../request/RequestConfirm';
@@ -24,8 +24,14 @@ export class PaymentWebPresenter extends ConnectionPresenter<PaymentWebViewCallb
   private recheckTimer?: ReturnType<typeof setTimeout>;
   private rechecks = 0;
 
-  constructor(private readonly contentRepository: ContentRepository) {
-    super(() => contentRepository.checkConnection());
+  constructor(contentRepository: ContentRepository) {
+    super(contentRepository);
+  }
+
+  /** The page starts with a connection test. */
+  override init(): void {
+    super.init();
+    this.checkConnection();
   }
 
   /** One event of the web view. */

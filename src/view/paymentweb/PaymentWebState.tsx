@@ -65,7 +65,7 @@ export abstract class PaymentWebState<P extends PaymentWebPresenter, V extends P
 
   onCheckInternetComplete(connected: boolean): void {
     if (connected) this.hideOfflineNotice();
-    else this.showOfflineNotice(() => void this.presenter.checkConnection());
+    else this.showOfflineNotice(() => this.presenter.checkConnection());
   }
 
   closeWebView(): void {
