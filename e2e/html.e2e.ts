@@ -1,5 +1,6 @@
 import '../tests/iteratorHelpers';
 import * as fc from 'fast-check';
+import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { standIn, topPage, useApp } from './harness';
 
@@ -93,19 +94,34 @@ const payloads: Array<{ name: string; html: string; opens?: string[] }> = [
   },
 ];
 
+/**
+ * Watches for what hostile HTML must never do; the returned check fails if a script ran, the app's
+ * page navigated, a popup opened or a probe address was fetched.
+ */
+function watchLeaks(page: Page, context: BrowserContext): () => Promise<void> {
+  const requests: string[] = [];
+  page.on('request', (r) => requests.push(r.url()));
+  let navigations = 0;
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) navigations++;
+  });
+  let popups = 0;
+  context.on('page', () => popups++);
+  const start = page.url();
+  return async () => {
+    expect(await page.evaluate(() => (window as { __ran?: unknown }).__ran)).toBeUndefined();
+    expect(page.url()).toBe(start);
+    expect(navigations).toBe(0);
+    expect(popups).toBe(0);
+    expect(requests.filter((url) => url.includes('/probe/'))).toEqual([]);
+  };
+}
+
 describe('server HTML', () => {
   it('runs no script, loads nothing over http, and no tap leaves the app', async () => {
     const { page, context } = app();
     const origin = standIn.origin;
-    const requests: string[] = [];
-    page.on('request', (r) => requests.push(r.url()));
-    let navigations = 0;
-    page.on('framenavigated', (frame) => {
-      if (frame === page.mainFrame()) navigations++;
-    });
-    let popups = 0;
-    context.on('page', () => popups++);
-    const start = page.url();
+    const stayed = watchLeaks(page, context);
 
     const pieces = payloads.map((p) => p.html.replaceAll('probe/', `${origin}/probe/`));
     await page.evaluate((html) => window.__kestrova!.startup.openHtml(html), pieces);
@@ -143,11 +159,7 @@ describe('server HTML', () => {
       expect(left, payload.name).toEqual({ forbidden: 0, handlers: [], fixed: false });
     }
 
-    expect(await page.evaluate(() => (window as { __ran?: unknown }).__ran)).toBeUndefined();
-    expect(page.url()).toBe(start);
-    expect(navigations).toBe(0);
-    expect(popups).toBe(0);
-    expect(requests.filter((url) => url.includes('/probe/'))).toEqual([]);
+    await stayed();
     // The picture over https stays.
     expect(await topPage(page).locator('img[src="https://shop.example/picture.png"]').count()).toBe(1);
   });
@@ -267,15 +279,7 @@ const written = (p: Part): string =>
 describe('server HTML made of hostile parts at random', () => {
   it('keeps only https links, and https or inline pictures; nothing runs, loads over http or leaves the app', async () => {
     const { page, context } = app();
-    const requests: string[] = [];
-    page.on('request', (r) => requests.push(r.url()));
-    let navigations = 0;
-    page.on('framenavigated', (frame) => {
-      if (frame === page.mainFrame()) navigations++;
-    });
-    let popups = 0;
-    context.on('page', () => popups++);
-    const start = page.url();
+    const stayed = watchLeaks(page, context);
     let run = 0;
     const runs = Math.max(10, Math.floor(Number(process.env.KESTROVA_PROPERTY_RUNS ?? 200) / 20));
 
@@ -336,11 +340,7 @@ describe('server HTML made of hostile parts at random', () => {
           before,
         );
         for (const url of opened) expect(url).toMatch(/^https:\/\/shop\.example\/p[123]$/i);
-        expect(await page.evaluate(() => (window as { __ran?: unknown }).__ran)).toBeUndefined();
-        expect(page.url()).toBe(start);
-        expect(navigations).toBe(0);
-        expect(popups).toBe(0);
-        expect(requests.filter((url) => url.includes('/probe/'))).toEqual([]);
+        await stayed();
       }),
       { numRuns: runs },
     );

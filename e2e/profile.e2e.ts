@@ -4,7 +4,7 @@ import { shopperStores } from '../src/db/DaoDatabase';
 import { checkScreen } from './checks';
 import { standIn, topPage, useApp } from './harness';
 import { DATE_PICKER, FORMS, openProfile, profileTab, pullDown, row, toast } from './profileScreens';
-import { api, ashaToken, signIn } from './shopper';
+import { api, ashaToken, countSplashes, signIn } from './shopper';
 
 const app = useApp({ open: false });
 
@@ -231,18 +231,7 @@ describe('profile tab, signed in', () => {
 
   it('logout: "NO" keeps the session; "YES" tells the server with the token, starts again and leaves nothing of the shopper', async () => {
     const token = await ashaToken();
-    await app().page.addInitScript(() => {
-      window.__splashes = 0;
-      new MutationObserver((records) => {
-        for (const r of records)
-          for (const node of r.addedNodes)
-            if (
-              node instanceof Element &&
-              (node.matches('[data-testid=splash]') || node.querySelector('[data-testid=splash]'))
-            )
-              window.__splashes!++;
-      }).observe(document, { childList: true, subtree: true });
-    });
+    await countSplashes(app().page);
     const page = await openProfile(app().page, token);
     await topPage(page).getByText('Asha Gurung').waitFor();
     await expect.poll(() => shopperRecords(page)).toBeGreaterThan(0);
@@ -260,7 +249,7 @@ describe('profile tab, signed in', () => {
 
     await row(page, 'Log Out').click();
     await dialog.getByRole('button', { name: 'YES' }).click();
-    await expect.poll(() => page.evaluate(() => window.__splashes!)).toBe(splashes + 1);
+    await expect.poll(() => page.evaluate(() => window.__splashes)).toBe(splashes + 1);
     const [logout] = await standIn.requests('logout');
     expect(logout.rawHeaders.find(([h]) => h.toLowerCase() === 'authorization')?.[1]).toBe(`Bearer ${token}`);
     await toast(page, 'Logged out successfully.').waitFor();
@@ -290,9 +279,3 @@ describe('profile tab, signed in', () => {
       .toBeUndefined();
   });
 });
-
-declare global {
-  interface Window {
-    __splashes?: number;
-  }
-}

@@ -88,3 +88,25 @@ export async function checkShown(page: Page, options?: CheckOptions): Promise<vo
   );
   await checkScreen(page, options);
 }
+
+declare global {
+  interface Window {
+    __splashes?: number;
+  }
+}
+
+/** Counts in `window.__splashes` each splash screen the page shows from its next load on. */
+export async function countSplashes(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.__splashes = 0;
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const node of r.addedNodes)
+          if (
+            node instanceof Element &&
+            (node.matches('[data-testid=splash]') || node.querySelector('[data-testid=splash]'))
+          )
+            window.__splashes!++;
+    }).observe(document, { childList: true, subtree: true });
+  });
+}

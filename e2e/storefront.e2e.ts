@@ -3,14 +3,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { checkScreen } from './checks';
 import { listSize, pullUp, standIn, storedRecords, useApp } from './harness';
+import { countSplashes } from './shopper';
 
 const app = useApp({ open: false });
-
-declare global {
-  interface Window {
-    __splashes?: number;
-  }
-}
 
 interface HomeData {
   sliderimagelist: unknown[];
@@ -316,18 +311,7 @@ describe('campaign page', () => {
     });
     const token = ((await login.json()) as { data: { api_token: string } }).data.api_token;
     // Counts the splash screens shown.
-    await app().page.addInitScript(() => {
-      window.__splashes = 0;
-      new MutationObserver((records) => {
-        for (const r of records)
-          for (const node of r.addedNodes)
-            if (
-              node instanceof Element &&
-              (node.matches('[data-testid=splash]') || node.querySelector('[data-testid=splash]'))
-            )
-              window.__splashes!++;
-      }).observe(document, { childList: true, subtree: true });
-    });
+    await countSplashes(app().page);
     const page = await openDashboard();
     await page.evaluate((t) => window.__kestrova!.platform.secureStore.set('api_token', t), token);
     await standIn.script({
