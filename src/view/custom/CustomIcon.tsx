@@ -45,10 +45,8 @@ import {
   timeOutline,
   trashOutline,
 } from 'ionicons/icons';
-import { defineCustomElement } from 'ionicons/components/ion-icon.js';
-import { createElement } from 'react';
-
-defineCustomElement();
+import { createElement, type ReactNode } from 'react';
+import styles from './customIcon.module.css';
 
 /**
  * The app's icon font is addressed by code point; these are our own drawings
@@ -123,16 +121,74 @@ export interface CustomIconProps {
   label?: string;
 }
 
+/** An icon's drawing, read once from its markup into elements React can draw. */
+interface Drawing {
+  viewBox: string;
+  shapes: ReactNode;
+}
+
+const drawings = new Map<string, Drawing>();
+
+const camel = (name: string) =>
+  name === 'class' ? 'className' : name.replace(/-(\w)/g, (_, c: string) => c.toUpperCase());
+
+interface Shape {
+  tag: string;
+  props: Record<string, string>;
+  children: ReactNode[];
+}
+
+/** The drawing of one of ionicons' data URLs: plain SVG markup, elements and quoted attributes. */
+function drawing(icon: string): Drawing {
+  const found = drawings.get(icon);
+  if (found) return found;
+  const svg: Shape = { tag: 'svg', props: {}, children: [] };
+  const open: Shape[] = [];
+  const add = (shape: Shape) => {
+    const into = open[open.length - 1].children;
+    into.push(createElement(shape.tag, { ...shape.props, key: into.length }, ...shape.children));
+  };
+  const markup = icon.slice(icon.indexOf(',') + 1);
+  for (const [, close, tag, attributes, selfClosing] of markup.matchAll(/<(\/?)([\w:-]+)([^>]*?)(\/?)>/g)) {
+    if (close) {
+      const shape = open.pop()!;
+      if (shape !== svg) add(shape);
+      continue;
+    }
+    const props: Record<string, string> = {};
+    for (const [, name, , value] of attributes.matchAll(/([\w:-]+)=(['"])(.*?)\2/g))
+      props[camel(name)] = value;
+    const shape =
+      tag === 'svg' && open.length === 0 ? Object.assign(svg, { props }) : { tag, props, children: [] };
+    if (selfClosing) add(shape);
+    else open.push(shape);
+  }
+  const made = { viewBox: svg.props.viewBox ?? '0 0 512 512', shapes: svg.children };
+  drawings.set(icon, made);
+  return made;
+}
+
+/**
+ * Drawn as inline SVG styled as `ion-icon` draws it: an `ion-icon` per icon costs a custom element,
+ * a shadow root and a parse of its drawing, which long lists pay for every row they reveal.
+ */
 export function CustomIcon({ codePoint, name, size = 24, color, className, label }: CustomIconProps) {
   const icon =
     codePoint !== undefined ? byCodePoint[codePoint] : name !== undefined ? byName[name] : undefined;
   if (icon === undefined)
     throw new Error(`No icon for ${codePoint !== undefined ? codePoint.toString(16) : name}`);
-  return createElement('ion-icon', {
-    icon,
-    class: className,
-    'aria-label': label,
-    'aria-hidden': label === undefined ? 'true' : undefined,
-    style: { fontSize: size, width: size, height: size, color, flex: 'none' },
-  });
+  const { viewBox, shapes } = drawing(icon);
+  return (
+    <span
+      role="img"
+      className={className ? `${styles.icon} ${className}` : styles.icon}
+      aria-label={label}
+      aria-hidden={label === undefined ? 'true' : undefined}
+      style={{ fontSize: size, width: size, height: size, color, flex: 'none' }}
+    >
+      <svg viewBox={viewBox} className={styles.drawing}>
+        {shapes}
+      </svg>
+    </span>
+  );
 }

@@ -7,6 +7,7 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  type CSSProperties,
   type Key,
   type ReactNode,
 } from 'react';
@@ -52,6 +53,11 @@ export interface VirtualGridProps<T> {
   columns: number;
   /** A cell's height before it is measured (the height of every cell when they are all alike). */
   estimateHeight: number;
+  /**
+   * Every cell is `estimateHeight` high: the cells are laid out in rows without being measured,
+   * which keeps little per cell however long the list grows.
+   */
+  fixedHeight?: boolean;
   renderItem: (item: T, index: number) => ReactNode;
   itemKey?: (item: T, index: number) => Key;
   className?: string;
@@ -69,6 +75,7 @@ export function VirtualGrid<T>({
   items,
   columns,
   estimateHeight,
+  fixedHeight = false,
   renderItem,
   itemKey,
   className,
@@ -80,17 +87,20 @@ export function VirtualGrid<T>({
   const grid = useRef<HTMLDivElement | null>(null);
   // Where the list starts in the scroll: what stands above it moves it.
   const [margin, setMargin] = useState(0);
+  // Cells of one height stand in rows, which the virtualiser counts instead of the cells.
+  const count = fixedHeight ? Math.ceil(items.length / columns) : items.length;
   // eslint-disable-next-line react-hooks/incompatible-library -- nothing here is memoised
   const virtualizer = useVirtualizer({
-    count: items.length,
+    count,
     getScrollElement: () => scroller,
     estimateSize: () => estimateHeight,
-    getItemKey: itemKey ? (i) => itemKey(items[i], i) : undefined,
-    lanes: columns,
+    getItemKey: itemKey && !fixedHeight ? (i) => itemKey(items[i], i) : undefined,
+    lanes: fixedHeight ? 1 : columns,
     overscan: Math.ceil((OVERSCAN_SCREENS * window.innerHeight) / estimateHeight),
     scrollMargin: margin,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
     directDomUpdates: true,
+    directDomUpdatesMode: 'position',
   });
 
   useLayoutEffect(() => {
@@ -113,6 +123,38 @@ export function VirtualGrid<T>({
     virtualizer.containerRef(el);
   };
   const width = `${100 / columns}%`;
+  const cell = (
+    index: number,
+    key: Key,
+    column: number,
+    place: Partial<CSSProperties>,
+    ref?: (el: HTMLDivElement | null) => void,
+  ) => (
+    <div
+      key={key}
+      ref={ref}
+      data-index={index}
+      role="listitem"
+      aria-setsize={items.length}
+      aria-posinset={index + 1}
+      className={styles.cell}
+      style={{ left: `${(column * 100) / columns}%`, width, ...place }}
+    >
+      {renderItem(items[index], index)}
+    </div>
+  );
+  const cells: ReactNode[] = [];
+  for (const v of virtualizer.getVirtualItems()) {
+    if (!fixedHeight) {
+      cells.push(cell(v.index, v.key, v.lane, {}, virtualizer.measureElement));
+      continue;
+    }
+    const top = v.start - margin;
+    for (let c = 0; c < columns; c++) {
+      const index = v.index * columns + c;
+      if (index < items.length) cells.push(cell(index, itemKey?.(items[index], index) ?? index, c, { top }));
+    }
+  }
   return (
     <div
       ref={attach}
@@ -121,20 +163,7 @@ export function VirtualGrid<T>({
       className={`${styles.grid} ${className ?? ''}`}
       data-testid={testId}
     >
-      {virtualizer.getVirtualItems().map((cell) => (
-        <div
-          key={cell.key}
-          ref={virtualizer.measureElement}
-          data-index={cell.index}
-          role="listitem"
-          aria-setsize={items.length}
-          aria-posinset={cell.index + 1}
-          className={styles.cell}
-          style={{ left: `${(cell.lane * 100) / columns}%`, width }}
-        >
-          {renderItem(items[cell.index], cell.index)}
-        </div>
-      ))}
+      {cells}
     </div>
   );
 }

@@ -140,6 +140,7 @@ function Content({ state }: { state: AnyListingState }) {
       items={products}
       columns={listing.isGridView ? 2 : 1}
       estimateHeight={listing.isGridView ? GRID_CELL_HEIGHT : ROW_HEIGHT}
+      fixedHeight={listing.isGridView}
       className={styles.productGrid}
       data-testid="products"
       renderItem={(entry) => <ProductCell entry={entry} state={state} />}

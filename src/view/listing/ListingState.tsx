@@ -1,3 +1,5 @@
+import { flushSync } from 'react-dom';
+import { afterPaint } from '../../base/afterPaint';
 import { BaseState, type StateProps } from '../../base/BaseView';
 import type { Key } from '../../provider/Locator';
 import type { CategoryData } from '../../response/ResponseCategory';
@@ -23,6 +25,12 @@ export abstract class ListingState<P extends ListingPresenter<V, ListingViewCall
   readonly refreshControl = new RefreshControl(() => this.rebuild());
   readonly drawer = new DrawerControl(() => this.props.navigator);
   readonly listing: ListingController<V>;
+  /**
+   * The list and the drawer come a task after the app bar: a tap shows its screen at once, and the
+   * first page is asked for before they are drawn.
+   */
+  private listShown = false;
+  private stopWaiting?: () => void;
 
   protected constructor(props: StateProps<V>, presenter: Key<P>, kind: ListingKind) {
     super(props, presenter);
@@ -32,9 +40,14 @@ export abstract class ListingState<P extends ListingPresenter<V, ListingViewCall
   override initState(): void {
     super.initState();
     this.listing.start();
+    this.stopWaiting = afterPaint(() => {
+      this.listShown = true;
+      if (this.isMounted) flushSync(() => this.rebuild());
+    });
   }
 
   override dispose(): void {
+    this.stopWaiting?.();
     this.drawer.dispose();
     this.refreshControl.dispose();
     super.dispose();
@@ -45,18 +58,22 @@ export abstract class ListingState<P extends ListingPresenter<V, ListingViewCall
     const listing = this.listing;
     return (
       <>
-        <IonMenu {...this.drawer.menuProps()} className={refineMenuClass}>
-          <RefineDrawer listing={listing} />
-        </IonMenu>
+        {this.listShown && (
+          <IonMenu {...this.drawer.menuProps()} className={refineMenuClass}>
+            <RefineDrawer listing={listing} />
+          </IonMenu>
+        )}
         <div id={this.drawer.contentId} className={styles.listing} data-testid="listing">
           <AppBar state={this} />
-          <RefreshList
-            {...this.refreshControl.listProps()}
-            onRefresh={() => listing.onRefresh()}
-            onLoading={() => listing.onLoading()}
-          >
-            <ListingBody state={this} />
-          </RefreshList>
+          {this.listShown && (
+            <RefreshList
+              {...this.refreshControl.listProps()}
+              onRefresh={() => listing.onRefresh()}
+              onLoading={() => listing.onLoading()}
+            >
+              <ListingBody state={this} />
+            </RefreshList>
+          )}
         </div>
       </>
     );

@@ -81,6 +81,7 @@ export function ProductGrid({
         items={entries}
         columns={2}
         estimateHeight={GRID_CELL_HEIGHT}
+        fixedHeight
         data-testid={testId}
         renderItem={(entry) => <GridCell entry={entry} onOpen={onOpen} />}
       />
