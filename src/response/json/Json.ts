@@ -134,15 +134,15 @@ function holdsMark(text: string): boolean {
 
 /** `text` with each listed lexeme (start and end pairs, in order) turned into a marked text. */
 function withMarks(text: string, marks: readonly number[]): string {
-  // Joined once rather than added up, so JSON.parse gets a flat text to read.
-  const parts: string[] = [];
+  // Added up rather than joined: the engine links the pieces and copies them once, when
+  // JSON.parse reads the text, where a join of many pieces costs a third of a parse.
+  let out = '';
   let from = 0;
   for (let i = 0; i < marks.length; i += 2) {
-    parts.push(text.slice(from, marks[i]), '"' + MARK, text.slice(marks[i], marks[i + 1]), '"');
+    out += text.slice(from, marks[i]) + '"' + MARK + text.slice(marks[i], marks[i + 1]) + '"';
     from = marks[i + 1];
   }
-  parts.push(text.slice(from));
-  return parts.join('');
+  return out + text.slice(from);
 }
 
 /** The fast road's value, with marks; none when the exact road must decide. */
