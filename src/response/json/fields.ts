@@ -52,9 +52,22 @@ function numberText(value: JsonNumber): string {
 function lexemeText(lexeme: string): string {
   const dot = lexeme.indexOf('.');
   // The common one, a price such as 28999.0 or 5.00: the digits, then ".0".
-  if (dot > 0 && dot < 16 && /^-?[0-9]+\.0+$/.test(lexeme)) return `${lexeme.slice(0, dot)}.0`;
+  if (dot > 0 && dot < 16 && isIntegralDouble(lexeme, dot)) {
+    return dot + 2 === lexeme.length ? lexeme : `${lexeme.slice(0, dot)}.0`;
+  }
   if (/[.eE]/.test(lexeme)) return doubleText(Number(lexeme));
   return lexeme === '-0' ? '0' : lexeme;
+}
+
+/** Whether the lexeme is digits (after an optional minus), the point at `dot`, and zeros only. */
+function isIntegralDouble(lexeme: string, dot: number): boolean {
+  if (dot + 1 === lexeme.length) return false;
+  for (let i = lexeme.charCodeAt(0) === 0x2d ? 1 : 0; i < dot; i++) {
+    const c = lexeme.charCodeAt(i);
+    if (c < 0x30 || c > 0x39) return false;
+  }
+  for (let i = dot + 1; i < lexeme.length; i++) if (lexeme.charCodeAt(i) !== 0x30) return false;
+  return dot > (lexeme.charCodeAt(0) === 0x2d ? 1 : 0);
 }
 
 /** Made into text: every JSON value is accepted. */
