@@ -5,7 +5,7 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import prettier from 'prettier';
-import { describedRecords, type RecordDescription } from '../src/response/json/fields';
+import { describedRecords, fieldsHash, type RecordDescription } from '../src/response/json/fields';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 export const READERS_FILE = join(root, 'src/response/json/readers.generated.ts');
@@ -51,7 +51,7 @@ function readerOf(record: RecordDescription): string {
   const params = usesFields ? `(${reads}, f)` : helpers.size > 0 ? `(${reads})` : '()';
   return [
     `${JSON.stringify(record.name)}: {`,
-    `fields: ${JSON.stringify(record.signature)},`,
+    `fields: '${fieldsHash(record.signature)}',`,
     `reader: ${params} => (j) => ({`,
     ...lines,
     '}),',

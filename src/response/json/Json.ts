@@ -190,18 +190,14 @@ const EXPONENT = /[0-9][eE][-+0-9]/g;
 function candidateMarks(text: string): number[] {
   const found: number[] = [];
   let kinds = 0;
-  const take = (at: number) => {
-    const lexeme = lexemeAround(text, at);
-    if (lexeme !== undefined) found.push(lexeme[0], lexeme[1]);
-  };
   for (const fraction of FRACTIONS) {
     const before = found.length;
-    for (let at = text.indexOf(fraction); at >= 0; at = text.indexOf(fraction, at + 2)) take(at);
+    for (let at = text.indexOf(fraction); at >= 0; at = text.indexOf(fraction, at + 2)) take(text, at, found);
     if (found.length > before) kinds++;
   }
   const before = found.length;
   EXPONENT.lastIndex = 0;
-  for (let hit = EXPONENT.exec(text); hit !== null; hit = EXPONENT.exec(text)) take(hit.index);
+  for (let hit = EXPONENT.exec(text); hit !== null; hit = EXPONENT.exec(text)) take(text, hit.index, found);
   if (found.length > before) kinds++;
   if (kinds <= 1) return found;
   // In text order, each once (1.0e5 has two traits).
@@ -213,6 +209,12 @@ function candidateMarks(text: string): number[] {
     if (marks.length === 0 || start >= marks[marks.length - 1]) marks.push(start, end);
   }
   return marks;
+}
+
+/** Lists the lossy lexeme around `at`, if there is one. */
+function take(text: string, at: number, found: number[]): void {
+  const lexeme = lexemeAround(text, at);
+  if (lexeme !== undefined) found.push(lexeme[0], lexeme[1]);
 }
 
 const isLexemeChar = (c: number) =>

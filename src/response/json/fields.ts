@@ -312,7 +312,8 @@ function compile(field: string, description: FieldDescription<unknown>): FieldRe
   else if (kind === integerKind) tag = INTEGER;
   else if (kind instanceof RecordKind) [tag, nested] = [RECORD, kind.schema];
   else if (kind instanceof ListKind) [tag, nested] = [LIST, kind.schema];
-  return { field, key: description.key, ownOnly: description.key in Object.prototype, tag, kind, nested };
+  const ownOnly = description.key in Object.prototype;
+  return { field, key: description.key, ownOnly, tag, kind, nested, reader: undefined };
 }
 
 /** `read` one level deeper, counted: a record that may hold itself stops at MAX_NESTING. */
@@ -433,14 +434,21 @@ export type FieldReads = typeof fieldReads;
 
 /** A record's generated reader, made once the record is described. */
 export interface GeneratedReader {
-  /** The fields it was generated from (`fieldsSignature`); another description is read plainly. */
+  /** A hash of the fields it was generated from (`fieldsHash`); a record described otherwise is read plainly. */
   readonly fields: string;
   readonly reader: (reads: FieldReads, fields: readonly FieldRead[]) => RecordReader;
 }
 
 /** The fields of a record in one line: field, JSON key and how it is read, for each. */
-export function fieldsSignature(reads: readonly FieldRead[]): string {
+function fieldsSignature(reads: readonly FieldRead[]): string {
   return reads.map((f) => `${f.field}:${f.key}:${READ_NAMES[f.tag]}`).join(' ');
+}
+
+/** A short hash of a record's fields (FNV-1a), which the generated file holds instead of the fields. */
+export function fieldsHash(signature: string): string {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < signature.length; i++) hash = Math.imul(hash ^ signature.charCodeAt(i), 0x01000193);
+  return (hash >>> 0).toString(36);
 }
 
 /** A described record, as the reader generator sees it. */
@@ -497,7 +505,7 @@ export function defineRecord<F extends Fields>(
   const reads = entries.map(([field, description]) => compile(field, description));
   const signature = fieldsSignature(reads);
   const generated = Object.hasOwn(generatedReaders, name) ? generatedReaders[name] : undefined;
-  const fast = generated?.fields === signature ? generated.reader(fieldReads, reads) : undefined;
+  const fast = generated?.fields === fieldsHash(signature) ? generated.reader(fieldReads, reads) : undefined;
   const schema: RecordSchema<RecordOf<F>> = {
     name,
     fromJson(json, path = name) {

@@ -4,7 +4,7 @@ import type { GeneratedReader } from './fields';
 
 export const generatedReaders: Record<string, GeneratedReader> = {
   CategoryList: {
-    fields: 'id:id:text title:title:text image:image:image check:check:flag',
+    fields: 'vck4yo',
     reader:
       ({ image, text }) =>
       (j) => ({
@@ -15,7 +15,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   ChannelIcon: {
-    fields: 'title:title:text image:image:image linkType:link_type:text linkValue:link_value:text',
+    fields: 'q45a4v',
     reader:
       ({ image, text }) =>
       (j) => ({
@@ -26,7 +26,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   NewArrivalFeatured: {
-    fields: 'id:id:text productName:product_name:text productData:productdata:record',
+    fields: 'rulbdn',
     reader:
       ({ record, text }, f) =>
       (j) => ({
@@ -36,7 +36,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   PopupImage: {
-    fields: 'title:title:text image:image:image link:link:text',
+    fields: '1qf1rn2',
     reader:
       ({ image, text }) =>
       (j) => ({
@@ -46,8 +46,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseCampaign.Data': {
-    fields:
-      'detail:detail:record topSectionOffer:topsection_offer:list midSectionOffer:midsection_offer:list topProductList:top_productlist:list bottomProductList:bottom_productlist:list',
+    fields: 'wionjq',
     reader:
       ({ list, record }, f) =>
       (j) => ({
@@ -59,7 +58,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseCampaign.Detail': {
-    fields: 'id:id:text title:title:text image:image:text bannerImage:banner_image:text',
+    fields: 'hj9ev6',
     reader:
       ({ text }) =>
       (j) => ({
@@ -70,7 +69,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseCancellation.CancelPolicy': {
-    fields: 'id:id:text title:title:text description:description:text image:image:text',
+    fields: '850k4l',
     reader:
       ({ text }) =>
       (j) => ({
@@ -81,7 +80,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseCancellation.Data': {
-    fields: 'cancelList:cancellist:list cancelPolicy:cancelpolicy:record',
+    fields: '18qqoby',
     reader:
       ({ list, record }, f) =>
       (j) => ({
@@ -90,8 +89,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseCart.CartData': {
-    fields:
-      'cartId:cartid:text deliveryAddressId:delivery_address_id:text productQty:product_qty:text choosenCart:choosen_cart:text id:id:text productTitle:product_title:text sellerId:seller_id:text price:price:text spPrice:sp_price:text spPromoDateFrom:sp_promo_date_from:text spPromoDateTo:sp_promo_date_to:text productId:product_id:text colorId:color_id:text quantiy:quantiy:text image:image:text packageWeight:package_weight:text packageDLength:package_d_length:text packageDWidth:package_d_width:text packageDHeight:package_d_height:text availability:availability:text brandDetail:branddetail:record colorDetail:colordetail:record mainPrice:main_price:text isOffer:is_offer:text discountPer:discount_per:text maxOrderLimit:max_order_limit:text',
+    fields: '18mi0nc',
     reader:
       ({ record, text }, f) =>
       (j) => ({
@@ -124,7 +122,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseCart.ColorDetail': {
-    fields: 'id:id:text title:title:text',
+    fields: '2yhkkb',
     reader:
       ({ text }) =>
       (j) => ({
@@ -133,7 +131,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseCart.Data': {
-    fields: 'list:list:list',
+    fields: '620xn5',
     reader:
       ({ list }, f) =>
       (j) => ({
@@ -141,8 +139,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseCart.Lists': {
-    fields:
-      'sellerId:seller_id:text slug:slug:text fullname:fullname:text logo:logo:text totalDeliveryWeight:totaldelivery_weight:text totalDeliveryCost:totaldelivery_cost:text cartData:cartdata:list',
+    fields: '168ntss',
     reader:
       ({ list, text }, f) =>
       (j) => ({
@@ -156,7 +153,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseCategory.Category': {
-    fields: 'id:id:text title:title:string image:image:string',
+    fields: '1gjdste',
     reader:
       ({ string, text }) =>
       (j) => ({
@@ -166,8 +163,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseCategory.Data': {
-    fields:
-      'category:category:record list:list:list brandList:brandlist:list colorList:colorlist:list childCategory:childcategory:list minRangePrice:min_range_price:defaulted maxRangePrice:max_range_price:defaulted minPrice:min_price:defaulted maxPrice:max_price:defaulted',
+    fields: '1uy5twa',
     reader:
       ({ defaulted, list, record }, f) =>
       (j) => ({
@@ -183,7 +179,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseCheckout.BrandDetail': {
-    fields: 'id:id:text title:title:text slug:slug:text',
+    fields: '18854bw',
     reader:
       ({ text }) =>
       (j) => ({
@@ -193,8 +189,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseCheckout.CartData': {
-    fields:
-      'id:id:text productId:product_id:text userId:user_id:text sellerId:seller_id:text deliveryAddress:delivery_address:text deliveryAddressId:delivery_address_id:text billingAddressId:billing_address_id:text additionalInfo:additional_info:text productQty:product_qty:text choosenCart:choosen_cart:text proceedStatus:proceed_status:text couponUsed:coupon_used:text couponCode:coupon_code:text status:status:text createdAt:created_at:text updatedAt:updated_at:text brandDetail:branddetail:record productData:productdata:record',
+    fields: '1p6jnad',
     reader:
       ({ record, text }, f) =>
       (j) => ({
@@ -219,8 +214,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseCheckout.CheckoutList': {
-    fields:
-      'sellerId:seller_id:text totalWeightX:total_weight_x:text deliveryCharge:deliverycharge:text cartData:cartdata:list sellerData:sellerdata:record',
+    fields: '1jqfjfu',
     reader:
       ({ list, record, text }, f) =>
       (j) => ({
@@ -232,7 +226,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseCheckout.ColorData': {
-    fields: 'id:id:text title:title:text description:description:text',
+    fields: '1kdmyr6',
     reader:
       ({ text }) =>
       (j) => ({
@@ -242,8 +236,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseCheckout.Data': {
-    fields:
-      'totalDeliveryWeight:totaldelivery_weight:text deliveryChargeAmt:delivery_charge_amt:text subTotal:sub_total:text totalAmt:totalamt:text discountAmt:discountamt:text addressList:addresslist:list billingAddressList:billing_addresslist:list countryList:countrylist:list list:list:list checkout:checkout:text orderDelivery:order_delivery:text',
+    fields: '19kttqi',
     reader:
       ({ list, text }, f) =>
       (j) => ({
@@ -261,8 +254,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseCheckout.ProductData': {
-    fields:
-      'id:id:text productTitle:product_title:text slug:slug:text sellerId:seller_id:text isFeatured:is_featured:text isNewSale:is_new_sale:text isNew:is_new:text productId:product_id:text isVerified:is_verified:text psCommonId:ps_common_id:text colorId:color_id:text imageColorId:image_color_id:text mainPrice:main_price:text price:price:text availability:availability:text spPrice:sp_price:text spPromoDateFrom:sp_promo_date_from:text spPromoDateTo:sp_promo_date_to:text quantiy:quantiy:text sellerSku:seller_sku:text sellerProductSku:seller_product_sku:text dateRange:date_range:text freeItem:free_item:text showVerifiedText:show_verified_text:text isOffer:is_offer:text status:status:text orderCount:order_count:text viewCount:view_count:text rejectMessage:reject_message:text isDeleted:is_deleted:text createdAt:created_at:text updatedAt:updated_at:text colorData:colordata:record productImageData:productimagedata:record productDeliveryData:productdeliverydata:record',
+    fields: '19fvbyb',
     reader:
       ({ record, text }, f) =>
       (j) => ({
@@ -304,8 +296,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseCheckout.ProductDeliveryData': {
-    fields:
-      'productId:product_id:text sellerId:seller_id:text packageWeight:package_weight:text packageDLength:package_d_length:text packageDWidth:package_d_width:text packageDHeight:package_d_height:text',
+    fields: '1zosba',
     reader:
       ({ text }) =>
       (j) => ({
@@ -318,7 +309,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseCheckout.ProductImageData': {
-    fields: 'id:id:text productId:product_id:text image:image:image imageColorId:image_color_id:text',
+    fields: '1flvcqm',
     reader:
       ({ image, text }) =>
       (j) => ({
@@ -329,7 +320,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseCheckout.SellerData': {
-    fields: 'id:id:text fullname:fullname:text email:email:text logo:logo:text',
+    fields: 'nfi343',
     reader:
       ({ text }) =>
       (j) => ({
@@ -340,8 +331,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseConfirmCheckout.Data': {
-    fields:
-      'esewaUrlFu:esewa_url_fu:text esewaUrlSu:esewa_url_su:text esewaScdKey:esewa_scd_key:text order:order:record discountAmt:discountamt:text deliveryCharge:deliverycharge:text subTotal:sub_total:text totalAmt:totalamt:text',
+    fields: '19q4vou',
     reader:
       ({ record, text }, f) =>
       (j) => ({
@@ -356,8 +346,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseConfirmCheckout.DeliveryAddressData': {
-    fields:
-      'id:id:integer userId:user_id:integer typeId:type_id:integer fullname:fullname:string countryId:country_id:integer stateId:state_id:integer districtId:district_id:integer areaId:area_id:integer address:address:string phoneno:phoneno:string title:title:string status:status:integer createdAt:created_at:string updatedAt:updated_at:string countryData:countrydata:record stateData:statedata:record districtData:districtdata:record areaData:areadata:record',
+    fields: '9qpmdd',
     reader:
       ({ integer, record, string }, f) =>
       (j) => ({
@@ -382,8 +371,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseConfirmCheckout.Order': {
-    fields:
-      'id:id:text orderCode:order_code:text sellerId:seller_id:text userId:user_id:text orderStatus:order_status:text status:status:text orderDatetime:order_datetime:text userMobileno:user_mobileno:text userEmail:user_email:text deliveryAddressId:delivery_address_id:text instruction:instruction:text price:price:text couponId:coupon_id:text couponUsed:coupon_used:text discount:discount:text finalPrice:final_price:text billingAddressId:billing_address_id:text serviceChargeAmt:service_charge_amt:text deliveryChargeAmt:delivery_charge_amt:text paymentId:payment_id:text deliveryTime:delivery_time:text deliveryUserId:delivery_user_id:text deliveryStatus:delivery_status:text paymentStatus:payment_status:text paymentPrice:payment_price:text paymentTime:payment_time:text isConfirmed:is_confirmed:text rejectMessage:reject_message:text transactionUuid:transaction_uuid:text referenceNumber:reference_number:text authTransRefNo:auth_trans_ref_no:text createdAt:created_at:text updatedAt:updated_at:text orderData:orderdata:list deliveryAddressData:deliveryaddressdata:record billingAddressData:billingaddressdata:record userData:userdata:record',
+    fields: '1d1aosa',
     reader:
       ({ list, record, text }, f) =>
       (j) => ({
@@ -427,8 +415,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseConfirmCheckout.OrderData': {
-    fields:
-      'id:id:text orderCodeId:order_code_id:text subOrderCode:sub_order_code:text sellerId:seller_id:text productId:product_id:text userId:user_id:text productQty:product_qty:text instruction:instruction:text price:price:text discountPrice:discount_price:text finalPrice:final_price:text paymentStatus:payment_status:text paymentPrice:payment_price:text paymentTime:payment_time:text sellerStatus:seller_status:text subOrderStatus:sub_order_status:text sellerCancelReason:seller_cancel_reason:text orderRemarks:order_remarks:text deliveryStatus:delivery_status:text orderStatus:order_status:text sellerPaymentStatus:seller_payment_status:text deliveryChargeAmt:delivery_charge_amt:text isReturn:is_return:text status:status:text deliveryTime:delivery_time:text createdAt:created_at:text updatedAt:updated_at:text totalPrice:total_price:text productData:productdata:record',
+    fields: '1lgtf1m',
     reader:
       ({ record, text }, f) =>
       (j) => ({
@@ -464,8 +451,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseConfirmCheckout.ProductData': {
-    fields:
-      'id:id:text productTitle:product_title:text colorId:color_id:text imageColorId:image_color_id:text price:price:text availability:availability:text spPrice:sp_price:text spPromoDateFrom:sp_promo_date_from:text spPromoDateTo:sp_promo_date_to:text quantiy:quantiy:text showVerifiedText:show_verified_text:text mainPrice:main_price:text isOffer:is_offer:text discountPer:discount_per:text categoryTxt:category_txt:text productImageData:productimagedata:record colorData:colordata:record',
+    fields: 'oiuqeh',
     reader:
       ({ record, text }, f) =>
       (j) => ({
@@ -489,8 +475,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseConfirmCheckout.RatingData': {
-    fields:
-      'id:id:text rating:rating:text reviews:reviews:text orderId:order_id:text publishedDate:published_date:text',
+    fields: '1mosy6q',
     reader:
       ({ text }) =>
       (j) => ({
@@ -502,8 +487,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseConfirmCheckout.Userdata': {
-    fields:
-      'id:id:integer name:name:string email:email:string mobileno:mobileno:string userCode:user_code:string',
+    fields: '9qrcn6',
     reader:
       ({ integer, string }) =>
       (j) => ({
@@ -515,8 +499,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseContact.Data': {
-    fields:
-      'title:title:text email:email:text address:address:text mobileNo:mobile_no:text phoneNo:phone_no:text faxNo:fax_no:text sloganText:slogan_text:text facebook:facebook:text twitter:twitter:text googlePlus:google_plus:text instagram:instagram:text logo:logo:text whatsappNumber:whatsapp_number:text siteTitle:site_title:text officeHour:office_hour:text showLoginForm:show_login_form:text',
+    fields: 'rj4ghr',
     reader:
       ({ text }) =>
       (j) => ({
@@ -539,8 +522,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseDashBoard.Data': {
-    fields:
-      'pageHeader:page_header:text sliderImageList:sliderimagelist:list categoryList:categorylist:list channelIcon:channel_icon:list topBannerAds:top_banner_ads:list midBannerAds:mid_banner_ads:list bottomBannerAds:bottom_banner_ads:list newArrivalFeatured:new_arrival_featured:list featuredProduct:featuredproduct:list newSale:new_sale:list topDiscountProduct:top_discount_product:list popupImage:popupimage:record scrollList:scrolllist:list boxList:boxlist:list subCategoryList:subcategorylist:list newArrivalFeaturedSlug:new_arrival_featured_slug:text featuredProductSlug:featuredproduct_slug:text newSaleSlug:new_sale_slug:text topDiscountProductSlug:top_discount_product_slug:text newArrivalImage:new_arrival_image:list dealsEndate:deals_endate:text',
+    fields: 'lo91kz',
     reader:
       ({ list, record, text }, f) =>
       (j) => ({
@@ -568,8 +550,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseDashBoard.ProductData': {
-    fields:
-      'image:image:image id:id:text spPrice:sp_price:text price:price:text spPromoDateFrom:sp_promo_date_from:text spPromoDateTo:sp_promo_date_to:text showVerifiedText:show_verified_text:text mainPrice:main_price:text isOffer:is_offer:text discountPer:discount_per:text categoryTxt:category_txt:text',
+    fields: 'pv6zip',
     reader:
       ({ image, text }) =>
       (j) => ({
@@ -587,7 +568,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   ResponseFacebook: {
-    fields: 'name:name:text email:email:text id:id:text',
+    fields: '10qzwak',
     reader:
       ({ text }) =>
       (j) => ({
@@ -597,7 +578,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseFaq.Data': {
-    fields: 'list:list:list',
+    fields: '620xn5',
     reader:
       ({ list }, f) =>
       (j) => ({
@@ -605,7 +586,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseFaq.Lists': {
-    fields: 'id:id:text title:title:text description:description:text',
+    fields: '1kdmyr6',
     reader:
       ({ text }) =>
       (j) => ({
@@ -615,7 +596,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseItemDetail.Att': {
-    fields: 'id:id:text productAttrId:product_attr_id:text name:name:text status:status:text',
+    fields: '1abo11r',
     reader:
       ({ text }) =>
       (j) => ({
@@ -626,8 +607,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseItemDetail.Attributes': {
-    fields:
-      'id:id:text productAttributeId:product_attribute_id:text attributeValue:attribute_value:text name:name:text description:description:text inputTypeId:input_type_id:text att:att:record',
+    fields: 'kwpevz',
     reader:
       ({ record, text }, f) =>
       (j) => ({
@@ -641,7 +621,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseItemDetail.BreadcrumbArr': {
-    fields: 'id:id:text parentId:parent_id:text title:title:text slug:slug:text',
+    fields: '1rbrots',
     reader:
       ({ text }) =>
       (j) => ({
@@ -652,7 +632,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseItemDetail.CategoryDetail': {
-    fields: 'id:id:text parentId:parent_id:text title:title:text slug:slug:text image:image:text',
+    fields: '3k4x47',
     reader:
       ({ text }) =>
       (j) => ({
@@ -664,8 +644,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseItemDetail.Data': {
-    fields:
-      'fullUrl:full_url:text detail:detail:record mainDetail:maindetail:record productImage:productimage:list productWarranty:product_warranty:record productDelivery:product_delivery:record ratingStars:rating_stars:text similarProduct:similarproduct:list sellerDetal:sellerdetal:record mostViewedProduct:mostviewed_product:list returnPolicy:return_policy:list attributes:attributes:list breadcrumbArr:breadcrumb_arr:list categoryDetail:categorydetail:record productColor:productcolor:list primaryAtt:primaryatt:list',
+    fields: 'jabqx2',
     reader:
       ({ list, record, text }, f) =>
       (j) => ({
@@ -688,8 +667,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseItemDetail.Detail': {
-    fields:
-      'id:id:text productTitle:product_title:text slug:slug:text sellerId:seller_id:text isFeatured:is_featured:text isSale:is__sale:text is:is_:text productId:product_id:text isVerified:is_verified:text psCommonId:ps_common_id:text colorId:color_id:text imageColorId:image_color_id:text mainPrice:main_price:defaulted price:price:defaulted availability:availability:text spPrice:sp_price:text spPromoDateFrom:sp_promo_date_from:text spPromoDateTo:sp_promo_date_to:text quantiy:quantiy:text sellerSku:seller_sku:text sellerProductSku:seller_product_sku:text dateRange:date_range:text freeItem:free_item:text showVerifiedText:show_verified_text:text isOffer:is_offer:text status:status:text orderCount:order_count:text viewCount:view_count:text rejectMessage:reject_message:text isDeleted:is_deleted:text createdAt:created_at:text updatedAt:updated_at:text discountPer:discount_per:text',
+    fields: '2ohpng',
     reader:
       ({ defaulted, text }, f) =>
       (j) => ({
@@ -729,7 +707,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseItemDetail.ItemList': {
-    fields: 'id:id:text title:title:text slug:slug:text',
+    fields: '18854bw',
     reader:
       ({ text }) =>
       (j) => ({
@@ -739,8 +717,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseItemDetail.Lists': {
-    fields:
-      'id:id:text productTitle:product_title:text price:price:text spPrice:sp_price:text spPromoDateFrom:sp_promo_date_from:text spPromoDateTo:sp_promo_date_to:text availability:availability:text quantiy:quantiy:text showVerifiedText:show_verified_text:text name:name:text mainPrice:main_price:text isOffer:is_offer:text discountPer:discount_per:text',
+    fields: 'jh1tl9',
     reader:
       ({ text }) =>
       (j) => ({
@@ -760,8 +737,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseItemDetail.MainDetail': {
-    fields:
-      'id:id:text productName:product_name:text videoUrl:video_url:text productHighlight:product_highlight:text productDescription:product_description:text inBox:in_box:text shortDescription:short_description:text brandTitle:brand_title:text brandSlug:brand_slug:text brandImage:brand_image:text showCartButton:show_cart_button:text maxOrderLimit:max_order_limit:text',
+    fields: '1dyap3s',
     reader:
       ({ text }) =>
       (j) => ({
@@ -780,8 +756,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseItemDetail.PrimaryAtt': {
-    fields:
-      'id:id:text inputTypeId:input_type_id:text name:name:text description:description:text listx:listx:list',
+    fields: '1w1a3rr',
     reader:
       ({ list, text }, f) =>
       (j) => ({
@@ -793,8 +768,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseItemDetail.Product': {
-    fields:
-      'id:id:text productTitle:product_title:text slug:slug:text sellerId:seller_id:text isFeatured:is_featured:text isSale:is__sale:text is:is_:text productId:product_id:text isVerified:is_verified:text psCommonId:ps_common_id:text colorId:color_id:text imageColorId:image_color_id:text price:price:text availability:availability:text spPrice:sp_price:text spPromoDateFrom:sp_promo_date_from:text spPromoDateTo:sp_promo_date_to:text quantiy:quantiy:text sellerSku:seller_sku:text sellerProductSku:seller_product_sku:text dateRange:date_range:text freeItem:free_item:text showVerifiedText:show_verified_text:text isOffer:is_offer:text status:status:text orderCount:order_count:text viewCount:view_count:text rejectMessage:reject_message:text isDeleted:is_deleted:text createdAt:created_at:text updatedAt:updated_at:text image:image:image title:title:text',
+    fields: '1i79gie',
     reader:
       ({ image, text }) =>
       (j) => ({
@@ -834,8 +808,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseItemDetail.ProductColor': {
-    fields:
-      'id:id:text colorId:color_id:text productId:product_id:text sellerId:seller_id:text status:status:text createdAt:created_at:text updatedAt:updated_at:text product:product:record isSelected:isSelected:other',
+    fields: '9ft6ii',
     reader:
       ({ record, text }, f) =>
       (j) => ({
@@ -851,8 +824,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseItemDetail.ProductDelivery': {
-    fields:
-      'id:id:text packageWeight:package_weight:text packageDLength:package_d_length:text packageDWidth:package_d_width:text packageDHeight:package_d_height:text list:list:list',
+    fields: 'dpx5ax',
     reader:
       ({ list, text }, f) =>
       (j) => ({
@@ -865,7 +837,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseItemDetail.ProductImage': {
-    fields: 'isMain:is_main:text image:image:image productPsId:product_ps_id:text',
+    fields: 'ep4lkt',
     reader:
       ({ image, text }) =>
       (j) => ({
@@ -875,8 +847,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseItemDetail.ProductWarranty': {
-    fields:
-      'warrantyPolicy:warranty_policy:text warrantyPeriodTitle:warranty_period_title:text warrantyPeriodDesc:warranty_period_desc:text warrantyTitle:warranty_title:text warrantyDesc:warranty_desc:text',
+    fields: '1yu1hr',
     reader:
       ({ text }) =>
       (j) => ({
@@ -888,8 +859,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseItemDetail.ReturnPolicy': {
-    fields:
-      'id:id:text slug:slug:text returnTitle:return_title:text returnDays:return_days:text subHeadingPolicy:sub_heading_policy:text description:description:text',
+    fields: 'tnab4t',
     reader:
       ({ text }) =>
       (j) => ({
@@ -902,7 +872,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseItemDetail.SellerDetail': {
-    fields: 'id:id:text slug:slug:text fullname:fullname:text address:address:defaulted logo:logo:other',
+    fields: '1uj22wg',
     reader:
       ({ defaulted, text }, f) =>
       (j) => ({
@@ -914,7 +884,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseLogin.Data': {
-    fields: 'apiToken:api_token:text mobileno:mobileno:text userdetail:userdetail:record',
+    fields: '2r3ou7',
     reader:
       ({ record, text }, f) =>
       (j) => ({
@@ -924,8 +894,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseLogin.UserDetail': {
-    fields:
-      'id:id:defaulted name:name:defaulted email:email:defaulted mobileno:mobileno:defaulted dateOfBirth:date_of_birth:defaulted genderId:gender_id:defaulted address:address:defaulted mobilenoVerify:mobileno_verify:defaulted emailVerify:email_verify:defaulted setPassword:set_password:defaulted',
+    fields: 'zclw0x',
     reader:
       ({ defaulted }, f) =>
       (j) => ({
@@ -942,7 +911,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseMore.Data': {
-    fields: 'id:id:text slug:slug:string title:title:string image:image:string child:child:list',
+    fields: 'd9q90z',
     reader:
       ({ list, string, text }, f) =>
       (j) => ({
@@ -954,7 +923,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   ResponseNotification: {
-    fields: 'title:title:string description:description:string insertedDatetime:inserted_datetime:string',
+    fields: '1cpfjmv',
     reader:
       ({ string }) =>
       (j) => ({
@@ -964,8 +933,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseOrderDetail.CancelData': {
-    fields:
-      'id:id:integer cancelReasonId:cancel_reason_id:integer additionalInfo:additional_info:string orderId:order_id:integer cancelReason:cancelreason:record',
+    fields: '1mrrgt3',
     reader:
       ({ integer, record, string }, f) =>
       (j) => ({
@@ -977,7 +945,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseOrderDetail.Cancelreason': {
-    fields: 'id:id:integer title:title:string',
+    fields: '1pfq2s',
     reader:
       ({ integer, string }) =>
       (j) => ({
@@ -986,8 +954,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseOrderDetail.Data': {
-    fields:
-      'cardPayUrl:card_pay_url:text successUrl:success_url:text cardErrorUrl:card_error_url:text esewaPayUrl:esewa_pay_url:text esewaErrorUrl:esewa_error_url:text khaltiPayUrl:khalti_pay_url:text esewaUrlSu:esewa_url_su:text esewaUrlFu:esewa_url_fu:text orderDetail:orderdetail:record trackOrderState:trackorderstate:record notification:notification:list discountAmt:discountamt:text deliveryCharge:deliverycharge:text subTotal:sub_total:text totalAmt:totalamt:text imePayUrl:ime_pay_url:text',
+    fields: 'wpbz5g',
     reader:
       ({ list, record, text }, f) =>
       (j) => ({
@@ -1010,7 +977,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseOrderDetail.Notification': {
-    fields: 'title:title:string insertedDatetime:inserted_datetime:string',
+    fields: '1c1vpi6',
     reader:
       ({ string }) =>
       (j) => ({
@@ -1019,8 +986,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseOrderDetail.OrderData': {
-    fields:
-      'id:id:text orderCodeId:order_code_id:text subOrderCode:sub_order_code:text sellerId:seller_id:text productId:product_id:text userId:user_id:text productQty:product_qty:text instruction:instruction:text price:price:text discountPrice:discount_price:text finalPrice:final_price:text paymentStatus:payment_status:text paymentPrice:payment_price:text paymentTime:payment_time:text sellerStatus:seller_status:text subOrderStatus:sub_order_status:text sellerCancelReason:seller_cancel_reason:text orderRemarks:order_remarks:text deliveryStatus:delivery_status:text orderStatus:order_status:text sellerPaymentStatus:seller_payment_status:text deliveryChargeAmt:delivery_charge_amt:text isReturn:is_return:text cancelPaymentReturnMethod:cancel_payment_return_method:text cancelPaymentReturnAmount:cancel_payment_return_amount:text status:status:text deliveryTime:delivery_time:text createdAt:created_at:text updatedAt:updated_at:text statusText:status_text:text showReturnButton:show_return_button:text showReviewButton:show_review_button:text productData:productdata:record ratingData:ratingdata:record',
+    fields: '1mqnjhf',
     reader:
       ({ record, text }, f) =>
       (j) => ({
@@ -1061,8 +1027,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseOrderDetail.OrderDetail': {
-    fields:
-      'id:id:text orderCode:order_code:text sellerId:seller_id:text userId:user_id:text orderStatus:order_status:text status:status:text orderDatetime:order_datetime:text userMobileno:user_mobileno:text userEmail:user_email:text deliveryAddressId:delivery_address_id:text instruction:instruction:text price:price:text couponId:coupon_id:text couponUsed:coupon_used:text discount:discount:text finalPrice:final_price:text billingAddressId:billing_address_id:text serviceChargeAmt:service_charge_amt:text deliveryChargeAmt:delivery_charge_amt:text paymentId:payment_id:text deliveryTime:delivery_time:text deliveryUserId:delivery_user_id:text deliveryStatus:delivery_status:text paymentStatus:payment_status:text paymentPrice:payment_price:text paymentTime:payment_time:text isConfirmed:is_confirmed:text rejectMessage:reject_message:text cancelPaymentReturnMethod:cancel_payment_return_method:text cancelPaymentReturnAmount:cancel_payment_return_amount:text transactionUuid:transaction_uuid:text referenceNumber:reference_number:text authTransRefNo:auth_trans_ref_no:text createdAt:created_at:text updatedAt:updated_at:text cancelable:cancelable:text statusText:status_text:text orderData:orderdata:list deliveryAddressData:deliveryaddressdata:record billingAddressData:billingaddressdata:record paymentData:paymentdata:record userData:userdata:record cancelData:canceldata:record',
+    fields: 'mo0k9f',
     reader:
       ({ list, record, text }, f) =>
       (j) => ({
@@ -1112,7 +1077,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseOrderDetail.PaymentData': {
-    fields: 'id:id:text paymentName:payment_name:text',
+    fields: '4luswu',
     reader:
       ({ text }) =>
       (j) => ({
@@ -1121,8 +1086,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseOrderDetail.TrackOrderState': {
-    fields:
-      'id:id:text orderId:order_id:text userId:user_id:text productOrdered:product_ordered:text productProcessed:product_processed:text productShipped:product_shipped:text productOnTheWay:product_on_the_way:text productDelivered:product_delivered:text orderCancelled:order_cancelled:text orderRejected:order_rejected:text orderType:ordertype:text orderDrop:order_drop:text createdAt:created_at:text updatedAt:updated_at:text',
+    fields: 'gazw4j',
     reader:
       ({ text }) =>
       (j) => ({
@@ -1143,7 +1107,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseOrderHistory.Data': {
-    fields: 'list:list:list',
+    fields: '620xn5',
     reader:
       ({ list }, f) =>
       (j) => ({
@@ -1151,8 +1115,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseOrderHistory.Lists': {
-    fields:
-      'id:id:text orderCode:order_code:text sellerId:seller_id:text userId:user_id:text orderStatus:order_status:text status:status:text orderDatetime:order_datetime:text userMobileno:user_mobileno:text userEmail:user_email:text deliveryAddressId:delivery_address_id:text instruction:instruction:text price:price:text couponId:coupon_id:text couponUsed:coupon_used:text discount:discount:text finalPrice:final_price:text billingAddressId:billing_address_id:text serviceChargeAmt:service_charge_amt:text deliveryChargeAmt:delivery_charge_amt:text paymentId:payment_id:text deliveryTime:delivery_time:text deliveryUserId:delivery_user_id:text deliveryStatus:delivery_status:text paymentStatus:payment_status:text paymentPrice:payment_price:text paymentTime:payment_time:text isConfirmed:is_confirmed:text rejectMessage:reject_message:text transactionUuid:transaction_uuid:text referenceNumber:reference_number:text authTransRefNo:auth_trans_ref_no:text createdAt:created_at:text updatedAt:updated_at:text statusText:status_text:text orderFrom:order_from:text orderRemarks:order_remarks:text orderPlacedFrom:order_placed_from:text cancelPaymentReturnMethod:cancel_payment_return_method:text cancelPaymentReturnAmount:cancel_payment_return_amount:text orderData:orderdata:list',
+    fields: '1h3wnpk',
     reader:
       ({ list, text }, f) =>
       (j) => ({
@@ -1199,7 +1162,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseOrderReturn.Data': {
-    fields: 'dataList:datalist:list policy:policy:record',
+    fields: '7ghdj2',
     reader:
       ({ list, record }, f) =>
       (j) => ({
@@ -1208,7 +1171,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponsePages.Data': {
-    fields: 'list:list:list',
+    fields: '620xn5',
     reader:
       ({ list }, f) =>
       (j) => ({
@@ -1216,8 +1179,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponsePages.Lists': {
-    fields:
-      'title:title:text image:image:text description:description:text publishedDate:published_date:text',
+    fields: '1nt0x98',
     reader:
       ({ text }) =>
       (j) => ({
@@ -1228,7 +1190,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponsePaymentType.Data': {
-    fields: 'list:list:list',
+    fields: '620xn5',
     reader:
       ({ list }, f) =>
       (j) => ({
@@ -1236,7 +1198,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponsePaymentType.Lists': {
-    fields: 'id:id:text paymentName:payment_name:text description:description:text check:check:flag',
+    fields: '16sb8w1',
     reader:
       ({ text }) =>
       (j) => ({
@@ -1247,7 +1209,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseProductInfinite.Data': {
-    fields: 'list:list:list',
+    fields: '620xn5',
     reader:
       ({ list }, f) =>
       (j) => ({
@@ -1255,8 +1217,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseProductInfinite.Lists': {
-    fields:
-      'id:id:text sellerId:seller_id:text productName:product_name:text brandId:brand_id:text productData:productdata:record',
+    fields: '1l0z0xr',
     reader:
       ({ record, text }, f) =>
       (j) => ({
@@ -1268,7 +1229,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseQuestionList.Data': {
-    fields: 'questionList:questionlist:list',
+    fields: '8ehtl',
     reader:
       ({ list }, f) =>
       (j) => ({
@@ -1276,8 +1237,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseQuestionList.QuestionList': {
-    fields:
-      'quesAns:ques_ans:text replyType:reply_type:text insteredDatetime:instered_datetime:text userId:user_id:text ans:ans:text userData:userdata:record',
+    fields: '9n4a0l',
     reader:
       ({ record, text }, f) =>
       (j) => ({
@@ -1290,7 +1250,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseQuestionList.Userdata': {
-    fields: 'id:id:text name:name:text',
+    fields: '3u6gvd',
     reader:
       ({ text }) =>
       (j) => ({
@@ -1299,7 +1259,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseRating.Data': {
-    fields: 'ratingStars:rating_stars:list',
+    fields: 'tg20ew',
     reader:
       ({ list }, f) =>
       (j) => ({
@@ -1307,7 +1267,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseRating.RatingStars': {
-    fields: 'rating:rating:text reviews:reviews:text publishedDate:published_date:text name:name:text',
+    fields: 'i46oiw',
     reader:
       ({ text }) =>
       (j) => ({
@@ -1318,7 +1278,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseSeller.Data': {
-    fields: 'detail:detail:record rating:rating:text featuredList:featuredlist:list list:list:list',
+    fields: '19dobw7',
     reader:
       ({ list, record, text }, f) =>
       (j) => ({
@@ -1329,8 +1289,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseSeller.Detail': {
-    fields:
-      'id:id:text fullname:fullname:text logo:logo:text bannerImage:banner_image:text mobileBannerImage:mobile_banner_image:text',
+    fields: 'osdhwl',
     reader:
       ({ text }) =>
       (j) => ({
@@ -1342,7 +1301,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseSellerRating.Data': {
-    fields: 'list:list:list',
+    fields: '620xn5',
     reader:
       ({ list }, f) =>
       (j) => ({
@@ -1350,8 +1309,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseSellerRating.RatingStars': {
-    fields:
-      'rating:rating:text reviews:reviews:text publishedDate:published_date:text name:name:text image:image:text productId:product_id:text',
+    fields: '13xsnkt',
     reader:
       ({ text }) =>
       (j) => ({
@@ -1364,8 +1322,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseShippingAddress.AddressList': {
-    fields:
-      'id:id:text fullname:fullname:text countryId:country_id:text stateId:state_id:text districtId:district_id:text areaId:area_id:text address:address:text phoneno:phoneno:text title:title:text districtNameEn:district_name_en:text districtNameNp:district_name_np:text stateNameEn:state_name_en:text stateNameNp:state_name_np:text countryName:countryname:text localAddress:local_address:text addressUsed:address_used:text check:check:flag',
+    fields: '4oqbsd',
     reader:
       ({ text }) =>
       (j) => ({
@@ -1389,7 +1346,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseShippingAddress.Area': {
-    fields: 'id:id:text localAddress:local_address:text',
+    fields: 'tj9ufg',
     reader:
       ({ text }) =>
       (j) => ({
@@ -1398,7 +1355,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseShippingAddress.CountryList': {
-    fields: 'id:id:text slug:slug:text title:title:text status:status:text',
+    fields: '1c6xbe7',
     reader:
       ({ text }) =>
       (j) => ({
@@ -1409,7 +1366,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseShippingAddress.Data': {
-    fields: 'countryList:countrylist:list addressList:addresslist:list',
+    fields: '1sngocr',
     reader:
       ({ list }, f) =>
       (j) => ({
@@ -1418,7 +1375,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseShippingAddress.District': {
-    fields: 'id:id:text districtNameEn:district_name_en:text districtNameNp:district_name_np:text',
+    fields: '1u8kk90',
     reader:
       ({ text }) =>
       (j) => ({
@@ -1428,7 +1385,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseShippingAddress.States': {
-    fields: 'id:id:text stateNameEn:state_name_en:text stateNameNp:state_name_np:text',
+    fields: '1jdin8u',
     reader:
       ({ text }) =>
       (j) => ({
@@ -1438,7 +1395,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseWishList.Data': {
-    fields: 'list:list:list',
+    fields: '620xn5',
     reader:
       ({ list }, f) =>
       (j) => ({
@@ -1446,8 +1403,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   'ResponseWishList.Lists': {
-    fields:
-      'wishId:wish_id:text productId:product_id:text sellerId:seller_id:text productTitle:product_title:text price:price:text availability:availability:text image:image:text mainPrice:main_price:text isOffer:is_offer:text discountPer:discount_per:text',
+    fields: '19w6nja',
     reader:
       ({ text }) =>
       (j) => ({
@@ -1464,7 +1420,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   ScrollList: {
-    fields: 'id:id:text title:title:text list:list:list',
+    fields: '1vqj9r1',
     reader:
       ({ list, text }, f) =>
       (j) => ({
@@ -1474,7 +1430,7 @@ export const generatedReaders: Record<string, GeneratedReader> = {
       }),
   },
   SliderImageList: {
-    fields: 'image:image:image',
+    fields: '1w5j2y',
     reader:
       ({ image }) =>
       (j) => ({
