@@ -402,7 +402,7 @@ function nestedReader(f: FieldRead): RecordReader {
  * `readFields` does. They build no paths: on a DecodeError the record is read again by
  * `readFields`, which names the field.
  */
-export const fieldReads = {
+const fieldReads = {
   text: (v: JsonValue | undefined): string => (typeof v === 'string' && !isMarked(v) ? v : textOf(v)),
   image: (v: JsonValue | undefined): string =>
     v === undefined || v === null ? config.placeholderImageUrl : textOf(v),
