@@ -1,9 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { checkScreen as checkNow } from './checks';
-import { pullUp, standIn, topPage, useApp } from './harness';
+import { everyRow, listSize, pullUp, rowWith, showRow, standIn, topPage, useApp } from './harness';
 import { row } from './profileScreens';
-import { ashaToken, signIn as signInWith } from './shopper';
+import { ashaToken, signIn as signInWith, topView } from './shopper';
 
 const app = useApp();
 
@@ -46,7 +46,15 @@ async function showTab(screen: Locator, title: string): Promise<Locator> {
 }
 
 /** The order codes a list shows, top to bottom. */
-const codes = (list: Locator) => list.getByTestId('order-code').allTextContents();
+const codes = (list: Locator) =>
+  everyRow(list, async (order) => (await order.getByTestId('order-code').textContent()) ?? '');
+
+/** How many orders of a list offer "Pay Now". */
+const payNowOffers = async (list: Locator) =>
+  (await everyRow(list, (order) => order.getByRole('button', { name: 'Pay Now' }).count())).reduce(
+    (n, offers) => n + offers,
+    0,
+  );
 
 const PROBE = 'x-orders-probe';
 /** The offsets the app asked a list endpoint for, oldest first (the test's own look-ups left out). */
@@ -55,10 +63,15 @@ const offsets = async (path: string) =>
     .filter((r) => !r.rawHeaders.some(([name]) => name.toLowerCase() === PROBE))
     .map((r) => Object.fromEntries(r.form).offset);
 
-/** What the stand-in lists for the sample shopper, every page, as order codes. */
-async function serverCodes(page: Page, path: string): Promise<string[]> {
+interface ListedOrder {
+  id: number | string;
+  order_code: string;
+}
+
+/** What the stand-in lists for the sample shopper, every page, as the app receives the orders. */
+async function serverOrders(page: Page, path: string): Promise<ListedOrder[]> {
   const token = await page.evaluate(() => window.__kestrova!.platform.secureStore.get('api_token'));
-  const all: string[] = [];
+  const all: ListedOrder[] = [];
   for (let offset = 0; ; offset += 10) {
     const res = await fetch(`${standIn.origin}/public/api/${path}`, {
       method: 'POST',
@@ -69,14 +82,18 @@ async function serverCodes(page: Page, path: string): Promise<string[]> {
       },
       body: `offset=${offset}`,
     });
-    const list = ((await res.json()) as { data: { list: Array<{ order_code: string }> } }).data.list;
-    all.push(...list.map((o) => o.order_code));
+    const list = ((await res.json()) as { data: { list: ListedOrder[] } }).data.list;
+    all.push(...list);
     if (list.length < 10) return all;
   }
 }
 
+/** What the stand-in lists for the sample shopper, every page, as order codes. */
+const serverCodes = async (page: Page, path: string) =>
+  (await serverOrders(page, path)).map((o) => o.order_code);
+
 async function openOrder(list: Locator, code: string): Promise<Locator> {
-  const order = list.locator('li', { hasText: code });
+  const order = await rowWith(list, code);
   await order.getByRole('button').last().click();
   const detail = topPage(list.page());
   await detail.getByRole('heading', { name: 'Order Detail' }).waitFor();
@@ -99,7 +116,7 @@ describe('order history', () => {
     const screen = await openHistory(page);
     const pending = tabPage(screen, 'Pending Order');
     await expect.poll(() => codes(pending)).toEqual(await serverCodes(page, 'paynow'));
-    expect(await pending.getByRole('button', { name: 'Pay Now' }).count()).toBe(2);
+    expect(await payNowOffers(pending)).toBe(2);
     await checkScreen(page);
 
     const all = await showTab(screen, 'All Order');
@@ -114,7 +131,59 @@ describe('order history', () => {
     // Each further page asked for the orders held so far.
     expect((await offsets('orderlist')).slice(0, 3)).toEqual(['0', '10', '20']);
     // Only orders the server lists as still to pay offer "Pay Now" (306 is cancelled and unpaid).
-    expect(await all.getByRole('button', { name: 'Pay Now' }).count()).toBe(2);
+    expect(await payNowOffers(all)).toBe(2);
+  });
+
+  it('a long history draws only the orders near the screen, keeps its place on a further page and opens the order tapped', async () => {
+    const { page } = app();
+    await signIn(page);
+    await standIn.control('orders', { count: 200 });
+    const orders = await serverOrders(page, 'orderlist');
+    // A first page of 150 orders makes the list long at once.
+    await standIn.script({
+      path: 'orderlist',
+      json: { status: 'success', status_code: 200, message: 'Success', data: { list: orders.slice(0, 150) } },
+    });
+    const screen = await openHistory(page);
+    const all = await showTab(screen, 'All Order');
+    await expect.poll(() => listSize(all)).toBe(150);
+    expect(await all.getByTestId('order-code').count()).toBeLessThan(30);
+    await checkScreen(page);
+
+    // The end of the list on the screen, then one pull: one page, after the orders held, below them.
+    const last = await showRow(all, 150);
+    expect(await last.getByTestId('order-code').textContent()).toBe(orders[149].order_code);
+    await last.evaluate(async (el) => {
+      const scroller = await (el.closest('ion-content') as HTMLIonContentElement).getScrollElement();
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    await expect.poll(() => last.evaluate((el) => el.getBoundingClientRect().bottom <= innerHeight)).toBe(true);
+    const at = (await last.boundingBox())!.y;
+    await pullUp(page);
+    await expect.poll(() => listSize(all)).toBe(160);
+    expect((await last.boundingBox())!.y).toBeCloseTo(at, 0);
+    expect(await offsets('orderlist')).toEqual(['0', '150']);
+    const added = await showRow(all, 160);
+    expect(await added.getByTestId('order-code').textContent()).toBe(orders[159].order_code);
+    expect(await all.getByTestId('order-code').count()).toBeLessThan(30);
+
+    // A row far down opens its own order; back, the list is where it was.
+    const row = await showRow(all, 137);
+    const code = orders[136].order_code;
+    expect(await row.getByTestId('order-code').textContent()).toBe(code);
+    const y = (await row.boundingBox())!.y;
+    await checkScreen(page);
+    await row.getByRole('button').last().click();
+    const detail = topPage(page);
+    await detail.getByText(`# ${code}`).waitFor();
+    expect(await topView(page)).toMatchObject({ orderId: String(orders[136].id) });
+    await back(detail);
+    // Back on the list, it is loaded again as far as it reached: sixteen pages.
+    await expect.poll(async () => (await offsets('orderlist')).length).toBe(18);
+    await expect.poll(() => screen.locator('[data-testid=refreshing]').count()).toBe(0);
+    expect(await row.getByTestId('order-code').textContent()).toBe(code);
+    expect((await row.boundingBox())!.y).toBeCloseTo(y, 0);
+    expect(app().errors).toEqual([]);
   });
 
   it('opens an order with its figures and tracking timeline; back leaves it once', async () => {
@@ -178,7 +247,7 @@ describe('order history', () => {
     expect(await detail.getByRole('button', { name: 'Cancel Order' }).count()).toBe(0);
 
     await back(detail);
-    await expect.poll(() => all.locator('li', { hasText: 'KST-000310' }).innerText()).toContain('Cancelled');
+    await expect.poll(async () => (await rowWith(all, 'KST-000310')).innerText()).toContain('Cancelled');
 
     await back(screen);
     const history = await openCancellationHistory(page);
@@ -279,7 +348,7 @@ describe('paying an unpaid order', () => {
     const screen = await openHistory(page);
     const pending = tabPage(screen, 'Pending Order');
     await expect.poll(() => codes(pending)).toContain('KST-000312');
-    await pending.locator('li', { hasText: 'KST-000312' }).getByRole('button', { name: 'Pay Now' }).click();
+    await (await rowWith(pending, 'KST-000312')).getByRole('button', { name: 'Pay Now' }).click();
     await payWith(page, 'eSewa');
     expect(await topPage(page).getByTestId('order-code').innerText()).toBe('KST-000312');
 
@@ -351,7 +420,7 @@ describe('offline', () => {
     await openOrder(all, 'KST-000308');
     await back(topPage(page));
     // An order never opened online shows nothing, not the order stored before it.
-    await all.locator('li', { hasText: 'KST-000309' }).getByRole('button').last().click();
+    await (await rowWith(all, 'KST-000309')).getByRole('button').last().click();
     const other = topPage(page);
     await other.getByRole('heading', { name: 'Order Detail' }).waitFor();
     await expect.poll(() => other.locator('[data-testid=refreshing]').count()).toBe(0);
