@@ -154,7 +154,9 @@ describe('wish list', () => {
     const at = (await entry.boundingBox())!.y;
     await checkShown(page);
     await entry.getByRole('button', { name: wishes[119].product_title, exact: true }).click();
-    await expect.poll(() => topView(page)).toMatchObject({ pages: 3, productId: String(wishes[119].product_id) });
+    await expect
+      .poll(() => topView(page))
+      .toMatchObject({ pages: 3, productId: String(wishes[119].product_id) });
     await page.evaluate(() => window.__kestrova!.navigator.pop());
     await expect.poll(() => topView(page)).toMatchObject({ pages: 2 });
     // The list is read again on return.

@@ -211,7 +211,7 @@ export async function rowWith(list: Locator, text: string): Promise<Locator> {
         if ((await row.textContent())?.includes(text)) found = row;
       }
       return found !== undefined;
-    }, `a row holding "${text}"`)
+    })
     .toBe(true);
   return found!;
 }

@@ -157,7 +157,9 @@ describe('order history', () => {
       const scroller = await (el.closest('ion-content') as HTMLIonContentElement).getScrollElement();
       scroller.scrollTop = scroller.scrollHeight;
     });
-    await expect.poll(() => last.evaluate((el) => el.getBoundingClientRect().bottom <= innerHeight)).toBe(true);
+    await expect
+      .poll(() => last.evaluate((el) => el.getBoundingClientRect().bottom <= innerHeight))
+      .toBe(true);
     const at = (await last.boundingBox())!.y;
     await pullUp(page);
     await expect.poll(() => listSize(all)).toBe(160);

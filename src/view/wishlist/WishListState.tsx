@@ -136,11 +136,7 @@ export class WishListState
   private entryCard(entry: WishLists) {
     const open = () => this.presenter.gotoItemDetailView(entry.productId);
     return (
-      <div
-        className={`${shared.card} ${styles.entry}`}
-        data-testid="wish-entry"
-        onClick={open}
-      >
+      <div className={`${shared.card} ${styles.entry}`} data-testid="wish-entry" onClick={open}>
         <LineImage url={entry.image} size={80} />
         <div className={styles.title}>
           <TitleButton title={entry.productTitle} onOpen={open} />
