@@ -22,8 +22,8 @@ import styles from './Seller.module.css';
 const REFINE = 0xe81d;
 const TABS: readonly string[] = [Strings.home, Strings.overview, Strings.reviews];
 const grey = css(CustomColor.themeGrey);
-/** A review's height before it is measured: its picture and padding. */
-const REVIEW_HEIGHT = 80;
+/** A review's height before it is measured: its lines and padding. */
+const REVIEW_HEIGHT = 100;
 
 /** A value the server left out reads "null". */
 const known = (value: string | undefined): value is string => value !== undefined && value !== 'null';
