@@ -192,6 +192,23 @@ export async function showRow(list: Locator, position: number): Promise<Locator>
   return listRow(list, position);
 }
 
+/**
+ * Scrolls a long list to its very end and pulls it up once; once it holds `grown` rows, its
+ * former last row stands where it stood.
+ */
+export async function pullUpInPlace(page: Page, list: Locator, grown: number): Promise<void> {
+  const last = await showRow(list, await listSize(list));
+  await last.evaluate(async (el) => {
+    const scroller = await (el.closest('ion-content') as HTMLIonContentElement).getScrollElement();
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+  await expect.poll(() => last.evaluate((el) => el.getBoundingClientRect().bottom <= innerHeight)).toBe(true);
+  const at = (await last.boundingBox())!.y;
+  await pullUp(page);
+  await expect.poll(() => listSize(list)).toBe(grown);
+  expect((await last.boundingBox())!.y).toBeCloseTo(at, 0);
+}
+
 /** What `read` finds in each row of a long list, top to bottom, each row scrolled into view in turn. */
 export async function everyRow<T>(list: Locator, read: (row: Locator) => Promise<T>): Promise<T[]> {
   const rows: T[] = [];

@@ -1,7 +1,17 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { checkScreen as checkNow } from './checks';
-import { everyRow, listSize, pullUp, rowWith, showRow, standIn, topPage, useApp } from './harness';
+import {
+  everyRow,
+  listSize,
+  pullUp,
+  pullUpInPlace,
+  rowWith,
+  showRow,
+  standIn,
+  topPage,
+  useApp,
+} from './harness';
 import { row } from './profileScreens';
 import { ashaToken, signIn as signInWith, topView } from './shopper';
 
@@ -92,6 +102,35 @@ async function serverOrders(page: Page, path: string): Promise<ListedOrder[]> {
 const serverCodes = async (page: Page, path: string) =>
   (await serverOrders(page, path)).map((o) => o.order_code);
 
+/**
+ * The row at `position` (from 1) of a long list, scrolled into view, opens its own order; back,
+ * the list is loaded again as far as it reached and the row stands where it stood.
+ */
+async function opensInPlace(
+  screen: Locator,
+  list: Locator,
+  position: number,
+  order: ListedOrder,
+  path: string,
+) {
+  const page = screen.page();
+  const row = await showRow(list, position);
+  expect(await row.getByTestId('order-code').textContent()).toBe(order.order_code);
+  await checkScreen(page);
+  const y = (await row.boundingBox())!.y;
+  const asked = (await offsets(path)).length;
+  const reach = await listSize(list);
+  await row.getByRole('button').last().click();
+  const detail = topPage(page);
+  await detail.getByText(`# ${order.order_code}`).waitFor();
+  expect(await topView(page)).toMatchObject({ orderId: String(order.id) });
+  await back(detail);
+  await expect.poll(async () => (await offsets(path)).length).toBe(asked + Math.ceil(reach / 10));
+  await expect.poll(() => screen.locator('[data-testid=refreshing]').count()).toBe(0);
+  expect(await row.getByTestId('order-code').textContent()).toBe(order.order_code);
+  expect((await row.boundingBox())!.y).toBeCloseTo(y, 0);
+}
+
 async function openOrder(list: Locator, code: string): Promise<Locator> {
   const order = await rowWith(list, code);
   await order.getByRole('button').last().click();
@@ -153,39 +192,35 @@ describe('order history', () => {
     // The end of the list on the screen, then one pull: one page, after the orders held, below them.
     const last = await showRow(all, 150);
     expect(await last.getByTestId('order-code').textContent()).toBe(orders[149].order_code);
-    await last.evaluate(async (el) => {
-      const scroller = await (el.closest('ion-content') as HTMLIonContentElement).getScrollElement();
-      scroller.scrollTop = scroller.scrollHeight;
-    });
-    await expect
-      .poll(() => last.evaluate((el) => el.getBoundingClientRect().bottom <= innerHeight))
-      .toBe(true);
-    const at = (await last.boundingBox())!.y;
-    await pullUp(page);
-    await expect.poll(() => listSize(all)).toBe(160);
-    expect((await last.boundingBox())!.y).toBeCloseTo(at, 0);
+    await pullUpInPlace(page, all, 160);
     expect(await offsets('orderlist')).toEqual(['0', '150']);
     const added = await showRow(all, 160);
     expect(await added.getByTestId('order-code').textContent()).toBe(orders[159].order_code);
     expect(await all.getByTestId('order-code').count()).toBeLessThan(30);
 
     // A row far down opens its own order; back, the list is where it was.
-    const row = await showRow(all, 137);
-    const code = orders[136].order_code;
-    expect(await row.getByTestId('order-code').textContent()).toBe(code);
-    const y = (await row.boundingBox())!.y;
-    await checkScreen(page);
-    await row.getByRole('button').last().click();
-    const detail = topPage(page);
-    await detail.getByText(`# ${code}`).waitFor();
-    expect(await topView(page)).toMatchObject({ orderId: String(orders[136].id) });
-    await back(detail);
-    // Back on the list, it is loaded again as far as it reached: sixteen pages.
-    await expect.poll(async () => (await offsets('orderlist')).length).toBe(18);
-    await expect.poll(() => screen.locator('[data-testid=refreshing]').count()).toBe(0);
-    expect(await row.getByTestId('order-code').textContent()).toBe(code);
-    expect((await row.boundingBox())!.y).toBeCloseTo(y, 0);
+    await opensInPlace(screen, all, 137, orders[136], 'orderlist');
     expect(app().errors).toEqual([]);
+  });
+
+  it('a long list of cancelled orders draws only those near the screen and opens the order tapped far down', async () => {
+    const { page } = app();
+    await signIn(page);
+    await standIn.control('orders', { count: 150, status: 'cancelled' });
+    const orders = await serverOrders(page, 'cancellation');
+    // The history page and its tab each load the first page: both get all of them at once.
+    await standIn.script({
+      path: 'cancellation',
+      times: 2,
+      json: { status: 'success', status_code: 200, message: 'Success', data: { list: orders } },
+    });
+    const history = await openCancellationHistory(page);
+    const cancelled = await showTab(history, 'Cancellation');
+    await expect.poll(() => listSize(cancelled)).toBe(orders.length);
+    expect(await cancelled.getByTestId('order-code').count()).toBeLessThan(30);
+    await checkScreen(page);
+
+    await opensInPlace(history, cancelled, 140, orders[139], 'cancellation');
   });
 
   it('opens an order with its figures and tracking timeline; back leaves it once', async () => {

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { checkScreen, type RuleExclusion } from './checks';
-import { listSize, pullUp, showRow, standIn, topPage, useApp } from './harness';
+import { listSize, pullUp, pullUpInPlace, showRow, standIn, topPage, useApp } from './harness';
 
 const app = useApp();
 
@@ -151,17 +151,7 @@ describe('seller page', () => {
 
     const last = await showRow(list, 200);
     expect(await last.innerText()).toContain('by Reviewer 200');
-    await last.evaluate(async (el) => {
-      const scroller = await (el.closest('ion-content') as HTMLIonContentElement).getScrollElement();
-      scroller.scrollTop = scroller.scrollHeight;
-    });
-    await expect
-      .poll(() => last.evaluate((el) => el.getBoundingClientRect().bottom <= innerHeight))
-      .toBe(true);
-    const at = (await last.boundingBox())!.y;
-    await pullUp(page);
-    await expect.poll(() => listSize(list)).toBe(210);
-    expect((await last.boundingBox())!.y).toBeCloseTo(at, 0);
+    await pullUpInPlace(page, list, 210);
     expect((await forms('sellerdetail-rating')).map((f) => f.offset)).toEqual(['0', '200']);
     expect(await list.getByRole('listitem').count()).toBeLessThan(50);
 
