@@ -1,5 +1,5 @@
 import { BaseState, type StateProps } from '../../base/BaseView';
-import type { Key } from '../../provider/Locator';
+import type { ClassKey, Constructor } from '../../provider/Locator';
 import type { CategoryData } from '../../response/ResponseCategory';
 import { Utils } from '../../utils/Utils';
 import { ItemDetailView } from '../itemdetail/ItemDetailView';
@@ -24,8 +24,13 @@ export abstract class ListingState<P extends ListingPresenter<V, ListingViewCall
   readonly drawer = new DrawerControl(() => this.props.navigator);
   readonly listing: ListingController<V>;
 
-  protected constructor(props: StateProps<V>, presenter: Key<P>, kind: ListingKind) {
-    super(props, presenter);
+  protected constructor(
+    props: StateProps<V>,
+    presenterKey: ClassKey<Constructor<P>>,
+    presenterClass: Constructor<P>,
+    kind: ListingKind,
+  ) {
+    super(props, presenterKey, presenterClass);
     this.listing = new ListingController(kind, props.view, this.presenter, this);
   }
 
