@@ -11,6 +11,7 @@ import { AuthRepositoryImpl } from './repository/AuthRepositoryImpl';
 import { ContentRepositoryImpl } from './repository/ContentRepositoryImpl';
 import { NetworkRepositoryImpl } from './repository/NetworkRepositoryImpl';
 import { SecureStorageRepositoryImpl } from './repository/SecureStorageRepositoryImpl';
+import { FirstStart } from './view/splash/FirstStart';
 import { DaoCategory } from './db/DaoCategory';
 import { DaoDeals } from './db/DaoDeals';
 import { DaoSearch } from './db/DaoSearch';
@@ -170,9 +171,19 @@ export class AppInjector {
     locator.registerSingleton(PlatformTokens.pushMessaging, () => platform.pushMessaging);
     locator.registerSingleton(PlatformTokens.localNotifications, () => platform.localNotifications);
     locator.registerSingleton(PlatformTokens.urlOpener, () => platform.urlOpener);
+    locator.registerSingleton(
+      FirstStart,
+      () =>
+        new FirstStart(
+          locator.get(NetworkRepository),
+          locator.get(PlatformTokens.appUpdate),
+          locator.get(ContentRepository),
+          locator.get(DaoDashBoard),
+        ),
+    );
     locator.registerClass(
       Presenters.splash,
-      (SplashPresenter) => new SplashPresenter(locator.get(NetworkRepository)),
+      (SplashPresenter) => new SplashPresenter(locator.get(NetworkRepository), locator.get(FirstStart)),
     );
     locator.registerClass(
       Presenters.home,
@@ -203,6 +214,7 @@ export class AppInjector {
           locator.get(ContentRepository),
           locator.get(DaoDashBoard),
           locator.get(DaoInfiniteProduct),
+          locator.get(FirstStart),
         ),
     );
     locator.registerClass(
