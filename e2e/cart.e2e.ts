@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { standIn, topPage, useApp } from './harness';
+import { listSize, showRow, standIn, topPage, useApp } from './harness';
 import { api, checkShown, ashaToken, fillCart, openCartTab, signIn, topView } from './shopper';
 
 const app = useApp();
@@ -129,6 +129,54 @@ describe('wish list', () => {
     await page.getByRole('button', { name: 'YES' }).click();
     await expect.poll(() => entries.count()).toBe(2);
     expect(await entries.allInnerTexts()).not.toContain(first);
+  });
+
+  it('a long wish list draws only the entries near the screen; an entry far down opens and removes its own product', async () => {
+    const { page } = app();
+    const token = await ashaToken();
+    await standIn.control('wishlist', { count: 300 });
+    const wishes = (await api('wishlist', {}, token)).data.list as Array<{
+      wish_id: string;
+      product_id: unknown;
+      product_title: string;
+    }>;
+    await signIn(page, token);
+    await page.getByRole('button', { name: 'CLOSE' }).click();
+    await page.evaluate(() => window.__kestrova!.shopping.openWishList());
+    const list = page.getByTestId('wish-list');
+    await expect.poll(() => listSize(list)).toBe(300);
+    expect(await list.getByTestId('wish-entry').count()).toBeLessThan(50);
+    await checkShown(page);
+
+    // Far down, an entry opens its own product; back, the list is where it was.
+    const entry = await showRow(list, 120);
+    expect(await entry.innerText()).toContain(wishes[119].product_title);
+    const at = (await entry.boundingBox())!.y;
+    await checkShown(page);
+    await entry.getByRole('button', { name: wishes[119].product_title, exact: true }).click();
+    await expect
+      .poll(() => topView(page))
+      .toMatchObject({ pages: 3, productId: String(wishes[119].product_id) });
+    await page.evaluate(() => window.__kestrova!.navigator.pop());
+    await expect.poll(() => topView(page)).toMatchObject({ pages: 2 });
+    // The list is read again on return.
+    await expect.poll(async () => (await standIn.requests('wishlist')).length).toBe(2);
+    expect(await entry.innerText()).toContain(wishes[119].product_title);
+    expect((await entry.boundingBox())!.y).toBeCloseTo(at, 0);
+
+    // Its removal names that entry; the entries above stay where they were.
+    await entry.getByRole('button', { name: /^Remove/ }).click();
+    await page.getByRole('button', { name: 'YES' }).click();
+    await expect.poll(() => listSize(list)).toBe(299);
+    expect((await standIn.requests('removewishlist')).map((r) => r.form)).toEqual([
+      [['wishid', wishes[119].wish_id]],
+    ]);
+    const above = await showRow(list, 119);
+    expect(await above.innerText()).toContain(wishes[118].product_title);
+    expect(await entry.innerText()).toContain(wishes[120].product_title);
+    expect((await entry.boundingBox())!.y).toBeCloseTo(at, 0);
+    expect(await list.getByTestId('wish-entry').count()).toBeLessThan(50);
+    expect(app().errors).toEqual([]);
   });
 
   it('takes a cart line to the wish list and back', async () => {

@@ -7,7 +7,7 @@ import {
   type Page,
 } from 'playwright-core';
 import type {} from '../src/testing/testHandle';
-import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
 import { ensureChromium } from '../scripts/chromium.mjs';
 
 /** The stand-in marketplace of this run, and its test control. */
@@ -158,6 +158,79 @@ export async function listSize(list: Locator): Promise<number> {
   const cell = list.locator('[role=listitem][aria-setsize]').first();
   if ((await cell.count()) === 0) return 0;
   return Number(await cell.getAttribute('aria-setsize'));
+}
+
+/** A drawn row of a long list, by its place in the whole list (from 1). */
+export const listRow = (list: Locator, position: number) =>
+  list.locator(`[role=listitem][aria-posinset="${position}"]`);
+
+/**
+ * Scrolls a long list of one column, its rows of any height, until its row at `position` (from 1)
+ * is drawn, and brings that row onto the screen.
+ */
+export async function showRow(list: Locator, position: number): Promise<Locator> {
+  await expect
+    .poll(() =>
+      list.evaluate((el, p) => {
+        const cells = [...el.querySelectorAll('[role=listitem][aria-posinset]')];
+        const at = (c: Element) => Number(c.getAttribute('aria-posinset'));
+        const hit = cells.find((c) => at(c) === p);
+        if (hit) {
+          hit.scrollIntoView({ block: 'nearest' });
+          return true;
+        }
+        if (cells.length === 0) return false;
+        // A step toward it: the drawn row nearest to it goes to the far edge of the screen, and the
+        // rows beyond are drawn.
+        cells.sort((a, b) => at(a) - at(b));
+        if (p > at(cells[cells.length - 1])) cells[cells.length - 1].scrollIntoView({ block: 'start' });
+        else cells[0].scrollIntoView({ block: 'end' });
+        return false;
+      }, position),
+    )
+    .toBe(true);
+  return listRow(list, position);
+}
+
+/**
+ * Scrolls a long list to its very end and pulls it up once; once it holds `grown` rows, its
+ * former last row stands where it stood.
+ */
+export async function pullUpInPlace(page: Page, list: Locator, grown: number): Promise<void> {
+  const last = await showRow(list, await listSize(list));
+  await last.evaluate(async (el) => {
+    const scroller = await (el.closest('ion-content') as HTMLIonContentElement).getScrollElement();
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+  await expect.poll(() => last.evaluate((el) => el.getBoundingClientRect().bottom <= innerHeight)).toBe(true);
+  const at = (await last.boundingBox())!.y;
+  await pullUp(page);
+  await expect.poll(() => listSize(list)).toBe(grown);
+  expect((await last.boundingBox())!.y).toBeCloseTo(at, 0);
+}
+
+/** What `read` finds in each row of a long list, top to bottom, each row scrolled into view in turn. */
+export async function everyRow<T>(list: Locator, read: (row: Locator) => Promise<T>): Promise<T[]> {
+  const rows: T[] = [];
+  const size = await listSize(list);
+  for (let p = 1; p <= size; p++) rows.push(await read(await showRow(list, p)));
+  return rows;
+}
+
+/** The first row of a long list that holds `text`, scrolled into view, once the list shows one. */
+export async function rowWith(list: Locator, text: string): Promise<Locator> {
+  let found: Locator | undefined;
+  await expect
+    .poll(async () => {
+      const size = await listSize(list);
+      for (let p = 1; p <= size && !found; p++) {
+        const row = await showRow(list, p);
+        if ((await row.textContent())?.includes(text)) found = row;
+      }
+      return found !== undefined;
+    })
+    .toBe(true);
+  return found!;
 }
 
 /**

@@ -1,9 +1,19 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { checkScreen as checkNow } from './checks';
-import { pullUp, standIn, topPage, useApp } from './harness';
+import {
+  everyRow,
+  listSize,
+  pullUp,
+  pullUpInPlace,
+  rowWith,
+  showRow,
+  standIn,
+  topPage,
+  useApp,
+} from './harness';
 import { row } from './profileScreens';
-import { ashaToken, signIn as signInWith } from './shopper';
+import { ashaToken, signIn as signInWith, topView } from './shopper';
 
 const app = useApp();
 
@@ -46,7 +56,15 @@ async function showTab(screen: Locator, title: string): Promise<Locator> {
 }
 
 /** The order codes a list shows, top to bottom. */
-const codes = (list: Locator) => list.getByTestId('order-code').allTextContents();
+const codes = (list: Locator) =>
+  everyRow(list, async (order) => (await order.getByTestId('order-code').textContent()) ?? '');
+
+/** How many orders of a list offer "Pay Now". */
+const payNowOffers = async (list: Locator) =>
+  (await everyRow(list, (order) => order.getByRole('button', { name: 'Pay Now' }).count())).reduce(
+    (n, offers) => n + offers,
+    0,
+  );
 
 const PROBE = 'x-orders-probe';
 /** The offsets the app asked a list endpoint for, oldest first (the test's own look-ups left out). */
@@ -55,10 +73,15 @@ const offsets = async (path: string) =>
     .filter((r) => !r.rawHeaders.some(([name]) => name.toLowerCase() === PROBE))
     .map((r) => Object.fromEntries(r.form).offset);
 
-/** What the stand-in lists for the sample shopper, every page, as order codes. */
-async function serverCodes(page: Page, path: string): Promise<string[]> {
+interface ListedOrder {
+  id: number | string;
+  order_code: string;
+}
+
+/** What the stand-in lists for the sample shopper, every page, as the app receives the orders. */
+async function serverOrders(page: Page, path: string): Promise<ListedOrder[]> {
   const token = await page.evaluate(() => window.__kestrova!.platform.secureStore.get('api_token'));
-  const all: string[] = [];
+  const all: ListedOrder[] = [];
   for (let offset = 0; ; offset += 10) {
     const res = await fetch(`${standIn.origin}/public/api/${path}`, {
       method: 'POST',
@@ -69,14 +92,47 @@ async function serverCodes(page: Page, path: string): Promise<string[]> {
       },
       body: `offset=${offset}`,
     });
-    const list = ((await res.json()) as { data: { list: Array<{ order_code: string }> } }).data.list;
-    all.push(...list.map((o) => o.order_code));
+    const list = ((await res.json()) as { data: { list: ListedOrder[] } }).data.list;
+    all.push(...list);
     if (list.length < 10) return all;
   }
 }
 
+/** What the stand-in lists for the sample shopper, every page, as order codes. */
+const serverCodes = async (page: Page, path: string) =>
+  (await serverOrders(page, path)).map((o) => o.order_code);
+
+/**
+ * The row at `position` (from 1) of a long list, scrolled into view, opens its own order; back,
+ * the list is loaded again as far as it reached and the row stands where it stood.
+ */
+async function opensInPlace(
+  screen: Locator,
+  list: Locator,
+  position: number,
+  order: ListedOrder,
+  path: string,
+) {
+  const page = screen.page();
+  const row = await showRow(list, position);
+  expect(await row.getByTestId('order-code').textContent()).toBe(order.order_code);
+  await checkScreen(page);
+  const y = (await row.boundingBox())!.y;
+  const asked = (await offsets(path)).length;
+  const reach = await listSize(list);
+  await row.getByRole('button').last().click();
+  const detail = topPage(page);
+  await detail.getByText(`# ${order.order_code}`).waitFor();
+  expect(await topView(page)).toMatchObject({ orderId: String(order.id) });
+  await back(detail);
+  await expect.poll(async () => (await offsets(path)).length).toBe(asked + Math.ceil(reach / 10));
+  await expect.poll(() => screen.locator('[data-testid=refreshing]').count()).toBe(0);
+  expect(await row.getByTestId('order-code').textContent()).toBe(order.order_code);
+  expect((await row.boundingBox())!.y).toBeCloseTo(y, 0);
+}
+
 async function openOrder(list: Locator, code: string): Promise<Locator> {
-  const order = list.locator('li', { hasText: code });
+  const order = await rowWith(list, code);
   await order.getByRole('button').last().click();
   const detail = topPage(list.page());
   await detail.getByRole('heading', { name: 'Order Detail' }).waitFor();
@@ -99,7 +155,7 @@ describe('order history', () => {
     const screen = await openHistory(page);
     const pending = tabPage(screen, 'Pending Order');
     await expect.poll(() => codes(pending)).toEqual(await serverCodes(page, 'paynow'));
-    expect(await pending.getByRole('button', { name: 'Pay Now' }).count()).toBe(2);
+    expect(await payNowOffers(pending)).toBe(2);
     await checkScreen(page);
 
     const all = await showTab(screen, 'All Order');
@@ -114,7 +170,57 @@ describe('order history', () => {
     // Each further page asked for the orders held so far.
     expect((await offsets('orderlist')).slice(0, 3)).toEqual(['0', '10', '20']);
     // Only orders the server lists as still to pay offer "Pay Now" (306 is cancelled and unpaid).
-    expect(await all.getByRole('button', { name: 'Pay Now' }).count()).toBe(2);
+    expect(await payNowOffers(all)).toBe(2);
+  });
+
+  it('a long history draws only the orders near the screen, keeps its place on a further page and opens the order tapped', async () => {
+    const { page } = app();
+    await signIn(page);
+    await standIn.control('orders', { count: 200 });
+    const orders = await serverOrders(page, 'orderlist');
+    // A first page of 150 orders makes the list long at once.
+    await standIn.script({
+      path: 'orderlist',
+      json: { status: 'success', status_code: 200, message: 'Success', data: { list: orders.slice(0, 150) } },
+    });
+    const screen = await openHistory(page);
+    const all = await showTab(screen, 'All Order');
+    await expect.poll(() => listSize(all)).toBe(150);
+    expect(await all.getByTestId('order-code').count()).toBeLessThan(30);
+    await checkScreen(page);
+
+    // The end of the list on the screen, then one pull: one page, after the orders held, below them.
+    const last = await showRow(all, 150);
+    expect(await last.getByTestId('order-code').textContent()).toBe(orders[149].order_code);
+    await pullUpInPlace(page, all, 160);
+    expect(await offsets('orderlist')).toEqual(['0', '150']);
+    const added = await showRow(all, 160);
+    expect(await added.getByTestId('order-code').textContent()).toBe(orders[159].order_code);
+    expect(await all.getByTestId('order-code').count()).toBeLessThan(30);
+
+    // A row far down opens its own order; back, the list is where it was.
+    await opensInPlace(screen, all, 137, orders[136], 'orderlist');
+    expect(app().errors).toEqual([]);
+  });
+
+  it('a long list of cancelled orders draws only those near the screen and opens the order tapped far down', async () => {
+    const { page } = app();
+    await signIn(page);
+    await standIn.control('orders', { count: 150, status: 'cancelled' });
+    const orders = await serverOrders(page, 'cancellation');
+    // The history page and its tab each load the first page: both get all of them at once.
+    await standIn.script({
+      path: 'cancellation',
+      times: 2,
+      json: { status: 'success', status_code: 200, message: 'Success', data: { list: orders } },
+    });
+    const history = await openCancellationHistory(page);
+    const cancelled = await showTab(history, 'Cancellation');
+    await expect.poll(() => listSize(cancelled)).toBe(orders.length);
+    expect(await cancelled.getByTestId('order-code').count()).toBeLessThan(30);
+    await checkScreen(page);
+
+    await opensInPlace(history, cancelled, 140, orders[139], 'cancellation');
   });
 
   it('opens an order with its figures and tracking timeline; back leaves it once', async () => {
@@ -178,7 +284,7 @@ describe('order history', () => {
     expect(await detail.getByRole('button', { name: 'Cancel Order' }).count()).toBe(0);
 
     await back(detail);
-    await expect.poll(() => all.locator('li', { hasText: 'KST-000310' }).innerText()).toContain('Cancelled');
+    await expect.poll(async () => (await rowWith(all, 'KST-000310')).innerText()).toContain('Cancelled');
 
     await back(screen);
     const history = await openCancellationHistory(page);
@@ -279,7 +385,7 @@ describe('paying an unpaid order', () => {
     const screen = await openHistory(page);
     const pending = tabPage(screen, 'Pending Order');
     await expect.poll(() => codes(pending)).toContain('KST-000312');
-    await pending.locator('li', { hasText: 'KST-000312' }).getByRole('button', { name: 'Pay Now' }).click();
+    await (await rowWith(pending, 'KST-000312')).getByRole('button', { name: 'Pay Now' }).click();
     await payWith(page, 'eSewa');
     expect(await topPage(page).getByTestId('order-code').innerText()).toBe('KST-000312');
 
@@ -351,7 +457,7 @@ describe('offline', () => {
     await openOrder(all, 'KST-000308');
     await back(topPage(page));
     // An order never opened online shows nothing, not the order stored before it.
-    await all.locator('li', { hasText: 'KST-000309' }).getByRole('button').last().click();
+    await (await rowWith(all, 'KST-000309')).getByRole('button').last().click();
     const other = topPage(page);
     await other.getByRole('heading', { name: 'Order Detail' }).waitFor();
     await expect.poll(() => other.locator('[data-testid=refreshing]').count()).toBe(0);

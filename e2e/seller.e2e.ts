@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { checkScreen, type RuleExclusion } from './checks';
-import { pullUp, standIn, topPage, useApp } from './harness';
+import { listSize, pullUp, pullUpInPlace, showRow, standIn, topPage, useApp } from './harness';
 
 const app = useApp();
 
@@ -123,6 +123,51 @@ describe('seller page', () => {
     const zoom = page.getByRole('dialog', { name: 'Pictures' });
     await zoom.locator('img').waitFor();
     await zoom.getByRole('button', { name: 'Back' }).click();
+    expect(app().errors).toEqual([]);
+  });
+
+  it('a long list of reviews draws only those near the screen, pages on below them and opens the product of a review far down', async () => {
+    const res = await fetch(`${standIn.origin}/public/api/sellerdetail-rating`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', [PROBE]: '1' },
+      body: 'seller_id=501&offset=0',
+    });
+    const answer = (await res.json()) as { data: { list: Array<{ image: unknown; product_id: unknown }> } };
+    const pictured = answer.data.list.filter((r) => r.image);
+    // 200 reviews, each by its own writer, then a further page of ten.
+    const reviews = Array.from({ length: 210 }, (_, i) => ({
+      ...pictured[i % pictured.length],
+      name: `Reviewer ${i + 1}`,
+    }));
+    const pageOf = (list: unknown[]) => ({ ...answer, data: { list } });
+    await standIn.script({ path: 'sellerdetail-rating', json: pageOf(reviews.slice(0, 200)) });
+    await standIn.script({ path: 'sellerdetail-rating', json: pageOf(reviews.slice(200)) });
+    const page = await openSeller();
+    await seller(page).getByRole('tab', { name: 'Reviews' }).click();
+    const list = seller(page).getByTestId('seller-reviews');
+    await expect.poll(() => listSize(list)).toBe(200);
+    expect(await list.getByRole('listitem').count()).toBeLessThan(50);
+    await check(page);
+
+    const last = await showRow(list, 200);
+    expect(await last.innerText()).toContain('by Reviewer 200');
+    await pullUpInPlace(page, list, 210);
+    expect((await forms('sellerdetail-rating')).map((f) => f.offset)).toEqual(['0', '200']);
+    expect(await list.getByRole('listitem').count()).toBeLessThan(50);
+
+    const row = await showRow(list, 207);
+    expect(await row.innerText()).toContain('by Reviewer 207');
+    await row.getByRole('button').click();
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const pages = window.__kestrova!.navigator.snapshot.filter(
+            (e) => e.kind === 'page' && e.phase !== 'leaving',
+          );
+          return (pages[pages.length - 1] as unknown as { view: { productId?: string } }).view.productId;
+        }),
+      )
+      .toBe(String(reviews[206].product_id));
     expect(app().errors).toEqual([]);
   });
 

@@ -362,6 +362,24 @@ export class StandInState {
     return this.ordersOf(owner).length;
   }
 
+  /**
+   * Test control: `{count, shopper?}` makes the shopper's (the sample shopper "1" by default)
+   * wish list `count` entries long, the catalogue's products in turn, repeated when it runs out.
+   */
+  setWishList(input: unknown): number | string {
+    const { count, shopper = '1' } = (input ?? {}) as Record<string, unknown>;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0)
+      return 'expected {count} (an integer >= 0)';
+    const owner = this.shopper(String(shopper));
+    if (!owner) return `no shopper ${String(shopper)}`;
+    const products = this.catalogue.products;
+    owner.wishlist = Array.from({ length: count }, (_, i) => ({
+      id: this.newId(),
+      product: products[i % products.length].id,
+    }));
+    return count;
+  }
+
   /** Test control: `{count, firstPage?}` makes the all-products feed that long, its first page `firstPage` long (default 10). */
   setFeed(input: unknown): number | string {
     const { count, firstPage = 10 } = (typeof input === 'object' && input !== null ? input : {}) as {

@@ -50,6 +50,12 @@ export function registerTestControl(app: FastifyInstance, { state, log, scripts 
     return { ok: true, count: result };
   });
 
+  app.post('/__test/wishlist', async (request, reply) => {
+    const result = state.setWishList(bodyOf(request).json);
+    if (typeof result === 'string') return reply.code(400).send({ error: result });
+    return { ok: true, count: result };
+  });
+
   app.post('/__test/feed', async (request, reply) => {
     const result = state.setFeed(bodyOf(request).json);
     if (typeof result === 'string') return reply.code(400).send({ error: result });

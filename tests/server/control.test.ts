@@ -155,4 +155,21 @@ describe('test control', () => {
     await control('/__test/reset');
     expect(await names('0')).toEqual(catalogue);
   });
+
+  it("makes a shopper's wish list as long as asked, each entry its own", async () => {
+    const login = await (await postForm('login', 'email=asha%40example.com&password=Asha%401234')).json();
+    const wishes = async () =>
+      ((await (await postForm('wishlist', '', login.data.api_token)).json()).data.list as Array<{
+        wish_id: string;
+        product_id: unknown;
+      }>) ?? [];
+    await control('/__test/wishlist', { count: 150 });
+    const list = await wishes();
+    expect(list).toHaveLength(150);
+    expect(new Set(list.map((w) => w.wish_id)).size).toBe(150);
+    // The catalogue in turn, then again.
+    expect(list[66].product_id).toEqual(list[0].product_id);
+    expect((await control('/__test/wishlist', { count: 1.5 })).status).toBe(400);
+    expect((await control('/__test/wishlist', { count: 1, shopper: '99' })).status).toBe(400);
+  });
 });

@@ -64,10 +64,10 @@ export abstract class HistoryListState<P extends HistoryListPresenter, V extends
         onLoading={() => this.onLoading()}
       >
         {orders?.length ? (
-          <OrderCards>
-            {orders.map((order, i) => (
+          <OrderCards
+            orders={orders}
+            card={(order) => (
               <OrderCard
-                key={`${order.id}-${i}`}
                 order={order}
                 onOpen={(id) => this.presenter.gotoOrderDetailView(id)}
                 price={(line) =>
@@ -80,8 +80,8 @@ export abstract class HistoryListState<P extends HistoryListPresenter, V extends
                   )
                 }
               />
-            ))}
-          </OrderCards>
+            )}
+          />
         ) : (
           !this.refreshControl.refreshing && (
             <EmptyNotice codePoint={HISTORY_ICON} text={Strings.cancellationAndReturnEmpty} />

@@ -4,6 +4,7 @@ import type { OrderHistoryLists } from '../../response/ResponseOrderHistory';
 import { Strings } from '../../string/Strings';
 import { CustomStyles } from '../../styles/CustomStyles';
 import text from '../custom/text.module.css';
+import { VirtualGrid } from '../custom/VirtualGrid';
 import { LineImage } from '../shopping/LineImage';
 import styles from './OrderCard.module.css';
 
@@ -11,12 +12,28 @@ import styles from './OrderCard.module.css';
 export const given = (value: string | undefined): value is string =>
   value !== undefined && value !== 'null' && value !== '';
 
-/** The orders of a list, one card each. */
-export function OrderCards({ children, testId }: { children: ReactNode; testId?: string }) {
+/** A card's height before it is measured: its header and one line. */
+const CARD_HEIGHT = 180;
+
+/** The orders of a list, one card each; only the cards near the screen are drawn. */
+export function OrderCards({
+  orders,
+  card,
+  testId,
+}: {
+  orders: readonly OrderHistoryLists[];
+  card: (order: OrderHistoryLists) => ReactNode;
+  testId?: string;
+}) {
   return (
-    <ul className={styles.list} data-testid={testId}>
-      {children}
-    </ul>
+    <VirtualGrid
+      items={orders}
+      columns={1}
+      estimateHeight={CARD_HEIGHT}
+      itemKey={(order, i) => `${order.id}-${i}`}
+      renderItem={card}
+      data-testid={testId}
+    />
   );
 }
 
@@ -34,7 +51,7 @@ export interface OrderCardProps {
 export function OrderCard({ order, onOpen, action, price }: OrderCardProps) {
   const line14 = CustomStyles.blackLabel14NormalTextStyle;
   return (
-    <li className={styles.order}>
+    <div className={styles.order}>
       <div className={styles.header}>
         <div className={styles.heading}>
           <span
@@ -70,7 +87,7 @@ export function OrderCard({ order, onOpen, action, price }: OrderCardProps) {
           <span className={styles.price}>{price(line)}</span>
         </button>
       ))}
-    </li>
+    </div>
   );
 }
 

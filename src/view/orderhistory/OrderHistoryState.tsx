@@ -139,10 +139,11 @@ export class OrderHistoryState
         onLoading={() => this.onLoading(list)}
       >
         {orders?.length ? (
-          <OrderCards testId={`orders-${list}`}>
-            {orders.map((order, i) => (
+          <OrderCards
+            orders={orders}
+            testId={`orders-${list}`}
+            card={(order) => (
               <OrderCard
-                key={`${order.id}-${i}`}
                 order={order}
                 onOpen={(id) => this.presenter.gotoOrderDetailView(id)}
                 action={this.payNow(order, payable)}
@@ -152,8 +153,8 @@ export class OrderHistoryState
                   )
                 }
               />
-            ))}
-          </OrderCards>
+            )}
+          />
         ) : (
           !control.refreshing && <EmptyNotice codePoint={HISTORY_ICON} text={Strings.historyEmpty} />
         )}

@@ -8,6 +8,7 @@ import { CustomIcon } from '../custom/CustomIcon';
 import { RangeSlider } from '../custom/RangeSlider';
 import { RefreshList } from '../custom/RefreshList';
 import { SearchField } from '../custom/SearchField';
+import { VirtualGrid } from '../custom/VirtualGrid';
 import text from '../custom/text.module.css';
 import { PageTabs } from '../itemdetail/PageTabs';
 import { NoReviewYet, ReviewText } from '../itemdetail/ReviewText';
@@ -21,6 +22,8 @@ import styles from './Seller.module.css';
 const REFINE = 0xe81d;
 const TABS: readonly string[] = [Strings.home, Strings.overview, Strings.reviews];
 const grey = css(CustomColor.themeGrey);
+/** A review's height before it is measured: its lines and padding. */
+const REVIEW_HEIGHT = 100;
 
 /** A value the server left out reads "null". */
 const known = (value: string | undefined): value is string => value !== undefined && value !== 'null';
@@ -100,9 +103,14 @@ function ReviewsTab({ state }: { state: SellerState }) {
     return <NoReviewYet />;
   }
   return (
-    <div data-testid="seller-reviews">
-      {reviews.map((r, i) => (
-        <div key={i} className={styles.review}>
+    // Only the reviews near the screen are drawn.
+    <VirtualGrid
+      items={reviews}
+      columns={1}
+      estimateHeight={REVIEW_HEIGHT}
+      data-testid="seller-reviews"
+      renderItem={(r) => (
+        <div className={styles.review}>
           {known(r.image) ? (
             <button
               type="button"
@@ -125,8 +133,8 @@ function ReviewsTab({ state }: { state: SellerState }) {
             />
           </div>
         </div>
-      ))}
-    </div>
+      )}
+    />
   );
 }
 

@@ -8,6 +8,7 @@ import { Strings } from '../../string/Strings';
 import { CustomStyles } from '../../styles/CustomStyles';
 import { CustomIcon } from '../custom/CustomIcon';
 import { RefreshControl, RefreshList } from '../custom/RefreshList';
+import { VirtualGrid } from '../custom/VirtualGrid';
 import { ItemDetailView } from '../itemdetail/ItemDetailView';
 import { TitleButton } from '../shopping/Cards';
 import { EmptyNotice } from '../shopping/EmptyNotice';
@@ -22,6 +23,8 @@ import styles from './wishList.module.css';
 
 const EMPTY_LIST = 0xe817;
 const DELETE = 0xe803;
+/** An entry's height before it is measured: its picture, padding and the gap below. */
+const ENTRY_HEIGHT = 110;
 
 export class WishListState
   extends BaseState<WishListPresenter, WishListView>
@@ -116,7 +119,15 @@ export class WishListState
           {entries.length === 0 ? (
             <EmptyNotice codePoint={EMPTY_LIST} text={Strings.wishIsEmpty} />
           ) : (
-            <ul className={styles.list}>{entries.map((entry) => this.entryCard(entry))}</ul>
+            // Only the entries near the screen are drawn.
+            <VirtualGrid
+              items={entries}
+              columns={1}
+              estimateHeight={ENTRY_HEIGHT}
+              itemKey={(entry) => entry.wishId}
+              className={styles.list}
+              renderItem={(entry) => this.entryCard(entry)}
+            />
           )}
         </RefreshList>
       </div>
@@ -126,12 +137,7 @@ export class WishListState
   private entryCard(entry: WishLists) {
     const open = () => this.presenter.gotoItemDetailView(entry.productId);
     return (
-      <li
-        key={entry.wishId}
-        className={`${shared.card} ${styles.entry}`}
-        data-testid="wish-entry"
-        onClick={open}
-      >
+      <div className={`${shared.card} ${styles.entry}`} data-testid="wish-entry" onClick={open}>
         <LineImage url={entry.image} size={80} />
         <div className={styles.title}>
           <TitleButton title={entry.productTitle} onOpen={open} />
@@ -151,7 +157,7 @@ export class WishListState
             <span style={mutedTextStyle}>{Strings.remove}</span>
           </button>
         </div>
-      </li>
+      </div>
     );
   }
 }
