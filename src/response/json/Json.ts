@@ -134,15 +134,15 @@ function holdsMark(text: string): boolean {
 
 /** `text` with each listed lexeme (start and end pairs, in order) turned into a marked text. */
 function withMarks(text: string, marks: readonly number[]): string {
-  // Joined once rather than added up, so JSON.parse gets a flat text to read.
-  const parts: string[] = [];
+  // Added up rather than joined: the engine links the pieces and copies them once, when
+  // JSON.parse reads the text, where a join of many pieces costs a third of a parse.
+  let out = '';
   let from = 0;
   for (let i = 0; i < marks.length; i += 2) {
-    parts.push(text.slice(from, marks[i]), '"' + MARK, text.slice(marks[i], marks[i + 1]), '"');
+    out += text.slice(from, marks[i]) + '"' + MARK + text.slice(marks[i], marks[i + 1]) + '"';
     from = marks[i + 1];
   }
-  parts.push(text.slice(from));
-  return parts.join('');
+  return out + text.slice(from);
 }
 
 /** The fast road's value, with marks; none when the exact road must decide. */
@@ -190,18 +190,14 @@ const EXPONENT = /[0-9][eE][-+0-9]/g;
 function candidateMarks(text: string): number[] {
   const found: number[] = [];
   let kinds = 0;
-  const take = (at: number) => {
-    const lexeme = lexemeAround(text, at);
-    if (lexeme !== undefined) found.push(lexeme[0], lexeme[1]);
-  };
   for (const fraction of FRACTIONS) {
     const before = found.length;
-    for (let at = text.indexOf(fraction); at >= 0; at = text.indexOf(fraction, at + 2)) take(at);
+    for (let at = text.indexOf(fraction); at >= 0; at = text.indexOf(fraction, at + 2)) take(text, at, found);
     if (found.length > before) kinds++;
   }
   const before = found.length;
   EXPONENT.lastIndex = 0;
-  for (let hit = EXPONENT.exec(text); hit !== null; hit = EXPONENT.exec(text)) take(hit.index);
+  for (let hit = EXPONENT.exec(text); hit !== null; hit = EXPONENT.exec(text)) take(text, hit.index, found);
   if (found.length > before) kinds++;
   if (kinds <= 1) return found;
   // In text order, each once (1.0e5 has two traits).
@@ -213,6 +209,12 @@ function candidateMarks(text: string): number[] {
     if (marks.length === 0 || start >= marks[marks.length - 1]) marks.push(start, end);
   }
   return marks;
+}
+
+/** Lists the lossy lexeme around `at`, if there is one. */
+function take(text: string, at: number, found: number[]): void {
+  const lexeme = lexemeAround(text, at);
+  if (lexeme !== undefined) found.push(lexeme[0], lexeme[1]);
 }
 
 const isLexemeChar = (c: number) =>

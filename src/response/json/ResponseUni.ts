@@ -104,7 +104,14 @@ export abstract class ListAnswer<D> extends Envelope<D[]> {
     if (v === undefined || v === null || v === '' || (isJsonObject(v) && Object.keys(v).length === 0))
       return [];
     if (!Array.isArray(v)) throw new DecodeError('data', 'an array');
-    return v.map((e, i) => this.schema.fromJson(e, `data[${i}]`));
+    // The element's path is made only when it fails.
+    return v.map((e, i) => {
+      try {
+        return this.schema.fromJson(e, '');
+      } catch (error) {
+        throw DecodeError.within(error, `data[${i}]`);
+      }
+    });
   }
 
   protected writeData(data: D[] | undefined): JsonValue | undefined {

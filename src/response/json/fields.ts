@@ -11,6 +11,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from './Json';
+import { generatedReaders } from './readers.generated';
 
 /**
  * How one field of an answer record is read from JSON and written back.
@@ -51,9 +52,22 @@ function numberText(value: JsonNumber): string {
 function lexemeText(lexeme: string): string {
   const dot = lexeme.indexOf('.');
   // The common one, a price such as 28999.0 or 5.00: the digits, then ".0".
-  if (dot > 0 && dot < 16 && /^-?[0-9]+\.0+$/.test(lexeme)) return `${lexeme.slice(0, dot)}.0`;
+  if (dot > 0 && dot < 16 && isIntegralDouble(lexeme, dot)) {
+    return dot + 2 === lexeme.length ? lexeme : `${lexeme.slice(0, dot)}.0`;
+  }
   if (/[.eE]/.test(lexeme)) return doubleText(Number(lexeme));
   return lexeme === '-0' ? '0' : lexeme;
+}
+
+/** Whether the lexeme is digits (after an optional minus), the point at `dot`, and zeros only. */
+function isIntegralDouble(lexeme: string, dot: number): boolean {
+  if (dot + 1 === lexeme.length) return false;
+  for (let i = lexeme.charCodeAt(0) === 0x2d ? 1 : 0; i < dot; i++) {
+    const c = lexeme.charCodeAt(i);
+    if (c < 0x30 || c > 0x39) return false;
+  }
+  for (let i = dot + 1; i < lexeme.length; i++) if (lexeme.charCodeAt(i) !== 0x30) return false;
+  return dot > (lexeme.charCodeAt(0) === 0x2d ? 1 : 0);
 }
 
 /** Made into text: every JSON value is accepted. */
@@ -262,8 +276,14 @@ const STRING = 4;
 const FLAG = 5;
 const RECORD = 6;
 const LIST = 7;
+const INTEGER = 8;
+// Their names, as the generated readers call them.
+const READ_NAMES = ['other', 'text', 'image', 'defaulted', 'string', 'flag', 'record', 'list', 'integer'];
 
-interface FieldRead {
+/** One JSON object read into its record. */
+export type RecordReader = (json: JsonObject) => unknown;
+
+export interface FieldRead {
   readonly field: string;
   readonly key: string;
   /** The key is also a property every object has ("constructor"): look at own keys only. */
@@ -272,10 +292,13 @@ interface FieldRead {
   readonly kind: FieldKind<unknown>;
   /** The nested record's schema (RECORD, LIST); a lazy one may hold itself, so its depth is counted. */
   readonly nested?: Lazy<unknown>;
+  /** The nested record's reader, found on its first read (a lazy schema may not exist before). */
+  reader?: RecordReader;
 }
 
-// The fields of each schema, as records read them.
+// The fields of each schema, as records read them, and its reader.
 const readsOf = new WeakMap<object, readonly FieldRead[]>();
+const readerOf = new WeakMap<object, RecordReader>();
 
 function compile(field: string, description: FieldDescription<unknown>): FieldRead {
   const kind = description.kind;
@@ -286,25 +309,32 @@ function compile(field: string, description: FieldDescription<unknown>): FieldRe
   else if (kind instanceof DefaultedText) tag = DEFAULTED;
   else if (kind === stringKind) tag = STRING;
   else if (kind === flagKind) tag = FLAG;
+  else if (kind === integerKind) tag = INTEGER;
   else if (kind instanceof RecordKind) [tag, nested] = [RECORD, kind.schema];
   else if (kind instanceof ListKind) [tag, nested] = [LIST, kind.schema];
-  return { field, key: description.key, ownOnly: description.key in Object.prototype, tag, kind, nested };
+  const ownOnly = description.key in Object.prototype;
+  return { field, key: description.key, ownOnly, tag, kind, nested, reader: undefined };
 }
 
-/** One nested record; a schema that may hold itself counts how deep it goes. */
-function readNested(json: JsonValue, nested: Lazy<unknown>): unknown {
-  if (!isJsonObject(json)) throw new DecodeError('', 'an object');
-  const schema = resolve(nested);
-  if (typeof nested !== 'function') return readFields(json, readsOf.get(schema)!);
+/** `read` one level deeper, counted: a record that may hold itself stops at MAX_NESTING. */
+function deeper(read: RecordReader, json: JsonObject): unknown {
   if (++nesting > MAX_NESTING) {
     nesting = 0;
     throw new DecodeError('', `nested at most ${MAX_NESTING} records deep`);
   }
   try {
-    return readFields(json, readsOf.get(schema)!);
+    return read(json);
   } finally {
     if (nesting > 0) nesting--;
   }
+}
+
+/** One nested record; a schema that may hold itself counts how deep it goes. */
+function readNested(json: JsonValue, nested: Lazy<unknown>): unknown {
+  if (!isJsonObject(json)) throw new DecodeError('', 'an object');
+  const reads = readsOf.get(resolve(nested))!;
+  if (typeof nested !== 'function') return readFields(json, reads);
+  return deeper((j) => readFields(j, reads), json);
 }
 
 /** The fields of one record, read in their order. A failure names the key it failed at. */
@@ -314,11 +344,7 @@ function readFields(json: JsonObject, reads: readonly FieldRead[]): Record<strin
   try {
     for (; i < reads.length; i++) {
       const f = reads[i];
-      const v = f.ownOnly
-        ? Object.prototype.hasOwnProperty.call(json, f.key)
-          ? json[f.key]
-          : undefined
-        : json[f.key];
+      const v = f.ownOnly ? ownValue(json, f.key) : json[f.key];
       switch (f.tag) {
         case TEXT:
           out[f.field] = typeof v === 'string' && !isMarked(v) ? v : textOf(v);
@@ -351,6 +377,10 @@ function readFields(json: JsonObject, reads: readonly FieldRead[]): Record<strin
   return out;
 }
 
+function ownValue(json: JsonObject, key: string): JsonValue | undefined {
+  return Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
+}
+
 function readList(v: JsonValue, nested: Lazy<unknown>): unknown[] {
   if (!Array.isArray(v)) throw new DecodeError('', 'an array');
   const out = new Array<unknown>(v.length);
@@ -361,6 +391,92 @@ function readList(v: JsonValue, nested: Lazy<unknown>): unknown[] {
     throw DecodeError.within(error, `[${i}]`);
   }
   return out;
+}
+
+function nestedReader(f: FieldRead): RecordReader {
+  return (f.reader = readerOf.get(resolve(f.nested!))!);
+}
+
+/**
+ * What the generated readers (readers.generated.ts) call for each field, the same as
+ * `readFields` does. They build no paths: on a DecodeError the record is read again by
+ * `readFields`, which names the field.
+ */
+const fieldReads = {
+  text: (v: JsonValue | undefined): string => (typeof v === 'string' && !isMarked(v) ? v : textOf(v)),
+  image: (v: JsonValue | undefined): string =>
+    v === undefined || v === null ? config.placeholderImageUrl : textOf(v),
+  defaulted: (v: JsonValue | undefined, f: FieldRead): string => (f.kind as DefaultedText).read(v),
+  string: (v: JsonValue | undefined): string | undefined => stringKind.read(v, ''),
+  integer: (v: JsonValue | undefined): number | undefined => integerKind.read(v, ''),
+  record(v: JsonValue | undefined, f: FieldRead): unknown {
+    if (v === undefined || v === null) return undefined;
+    if (!isJsonObject(v)) throw new DecodeError('', 'an object');
+    const read = f.reader ?? nestedReader(f);
+    return typeof f.nested === 'function' ? deeper(read, v) : read(v);
+  },
+  list(v: JsonValue | undefined, f: FieldRead): unknown[] | undefined {
+    if (v === undefined || v === null) return undefined;
+    if (!Array.isArray(v)) throw new DecodeError('', 'an array');
+    const read = f.reader ?? nestedReader(f);
+    const counted = typeof f.nested === 'function';
+    const out = new Array<unknown>(v.length);
+    for (let i = 0; i < v.length; i++) {
+      const e = v[i];
+      if (!isJsonObject(e)) throw new DecodeError('', 'an object');
+      out[i] = counted ? deeper(read, e) : read(e);
+    }
+    return out;
+  },
+  own: ownValue,
+};
+export type FieldReads = typeof fieldReads;
+
+/** A record's generated reader, made once the record is described. */
+export interface GeneratedReader {
+  /** A hash of the fields it was generated from (`fieldsHash`); a record described otherwise is read plainly. */
+  readonly fields: string;
+  readonly reader: (reads: FieldReads, fields: readonly FieldRead[]) => RecordReader;
+}
+
+/** The fields of a record in one line: field, JSON key and how it is read, for each. */
+function fieldsSignature(reads: readonly FieldRead[]): string {
+  return reads.map((f) => `${f.field}:${f.key}:${READ_NAMES[f.tag]}`).join(' ');
+}
+
+/** A short hash of a record's fields (FNV-1a), which the generated file holds instead of the fields. */
+export function fieldsHash(signature: string): string {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < signature.length; i++) hash = Math.imul(hash ^ signature.charCodeAt(i), 0x01000193);
+  return (hash >>> 0).toString(36);
+}
+
+/** A described record, as the reader generator sees it. */
+export interface RecordDescription {
+  readonly name: string;
+  readonly fields: ReadonlyArray<{ field: string; key: string; ownOnly: boolean; read: string }>;
+  readonly signature: string;
+}
+
+const described: RecordDescription[] = [];
+
+/** Every record described so far, in the order described. */
+export function describedRecords(): readonly RecordDescription[] {
+  return described;
+}
+
+// While true, records are read by `readFields` alone (the measure the generated readers are held to).
+let plainOnly = false;
+
+/** `work`, with every record read field by field rather than by its generated reader. */
+export function readingPlainly<T>(work: () => T): T {
+  const was = plainOnly;
+  plainOnly = true;
+  try {
+    return work();
+  } finally {
+    plainOnly = was;
+  }
 }
 
 /**
@@ -387,10 +503,21 @@ export function defineRecord<F extends Fields>(
   }
 
   const reads = entries.map(([field, description]) => compile(field, description));
+  const signature = fieldsSignature(reads);
+  const generated = Object.hasOwn(generatedReaders, name) ? generatedReaders[name] : undefined;
+  const fast = generated?.fields === fieldsHash(signature) ? generated.reader(fieldReads, reads) : undefined;
   const schema: RecordSchema<RecordOf<F>> = {
     name,
     fromJson(json, path = name) {
       if (!isJsonObject(json)) throw new DecodeError(path, 'an object');
+      if (fast !== undefined && !plainOnly) {
+        try {
+          return fast(json) as RecordOf<F>;
+        } catch (error) {
+          // Read again below, to name the field that failed.
+          if (!(error instanceof DecodeError)) throw error;
+        }
+      }
       try {
         return readFields(json, reads) as RecordOf<F>;
       } catch (error) {
@@ -409,5 +536,11 @@ export function defineRecord<F extends Fields>(
     create: (values) => ({ ...schema.empty(), ...values }),
   };
   readsOf.set(schema, reads);
+  readerOf.set(schema, fast ?? ((json) => readFields(json, reads)));
+  described.push({
+    name,
+    signature,
+    fields: reads.map((f) => ({ field: f.field, key: f.key, ownOnly: f.ownOnly, read: READ_NAMES[f.tag] })),
+  });
   return schema;
 }

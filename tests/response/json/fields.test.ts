@@ -4,6 +4,7 @@ import { DecodeError } from '../../../src/response/json/DecodeError';
 import { defineRecord, F, textKind, type FieldDescription } from '../../../src/response/json/fields';
 import { parseJson, stringifyJson } from '../../../src/response/json/Json';
 import { ListAnswer, ObjectAnswer } from '../../../src/response/json/ResponseUni';
+import { ResponseDashBoard } from '../../../src/response/ResponseDashBoard';
 
 const Leaf = defineRecord('Leaf', { id: F.text('id') });
 
@@ -167,6 +168,14 @@ describe('the envelope', () => {
 
   it.each(['[1]', '"x"', '{"id":1}', 'false'])('fails list data %s', (data) => {
     expect(() => decode(new Notes(), `{"data":${data}}`)).toThrow(DecodeError);
+  });
+
+  it('names the failing element of list data, and the field inside a record read by its generated reader', () => {
+    expect(() => decode(new Notes(), '{"data":[{},{},7]}')).toThrow('Answer field data[2] is not an object');
+    const broken = '{"data":{"scrolllist":[{"list":[{},{"productdata":[]}]}]}}';
+    expect(() => new ResponseDashBoard().fromMap(parseJson(broken))).toThrow(
+      'Answer field data.scrolllist[0].list[1].productdata is not an object',
+    );
   });
 
   it('fails a root that is not an object', () => {

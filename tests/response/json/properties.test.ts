@@ -2,6 +2,7 @@ import '../../iteratorHelpers';
 import * as fc from 'fast-check';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { DecodeError } from '../../../src/response/json/DecodeError';
+import { readingPlainly } from '../../../src/response/json/fields';
 import {
   JsonNumber,
   JsonSyntaxError,
@@ -217,6 +218,17 @@ beforeAll(async () => {
 
 const decodeFast = (s: Sample, text: string) => readJson(text, (json) => s.make().fromMap(json));
 const decodeExact = (s: Sample, text: string) => s.make().fromMap(parseJsonLossless(text));
+// Every record read field by field, not by its generated reader.
+const decodePlain = (s: Sample, text: string) =>
+  readingPlainly(() => readJson(text, (json) => s.make().fromMap(json)));
+/** The decoded answer, or the error with its message (a DecodeError names the field). */
+function detailed(read: () => unknown): Outcome {
+  try {
+    return { value: read() };
+  } catch (error) {
+    return { error: error instanceof Error ? `${error.name}: ${error.message}` : String(error) };
+  }
+}
 const isTyped = (error: unknown) => error instanceof DecodeError || error instanceof JsonSyntaxError;
 
 describe('every answer model', () => {
@@ -224,6 +236,7 @@ describe('every answer model', () => {
     expect(new Set(samples.map((s) => s.model)).size).toBe(28);
     for (const s of samples) {
       expect(decodeFast(s, s.text), s.model).toEqual(decodeExact(s, s.text));
+      expect(decodeFast(s, s.text), s.model).toEqual(decodePlain(s, s.text));
     }
   });
 
@@ -250,6 +263,7 @@ describe('every answer model', () => {
               expect(isTyped(thrown), `${s.model}: ${String(thrown)}`).toBe(true);
             }
             expect(fast).toEqual(outcome(() => decodeExact(s, text)));
+            expect(detailed(() => decodeFast(s, text))).toEqual(detailed(() => decodePlain(s, text)));
           },
         ),
         { numRuns: Math.max(20, Math.floor(RUNS / 4)) },
@@ -266,6 +280,7 @@ describe('every answer model', () => {
         } catch (error) {
           expect(isTyped(error), `${s.model}: ${String(error)}`).toBe(true);
         }
+        expect(detailed(() => decodeFast(s, text))).toEqual(detailed(() => decodePlain(s, text)));
       }),
       settings,
     );
