@@ -482,7 +482,9 @@ export function readingPlainly<T>(work: () => T): T {
 /**
  * One ordered description of a record drives both `fromJson` and `toJson`.
  * The object's keys are the field names; each field names its JSON key and kind.
- * Fields are read in the order given.
+ * Fields are read in the order given, by the record's generated reader: after changing a
+ * description, run `npm run generate:readers` (a unit test fails until then; meanwhile the
+ * record is read field by field, as a record without a generated reader is).
  */
 export function defineRecord<F extends Fields>(
   name: string,
