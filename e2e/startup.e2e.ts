@@ -41,9 +41,12 @@ describe('start-up', () => {
     await splash.getByRole('img', { name: 'Kestrova' }).waitFor();
     await expect.poll(() => page.evaluate(() => window.__kestrova!.startup.appUpdate.checks)).toBe(1);
     await checkScreen(page);
+    // The dashboard is asked for only once the check has answered, and then twice, as it opens.
+    expect(await standIn.requests('home')).toEqual([]);
     await page.evaluate(() => window.__kestrova!.startup.releaseUpdateCheck());
     await page.getByTestId('home').getByRole('navigation', { name: 'Tabs' }).waitFor();
     expect(await selectedTab(page)).toBe('Home');
+    await expect.poll(async () => (await standIn.requests('home')).length).toBe(2);
     // The splash was replaced, not kept below.
     await expect.poll(() => page.locator('[data-page]').count()).toBe(1);
     expect(app().errors).toEqual([]);
@@ -55,6 +58,7 @@ describe('start-up', () => {
     await page.getByText('The update was cancelled.').waitFor();
     expect(await page.getByTestId('home').count()).toBe(0);
     expect(await topPage(page).getByTestId('splash').count()).toBe(1);
+    expect(await standIn.requests('home')).toEqual([]);
   });
 
   it('uploads the push token when the shell starts', async () => {

@@ -10,6 +10,8 @@ import { AppNavigator } from './base/AppNavigator';
 import { applyAppShell, MyApp } from './MyApp';
 import { capacitorPlatform } from './platform/capacitor/capacitorPlatform';
 import type { Platform } from './platform/Platform';
+import { locator } from './provider/Locator';
+import { FirstStart } from './view/splash/FirstStart';
 import { SplashView } from './view/splash/SplashView';
 
 async function main(): Promise<void> {
@@ -23,6 +25,8 @@ async function main(): Promise<void> {
   if (testing) platform = testing.installTestHandle(platform, navigator);
   AppInjector.inject(platform);
   testing?.registerTestScreens();
+  // The splash's checks and the dashboard's first loads go out now, while the screens' code loads.
+  locator.get(FirstStart).begin();
   applyAppShell();
   navigator.setRoot(new SplashView());
   // No StrictMode: a presenter starts once and is never reused after disposal.

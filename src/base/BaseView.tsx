@@ -1,6 +1,6 @@
 import { Component, type ComponentType, type ReactNode } from 'react';
 import { lazyComponent, preloadWhenIdle, type LazyComponent } from './LoadBoundary';
-import { locator, type Key } from '../provider/Locator';
+import { locator, type ClassKey, type Constructor } from '../provider/Locator';
 import { PlatformTokens } from '../platform/Platform';
 import { FixedColor } from '../colors/CustomColor';
 import type { AppNavigator } from './AppNavigator';
@@ -85,9 +85,10 @@ export abstract class BaseState<P extends BasePresenter<unknown>, V extends Base
     this.rebuild();
   };
 
-  constructor(props: StateProps<V>, presenterKey: Key<P>) {
+  /** `presenterClass` comes with the screen's code; `presenterKey` names its making in `AppInjector`. */
+  constructor(props: StateProps<V>, presenterKey: ClassKey<Constructor<P>>, presenterClass: Constructor<P>) {
     super(props);
-    this.presenter = locator.get(presenterKey);
+    this.presenter = locator.make(presenterKey, presenterClass);
     (this.presenter as BasePresenter<unknown>).view = this;
   }
 

@@ -1,7 +1,7 @@
 import { BasePresenter } from '../base/BasePresenter';
 import { BaseState, BaseView, type StateProps } from '../base/BaseView';
 import type { BaseViewCallback } from '../base/BaseViewCallback';
-import { locator } from '../provider/Locator';
+import { ClassKey, locator } from '../provider/Locator';
 
 /** A screen of the test build only, to drive the screen framework from browser tests. */
 export const demoLog = { disposed: [] as number[], taps: 0 };
@@ -16,6 +16,8 @@ export class FrameworkDemoPresenter extends BasePresenter<BaseViewCallback> {
   }
 }
 
+const demoPresenter = new ClassKey<typeof FrameworkDemoPresenter>('FrameworkDemoPresenter');
+
 export class FrameworkDemoView extends BaseView {
   constructor(readonly number: number) {
     super();
@@ -27,7 +29,7 @@ export class FrameworkDemoView extends BaseView {
 
 export class FrameworkDemoState extends BaseState<FrameworkDemoPresenter, FrameworkDemoView> {
   constructor(props: StateProps<FrameworkDemoView>) {
-    super(props, FrameworkDemoPresenter);
+    super(props, demoPresenter, FrameworkDemoPresenter);
     this.presenter.number = props.view.number;
   }
 
@@ -69,5 +71,5 @@ export class FrameworkDemoState extends BaseState<FrameworkDemoPresenter, Framew
 }
 
 export function registerFrameworkDemo(): void {
-  locator.registerFactory(FrameworkDemoPresenter, () => new FrameworkDemoPresenter());
+  locator.registerClass(demoPresenter, (FrameworkDemoPresenter) => new FrameworkDemoPresenter());
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  ClassKey,
   DuplicateRegistrationError,
   Locator,
   MissingRegistrationError,
@@ -38,6 +39,21 @@ describe('Locator', () => {
     expect(a.repo).toBe(b.repo);
     expect(a.cache).toBe(b.cache);
     expect(reposMade()).toBe(1);
+  });
+
+  it('makes a class handed over later as its registration says, anew each time', () => {
+    const { locator, RepoToken } = app();
+    const key = new ClassKey<typeof Presenter>('Presenter');
+    expect(() => locator.make(key, Presenter)).toThrow('Nothing is registered for Presenter');
+    locator.registerClass(key, (Made) => new Made(locator.get(RepoToken), new Cache()));
+    const a = locator.make(key, Presenter);
+    const b = locator.make(key, Presenter);
+    expect(a).toBeInstanceOf(Presenter);
+    expect(a).not.toBe(b);
+    expect(a.repo).toBe(b.repo);
+    expect(() => locator.registerClass(key, (Made) => new Made(new Repo(), new Cache()))).toThrow(
+      'Presenter is already registered',
+    );
   });
 
   it('keys texts by name', () => {

@@ -1,3 +1,4 @@
+import { Presenters } from '../../AppInjector';
 import type { StateProps } from '../../base/BaseView';
 import { Strings } from '../../string/Strings';
 import { SplashView } from '../splash/SplashView';
@@ -14,7 +15,7 @@ export class AddNewAddressState
   protected readonly saveText = Strings.saveAddress;
 
   constructor(props: StateProps<AddNewAddressView>) {
-    super(props, AddNewAddressPresenter);
+    super(props, Presenters.addNewAddress, AddNewAddressPresenter);
   }
 
   /** The logout has no indicator to end here. */

@@ -1,3 +1,4 @@
+import { Presenters } from '../../AppInjector';
 import { BaseState, type StateProps } from '../../base/BaseView';
 import type { SliderImageList } from '../../response/ResponseDashBoard';
 import { CustomStyles } from '../../styles/CustomStyles';
@@ -29,7 +30,7 @@ export class CampaignState
   private readonly openProduct = (productId: string) => this.presenter.gotoItemDetailView(productId);
 
   constructor(props: StateProps<CampaignView>) {
-    super(props, CampaignPresenter);
+    super(props, Presenters.campaign, CampaignPresenter);
   }
 
   override initState(): void {

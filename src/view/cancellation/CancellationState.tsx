@@ -1,3 +1,4 @@
+import { Presenters } from '../../AppInjector';
 import type { StateProps } from '../../base/BaseView';
 import { RequestOrderCancellation } from '../../request/RequestOrderCancellation';
 import { Strings } from '../../string/Strings';
@@ -20,7 +21,7 @@ export class CancellationState
   };
 
   constructor(props: StateProps<CancellationView>) {
-    super(props, CancellationPresenter);
+    super(props, Presenters.cancellation, CancellationPresenter);
   }
 
   private get order() {

@@ -1,3 +1,4 @@
+import { Presenters } from '../../AppInjector';
 import { createElement, Suspense } from 'react';
 import { BaseState, type BaseView, type StateProps } from '../../base/BaseView';
 import { Strings } from '../../string/Strings';
@@ -23,7 +24,7 @@ export class CancellationAndReturnHistoryState
   readonly pages: readonly BaseView[] = [new MyReturnHistoryView(), new MyCancellationHistoryView()];
 
   constructor(props: StateProps<CancellationAndReturnHistoryView>) {
-    super(props, CancellationAndReturnHistoryPresenter);
+    super(props, Presenters.cancellationAndReturnHistory, CancellationAndReturnHistoryPresenter);
   }
 
   override initState(): void {

@@ -1,3 +1,4 @@
+import { Presenters } from '../../AppInjector';
 import { BaseState, type StateProps } from '../../base/BaseView';
 import { ConfirmDialog } from '../../base/Dialog';
 import launchingIcon from '../../assets/images/launchingicon.svg';
@@ -46,7 +47,7 @@ export class CartState extends BaseState<CartPresenter, CartView> implements Car
   selection: CartSelection = cartSelection(undefined);
 
   constructor(props: StateProps<CartView>) {
-    super(props, CartPresenter);
+    super(props, Presenters.cart, CartPresenter);
   }
 
   override initState(): void {

@@ -1,3 +1,4 @@
+import { Presenters } from '../../AppInjector';
 import type { StateProps } from '../../base/BaseView';
 import { categoryListing } from '../listing/listingKinds';
 import { ListingState } from '../listing/ListingState';
@@ -10,6 +11,6 @@ export class CategoryState
   implements CategoryViewCallback
 {
   constructor(props: StateProps<CategoryView>) {
-    super(props, CategoryPresenter, categoryListing);
+    super(props, Presenters.category, CategoryPresenter, categoryListing);
   }
 }

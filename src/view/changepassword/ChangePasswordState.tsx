@@ -1,3 +1,4 @@
+import { Presenters } from '../../AppInjector';
 import type { StateProps } from '../../base/BaseView';
 import { RequestChangePassword } from '../../request/RequestChangePassword';
 import { Strings } from '../../string/Strings';
@@ -16,7 +17,7 @@ export class ChangePasswordState
   readonly form = new FormState(['oldPassword', 'password', 'confirmPassword'] as const);
 
   constructor(props: StateProps<ChangePasswordView>) {
-    super(props, ChangePasswordPresenter);
+    super(props, Presenters.changePassword, ChangePasswordPresenter);
   }
 
   /** "UPDATE PASSWORD": the old password first, then the new one, both as typed. */

@@ -1,3 +1,4 @@
+import { Presenters } from '../../AppInjector';
 import { BaseState, type StateProps } from '../../base/BaseView';
 import { DialogCard } from '../../base/Dialog';
 import { css, CustomColor } from '../../colors/CustomColor';
@@ -63,7 +64,7 @@ export class CheckoutState
   private readonly gestures = bodyGestures(() => new Utils().unFocus());
 
   constructor(props: StateProps<CheckoutView>) {
-    super(props, CheckoutPresenter);
+    super(props, Presenters.checkout, CheckoutPresenter);
     this.request = { ...props.view.requestMap };
   }
 

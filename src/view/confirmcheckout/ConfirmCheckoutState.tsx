@@ -1,3 +1,4 @@
+import { Presenters } from '../../AppInjector';
 import { BaseState, type StateProps } from '../../base/BaseView';
 import { ConfirmDialog } from '../../base/Dialog';
 import { css, CustomColor } from '../../colors/CustomColor';
@@ -74,7 +75,7 @@ export class ConfirmCheckoutState
   );
 
   constructor(props: StateProps<ConfirmCheckoutView>) {
-    super(props, ConfirmCheckoutPresenter);
+    super(props, Presenters.confirmCheckout, ConfirmCheckoutPresenter);
   }
 
   get isCouponApplied(): boolean {

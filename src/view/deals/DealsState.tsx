@@ -1,3 +1,4 @@
+import { Presenters } from '../../AppInjector';
 import type { StateProps } from '../../base/BaseView';
 import { dealListing } from '../listing/listingKinds';
 import { ListingState } from '../listing/ListingState';
@@ -7,6 +8,6 @@ import type { DealsViewCallback } from './DealsViewCallback';
 
 export class DealsState extends ListingState<DealsPresenter, DealsView> implements DealsViewCallback {
   constructor(props: StateProps<DealsView>) {
-    super(props, DealsPresenter, dealListing);
+    super(props, Presenters.deals, DealsPresenter, dealListing);
   }
 }

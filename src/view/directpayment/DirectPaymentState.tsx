@@ -1,3 +1,4 @@
+import { Presenters } from '../../AppInjector';
 import type { StateProps } from '../../base/BaseView';
 import { PaymentWebState } from '../paymentweb/PaymentWebState';
 import { DirectPaymentPresenter } from './DirectPaymentPresenter';
@@ -9,6 +10,6 @@ export class DirectPaymentState
   implements DirectPaymentViewCallback
 {
   constructor(props: StateProps<DirectPaymentView>) {
-    super(props, DirectPaymentPresenter);
+    super(props, Presenters.directPayment, DirectPaymentPresenter);
   }
 }

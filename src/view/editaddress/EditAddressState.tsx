@@ -1,3 +1,4 @@
+import { Presenters } from '../../AppInjector';
 import type { StateProps } from '../../base/BaseView';
 import { Strings } from '../../string/Strings';
 import { AddressFormState } from '../addnewaddress/AddressFormState';
@@ -15,7 +16,7 @@ export class EditAddressState
   protected readonly saveText = Strings.updateAddress;
 
   constructor(props: StateProps<EditAddressView>) {
-    super(props, EditAddressPresenter);
+    super(props, Presenters.editAddress, EditAddressPresenter);
     const address = props.view.address;
     this.fields = {
       fullname: typed(address.fullname),

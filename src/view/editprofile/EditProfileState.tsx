@@ -1,3 +1,4 @@
+import { Presenters } from '../../AppInjector';
 import { createRef, useRef } from 'react';
 import logo from '../../assets/images/launchingicon.svg';
 import { BaseState, type StateProps } from '../../base/BaseView';
@@ -42,7 +43,7 @@ export class EditProfileState
   private readonly addressInput = createRef<HTMLInputElement>();
 
   constructor(props: StateProps<EditProfileView>) {
-    super(props, EditProfilePresenter);
+    super(props, Presenters.editProfile, EditProfilePresenter);
     this.form = formFrom(props.view.profile);
   }
 

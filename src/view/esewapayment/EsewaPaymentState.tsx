@@ -1,3 +1,4 @@
+import { Presenters } from '../../AppInjector';
 import type { StateProps } from '../../base/BaseView';
 import { PaymentWebState } from '../paymentweb/PaymentWebState';
 import { EsewaPaymentPresenter } from './EsewaPaymentPresenter';
@@ -9,6 +10,6 @@ export class EsewaPaymentState
   implements EsewaPaymentViewCallback
 {
   constructor(props: StateProps<EsewaPaymentView>) {
-    super(props, EsewaPaymentPresenter);
+    super(props, Presenters.esewaPayment, EsewaPaymentPresenter);
   }
 }

@@ -1,3 +1,4 @@
+import { Presenters } from '../../AppInjector';
 import type { StateProps } from '../../base/BaseView';
 import { RequestForgotPassword } from '../../request/RequestForgotPassword';
 import { Strings } from '../../string/Strings';
@@ -18,7 +19,7 @@ export class ForgotPasswordState
   readonly form = new FormState<'email'>(['email']);
 
   constructor(props: StateProps<ForgotPasswordView>) {
-    super(props, ForgotPasswordPresenter);
+    super(props, Presenters.forgotPassword, ForgotPasswordPresenter);
   }
 
   override initState(): void {

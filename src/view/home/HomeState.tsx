@@ -1,3 +1,4 @@
+import { Presenters } from '../../AppInjector';
 import { createElement, Suspense } from 'react';
 import { BaseState, type BaseView, type StateProps } from '../../base/BaseView';
 import { css, CustomColor } from '../../colors/CustomColor';
@@ -33,7 +34,7 @@ export class HomeState extends BaseState<HomePresenter, HomeView> implements Hom
   private preloadTimer?: ReturnType<typeof setTimeout>;
 
   constructor(props: StateProps<HomeView>) {
-    super(props, HomePresenter);
+    super(props, Presenters.home, HomePresenter);
     this.pages = tabPages(this.eventStream);
   }
 

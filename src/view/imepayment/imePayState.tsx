@@ -1,3 +1,4 @@
+import { Presenters } from '../../AppInjector';
 import type { StateProps } from '../../base/BaseView';
 import { PaymentWebState } from '../paymentweb/PaymentWebState';
 import { ImePayPresenter } from './imepayPresenter';
@@ -6,6 +7,6 @@ import type { ImePayViewCallBack } from './imePayViewCallback';
 
 export class ImePayState extends PaymentWebState<ImePayPresenter, ImePayView> implements ImePayViewCallBack {
   constructor(props: StateProps<ImePayView>) {
-    super(props, ImePayPresenter);
+    super(props, Presenters.imePay, ImePayPresenter);
   }
 }

@@ -1,3 +1,4 @@
+import { Presenters } from '../../AppInjector';
 import { BaseState, type StateProps } from '../../base/BaseView';
 import { PlatformTokens } from '../../platform/Platform';
 import { locator } from '../../provider/Locator';
@@ -62,7 +63,7 @@ export class ItemDetailState
   private sheets?: SheetCode;
 
   constructor(props: StateProps<ItemDetailView>) {
-    super(props, ItemDetailPresenter);
+    super(props, Presenters.itemDetail, ItemDetailPresenter);
   }
 
   override dispose(): void {

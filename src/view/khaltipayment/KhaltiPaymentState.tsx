@@ -1,3 +1,4 @@
+import { Presenters } from '../../AppInjector';
 import type { StateProps } from '../../base/BaseView';
 import { PaymentWebState } from '../paymentweb/PaymentWebState';
 import { KhaltiPaymentPresenter } from './KhaltiPaymentPresenter';
@@ -9,6 +10,6 @@ export class KhaltiPaymentState
   implements KhaltiPaymentViewCallback
 {
   constructor(props: StateProps<KhaltiPaymentView>) {
-    super(props, KhaltiPaymentPresenter);
+    super(props, Presenters.khaltiPayment, KhaltiPaymentPresenter);
   }
 }

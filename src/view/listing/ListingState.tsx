@@ -1,7 +1,7 @@
 import { flushSync } from 'react-dom';
 import { afterPaint } from '../../base/afterPaint';
 import { BaseState, type StateProps } from '../../base/BaseView';
-import type { Key } from '../../provider/Locator';
+import type { ClassKey, Constructor } from '../../provider/Locator';
 import type { CategoryData } from '../../response/ResponseCategory';
 import { Utils } from '../../utils/Utils';
 import { ItemDetailView } from '../itemdetail/ItemDetailView';
@@ -32,8 +32,13 @@ export abstract class ListingState<P extends ListingPresenter<V, ListingViewCall
   private listShown = false;
   private stopWaiting?: () => void;
 
-  protected constructor(props: StateProps<V>, presenter: Key<P>, kind: ListingKind) {
-    super(props, presenter);
+  protected constructor(
+    props: StateProps<V>,
+    presenterKey: ClassKey<Constructor<P>>,
+    presenterClass: Constructor<P>,
+    kind: ListingKind,
+  ) {
+    super(props, presenterKey, presenterClass);
     this.listing = new ListingController(kind, props.view, this.presenter, this);
   }
 

@@ -1,3 +1,4 @@
+import { Presenters } from '../../AppInjector';
 import { createRef, type RefObject } from 'react';
 import type { StateProps } from '../../base/BaseView';
 import { RequestLogin } from '../../request/RequestLogin';
@@ -30,7 +31,7 @@ export class LoginState extends SocialSignInState<LoginPresenter, LoginView> imp
   private readonly passwordFocus = createRef<HTMLInputElement>();
 
   constructor(props: StateProps<LoginView>) {
-    super(props, LoginPresenter);
+    super(props, Presenters.login, LoginPresenter);
   }
 
   protected get mobileNumber(): string {

@@ -66,17 +66,23 @@ export class CachedResult<T extends StorableAnswer> extends ResultSlot<T> {
     super(owner);
   }
 
-  /** Emits the stored copy of the subject: a result without answer when nothing is stored. */
-  async emitStored(subject = SUBJECT): Promise<void> {
-    const stored = await this.readStored(subject);
+  /**
+   * Emits the stored copy of the subject: a result without answer when nothing is stored.
+   * `reading` is a reading of that copy already begun.
+   */
+  async emitStored(subject = SUBJECT, reading?: Promise<ResponseFormat<T>>): Promise<void> {
+    const stored = await this.readStored(subject, reading);
     if (stored) this.emit(stored);
   }
 
   /** The stored copy of the subject (a result without answer when none); none when it cannot be read. */
-  async readStored(subject = SUBJECT): Promise<ResponseFormat<T> | undefined> {
+  async readStored(
+    subject = SUBJECT,
+    reading?: Promise<ResponseFormat<T>>,
+  ): Promise<ResponseFormat<T> | undefined> {
     if (this.isClosed) return undefined;
     try {
-      return await this.dao.getOne(subject);
+      return await (reading ?? this.dao.getOne(subject));
     } catch (error) {
       logFailure('Reading the stored copy failed:', error);
       return undefined;

@@ -6,6 +6,7 @@ import type { RequestOrderHistory } from '../../request/RequestOrderHistory';
 import type { ResponseDashBoard } from '../../response/ResponseDashBoard';
 import type { ResponseFormat } from '../../response/ResponseFormat';
 import type { ResponseProductInfinite } from '../../response/ResponseProductInfinite';
+import type { FirstStart } from '../splash/FirstStart';
 import { CachedResult, goodAnswer, logFailure } from './CachedResult';
 import { linkTarget } from './linkType';
 import type { MenuViewCallback } from './MenuViewCallback';
@@ -24,6 +25,8 @@ export class MenuPresenter extends BasePresenter<MenuViewCallback> {
     private readonly contentRepository: ContentRepository,
     daoDashBoard: DaoDashBoard,
     daoInfiniteProduct: DaoInfiniteProduct,
+    /** The app's first start, whose opening loads this dashboard takes if they are still there. */
+    private readonly start?: FirstStart,
   ) {
     super();
     this.dashboard = new CachedResult(this, daoDashBoard);
@@ -49,7 +52,7 @@ export class MenuPresenter extends BasePresenter<MenuViewCallback> {
     let result: ResponseFormat<ResponseDashBoard> | undefined;
     try {
       if (await this.testConnection()) {
-        result = await this.contentRepository.doDashBoardApiCall();
+        result = await (this.start?.takeDashboardLoad() ?? this.contentRepository.doDashBoardApiCall());
         answer = goodAnswer(result);
       }
     } catch (error) {
@@ -65,7 +68,7 @@ export class MenuPresenter extends BasePresenter<MenuViewCallback> {
       this.dashboard.emit(result);
       kept = this.dashboard.keep(answer);
     } else {
-      await this.dashboard.emitStored();
+      await this.dashboard.emitStored(undefined, this.start?.takeStoredDashboard());
     }
     this.view?.refreshComplete();
     await kept;

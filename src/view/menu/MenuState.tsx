@@ -1,3 +1,4 @@
+import { Presenters } from '../../AppInjector';
 import { createRef } from 'react';
 import { BaseState, type StateProps } from '../../base/BaseView';
 import { css, CustomColor } from '../../colors/CustomColor';
@@ -36,7 +37,7 @@ export class MenuState extends BaseState<MenuPresenter, MenuView> implements Men
   private readonly actions: SectionActions;
 
   constructor(props: StateProps<MenuView>) {
-    super(props, MenuPresenter);
+    super(props, Presenters.menu, MenuPresenter);
     this.actions = { presenter: this.presenter, openProduct: (id) => this.presenter.gotoItemDetailView(id) };
   }
 

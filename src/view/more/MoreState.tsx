@@ -1,3 +1,4 @@
+import { Presenters } from '../../AppInjector';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperClass } from 'swiper';
 import 'swiper/css';
@@ -19,7 +20,7 @@ export class MoreState extends BaseState<MorePresenter, MoreView> implements Mor
   private pager?: SwiperClass;
 
   constructor(props: StateProps<MoreView>) {
-    super(props, MorePresenter);
+    super(props, Presenters.more, MorePresenter);
   }
 
   override initState(): void {

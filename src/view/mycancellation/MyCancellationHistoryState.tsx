@@ -1,3 +1,4 @@
+import { Presenters } from '../../AppInjector';
 import type { StateProps } from '../../base/BaseView';
 import { HistoryListState } from '../cancellationhistory/HistoryListState';
 import { MyCancellationHistoryPresenter } from './MyCancellationHistoryPresenter';
@@ -9,7 +10,7 @@ export class MyCancellationHistoryState
   implements MyCancellationHistoryViewCallback
 {
   constructor(props: StateProps<MyCancellationHistoryView>) {
-    super(props, MyCancellationHistoryPresenter);
+    super(props, Presenters.myCancellationHistory, MyCancellationHistoryPresenter);
   }
 
   protected loadFirstPage(): void {

@@ -1,3 +1,4 @@
+import { Presenters } from '../../AppInjector';
 import type { StateProps } from '../../base/BaseView';
 import { HistoryListState } from '../cancellationhistory/HistoryListState';
 import { MyReturnHistoryPresenter } from './MyReturnHistoryPresenter';
@@ -9,7 +10,7 @@ export class MyReturnHistoryState
   implements MyReturnHistoryViewCallback
 {
   constructor(props: StateProps<MyReturnHistoryView>) {
-    super(props, MyReturnHistoryPresenter);
+    super(props, Presenters.myReturnHistory, MyReturnHistoryPresenter);
   }
 
   protected loadFirstPage(): void {

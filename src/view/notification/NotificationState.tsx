@@ -1,3 +1,4 @@
+import { Presenters } from '../../AppInjector';
 import { useLayoutEffect, useRef } from 'react';
 import { BaseState, type StateProps } from '../../base/BaseView';
 import { Strings } from '../../string/Strings';
@@ -26,7 +27,7 @@ export class NotificationState
   readonly refreshControl = new RefreshControl(() => this.rebuild());
 
   constructor(props: StateProps<NotificationView>) {
-    super(props, NotificationPresenter);
+    super(props, Presenters.notification, NotificationPresenter);
   }
 
   override initState(): void {

@@ -1,3 +1,4 @@
+import { Presenters } from '../../AppInjector';
 import { BaseState, type StateProps } from '../../base/BaseView';
 import { RequestConfirm } from '../../request/RequestConfirm';
 import type { DeliveryAddressData } from '../../response/ResponseConfirmCheckOut';
@@ -36,7 +37,7 @@ export class OrderDetailState
   readonly refreshControl = new RefreshControl(() => this.rebuild());
 
   constructor(props: StateProps<OrderDetailView>) {
-    super(props, OrderDetailPresenter);
+    super(props, Presenters.orderDetail, OrderDetailPresenter);
     this.presenter.showOrder(props.view.orderId);
   }
 

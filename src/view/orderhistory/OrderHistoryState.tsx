@@ -1,3 +1,4 @@
+import { Presenters } from '../../AppInjector';
 import { BaseState, type StateProps } from '../../base/BaseView';
 import type { OrderHistoryLists } from '../../response/ResponseOrderHistory';
 import { Strings } from '../../string/Strings';
@@ -35,7 +36,7 @@ export class OrderHistoryState
   private readonly opened = new Set<OrderList>();
 
   constructor(props: StateProps<OrderHistoryView>) {
-    super(props, OrderHistoryPresenter);
+    super(props, Presenters.orderHistory, OrderHistoryPresenter);
   }
 
   override initState(): void {

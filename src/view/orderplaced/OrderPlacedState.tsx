@@ -1,3 +1,4 @@
+import { Presenters } from '../../AppInjector';
 import { BaseState, type StateProps } from '../../base/BaseView';
 import { Strings } from '../../string/Strings';
 import { CustomStyles } from '../../styles/CustomStyles';
@@ -18,7 +19,7 @@ export class OrderPlacedState
   readonly refreshControl = new RefreshControl(() => this.rebuild());
 
   constructor(props: StateProps<OrderPlacedView>) {
-    super(props, OrderPlacedPresenter);
+    super(props, Presenters.orderPlaced, OrderPlacedPresenter);
   }
 
   override initState(): void {

@@ -1,3 +1,4 @@
+import { Presenters } from '../../AppInjector';
 import type { StateProps } from '../../base/BaseView';
 import { RequestOrderReturn } from '../../request/RequestOrderReturn';
 import { Strings } from '../../string/Strings';
@@ -22,7 +23,7 @@ export class OrderReturnState
   };
 
   constructor(props: StateProps<OrderReturnView>) {
-    super(props, OrderReturnPresenter);
+    super(props, Presenters.orderReturn, OrderReturnPresenter);
   }
 
   protected summary() {

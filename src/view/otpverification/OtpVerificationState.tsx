@@ -1,3 +1,4 @@
+import { Presenters } from '../../AppInjector';
 import type { StateProps } from '../../base/BaseView';
 import { RequestForgotPassword } from '../../request/RequestForgotPassword';
 import { Strings } from '../../string/Strings';
@@ -31,7 +32,7 @@ export class OtpVerificationState
   );
 
   constructor(props: StateProps<OtpVerificationView>) {
-    super(props, OtpVerificationPresenter);
+    super(props, Presenters.otpVerification, OtpVerificationPresenter);
   }
 
   override dispose(): void {

@@ -1,7 +1,7 @@
 import { BaseState, type StateProps } from '../../base/BaseView';
 import type { PaymentWebSession } from '../../platform/PaymentWebView';
 import { PlatformTokens } from '../../platform/Platform';
-import type { Key } from '../../provider/Locator';
+import type { ClassKey, Constructor } from '../../provider/Locator';
 import { locator } from '../../provider/Locator';
 import { Strings } from '../../string/Strings';
 import { CustomStyles } from '../../styles/CustomStyles';
@@ -25,8 +25,8 @@ export abstract class PaymentWebState<P extends PaymentWebPresenter, V extends P
   private host: HTMLDivElement | null = null;
   private session?: PaymentWebSession;
 
-  constructor(props: StateProps<V>, presenterKey: Key<P>) {
-    super(props, presenterKey);
+  constructor(props: StateProps<V>, presenterKey: ClassKey<Constructor<P>>, presenterClass: Constructor<P>) {
+    super(props, presenterKey, presenterClass);
     this.presenter.page = props.view;
   }
 

@@ -1,3 +1,4 @@
+import { Presenters } from '../../AppInjector';
 import type { ReactNode } from 'react';
 import avatar from '../../assets/images/placeholder-avatar.svg';
 import type { NavEntry } from '../../base/AppNavigator';
@@ -43,7 +44,7 @@ export class ProfileState extends BaseState<ProfilePresenter, ProfileView> imple
   private stopWatchingStack?: () => void;
 
   constructor(props: StateProps<ProfileView>) {
-    super(props, ProfilePresenter);
+    super(props, Presenters.profile, ProfilePresenter);
   }
 
   override initState(): void {

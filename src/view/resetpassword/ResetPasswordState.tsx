@@ -1,3 +1,4 @@
+import { Presenters } from '../../AppInjector';
 import type { PageEntry } from '../../base/AppNavigator';
 import type { StateProps } from '../../base/BaseView';
 import { RequestLogin } from '../../request/RequestLogin';
@@ -19,7 +20,7 @@ export class ResetPasswordState
   readonly form = new FormState<NewPasswordField>(['password', 'confirmPassword']);
 
   constructor(props: StateProps<ResetPasswordView>) {
-    super(props, ResetPasswordPresenter);
+    super(props, Presenters.resetPassword, ResetPasswordPresenter);
   }
 
   /** "UPDATE PASSWORD": "email" stays empty, the new password goes as typed. */

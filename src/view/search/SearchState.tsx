@@ -1,3 +1,4 @@
+import { Presenters } from '../../AppInjector';
 import type { StateProps } from '../../base/BaseView';
 import { searchTab } from '../listing/listingKinds';
 import { ListingState } from '../listing/ListingState';
@@ -7,6 +8,6 @@ import type { SearchViewCallback } from './SearchViewCallback';
 
 export class SearchState extends ListingState<SearchPresenter, SearchView> implements SearchViewCallback {
   constructor(props: StateProps<SearchView>) {
-    super(props, SearchPresenter, searchTab);
+    super(props, Presenters.search, SearchPresenter, searchTab);
   }
 }

@@ -1,3 +1,4 @@
+import { Presenters } from '../../AppInjector';
 import type { StateProps } from '../../base/BaseView';
 import { searchResultListing } from '../listing/listingKinds';
 import { ListingState } from '../listing/ListingState';
@@ -10,7 +11,7 @@ export class SearchDashBoardState
   implements SearchDashBoardViewCallback
 {
   constructor(props: StateProps<SearchDashBoardView>) {
-    super(props, SearchDashBoardPresenter, searchResultListing);
+    super(props, Presenters.searchDashBoard, SearchDashBoardPresenter, searchResultListing);
   }
 
   override initState(): void {

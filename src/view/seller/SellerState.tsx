@@ -1,3 +1,4 @@
+import { Presenters } from '../../AppInjector';
 import { BaseState, type StateProps } from '../../base/BaseView';
 import { CategoryList } from '../../response/ResponseDashBoard';
 import { Strings } from '../../string/Strings';
@@ -38,7 +39,7 @@ export class SellerState extends BaseState<SellerPresenter, SellerView> implemen
   activeSearch?: Record<string, string>;
 
   constructor(props: StateProps<SellerView>) {
-    super(props, SellerPresenter);
+    super(props, Presenters.seller, SellerPresenter);
   }
 
   override initState(): void {

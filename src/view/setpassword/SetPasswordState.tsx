@@ -1,3 +1,4 @@
+import { Presenters } from '../../AppInjector';
 import type { StateProps } from '../../base/BaseView';
 import { RequestSetPassword } from '../../request/RequestSetPassword';
 import { Strings } from '../../string/Strings';
@@ -16,7 +17,7 @@ export class SetPasswordState
   readonly form = new FormState<NewPasswordField>(['password', 'confirmPassword']);
 
   constructor(props: StateProps<SetPasswordView>) {
-    super(props, SetPasswordPresenter);
+    super(props, Presenters.setPassword, SetPasswordPresenter);
   }
 
   /** "CONFIRM PASSWORD": the new password as typed. */

@@ -1,3 +1,4 @@
+import { Presenters } from '../../AppInjector';
 import { BaseState, type BaseView, type StateProps } from '../../base/BaseView';
 import { css, CustomColor } from '../../colors/CustomColor';
 import type { AddressList } from '../../response/ResponseShippingAddress';
@@ -25,7 +26,7 @@ export class ShippingAddressState
   readonly refreshControl = new RefreshControl(() => this.rebuild());
 
   constructor(props: StateProps<ShippingAddressView>) {
-    super(props, ShippingAddressPresenter);
+    super(props, Presenters.shippingAddress, ShippingAddressPresenter);
   }
 
   override initState(): void {

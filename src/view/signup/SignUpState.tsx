@@ -1,3 +1,4 @@
+import { Presenters } from '../../AppInjector';
 import { createRef, type RefObject } from 'react';
 import type { StateProps } from '../../base/BaseView';
 import { RequestSignUp } from '../../request/RequestSignUp';
@@ -26,7 +27,7 @@ export class SignUpState
   private readonly confirmPasswordFocus = createRef<HTMLInputElement>();
 
   constructor(props: StateProps<SignUpView>) {
-    super(props, SignUpPresenter);
+    super(props, Presenters.signUp, SignUpPresenter);
   }
 
   /** The dialog shares the form's "Phone Number" field. */

@@ -2,6 +2,7 @@ import { BasePresenter } from '../../base/BasePresenter';
 import type { NetworkRepository } from '../../domain/repository/NetworkRepository';
 import { PlatformTokens } from '../../platform/Platform';
 import { locator } from '../../provider/Locator';
+import type { FirstStart } from './FirstStart';
 import type { SplashViewCallback } from './SplashViewCallback';
 
 /**
@@ -10,7 +11,11 @@ import type { SplashViewCallback } from './SplashViewCallback';
  * leave the splash standing.
  */
 export class SplashPresenter extends BasePresenter<SplashViewCallback> {
-  constructor(private readonly network: NetworkRepository) {
+  /** `start`: the app's first start, whose test and check this splash takes if they are still there. */
+  constructor(
+    private readonly network: NetworkRepository,
+    private readonly start?: FirstStart,
+  ) {
     super();
   }
 
@@ -20,7 +25,7 @@ export class SplashPresenter extends BasePresenter<SplashViewCallback> {
   }
 
   checkConnection(): void {
-    this.network.checkConnection().then(
+    (this.start?.takeConnection() ?? this.network.checkConnection()).then(
       (result) => {
         const connected = this.isConnection(result);
         this.view?.onCheckInternetComplete(connected);
@@ -35,7 +40,7 @@ export class SplashPresenter extends BasePresenter<SplashViewCallback> {
     const appUpdate = locator.get(PlatformTokens.appUpdate);
     let available: boolean;
     try {
-      available = await appUpdate.isImmediateUpdateAvailable();
+      available = await (this.start?.takeUpdateCheck() ?? appUpdate.isImmediateUpdateAvailable());
     } catch {
       // No in-app update here, or the store could not be asked: start as without one.
       available = false;

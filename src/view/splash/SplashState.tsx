@@ -1,3 +1,4 @@
+import { Presenters } from '../../AppInjector';
 import { BaseState, type StateProps } from '../../base/BaseView';
 import launchingIcon from '../../assets/images/launchingicon.svg';
 import { Strings } from '../../string/Strings';
@@ -9,7 +10,7 @@ import styles from './splash.module.css';
 
 export class SplashState extends BaseState<SplashPresenter, SplashView> implements SplashViewCallback {
   constructor(props: StateProps<SplashView>) {
-    super(props, SplashPresenter);
+    super(props, Presenters.splash, SplashPresenter);
   }
 
   onCheckInternetComplete(_connected: boolean): void {

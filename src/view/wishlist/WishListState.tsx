@@ -1,3 +1,4 @@
+import { Presenters } from '../../AppInjector';
 import { BaseState, type StateProps } from '../../base/BaseView';
 import { ConfirmDialog } from '../../base/Dialog';
 import { css, CustomColor } from '../../colors/CustomColor';
@@ -34,7 +35,7 @@ export class WishListState
   private wasOffline = false;
 
   constructor(props: StateProps<WishListView>) {
-    super(props, WishListPresenter);
+    super(props, Presenters.wishList, WishListPresenter);
   }
 
   override initState(): void {

@@ -3,6 +3,7 @@ import type { NetworkRepository } from '../../../src/domain/repository/NetworkRe
 import { PlatformTokens } from '../../../src/platform/Platform';
 import { memoryPlatform, type MemoryPlatform } from '../../../src/platform/memory/memoryPlatform';
 import { locator } from '../../../src/provider/Locator';
+import { FirstStart } from '../../../src/view/splash/FirstStart';
 import { SplashPresenter } from '../../../src/view/splash/SplashPresenter';
 import type { SplashViewCallback } from '../../../src/view/splash/SplashViewCallback';
 
@@ -31,8 +32,20 @@ function recordingView(): SplashViewCallback & { log: string[] } {
 
 const network: NetworkRepository = { checkConnection: () => platform.connectivity.check() };
 
-async function startUp(): Promise<string[]> {
-  const presenter = new SplashPresenter(network);
+/** The app's first start as main begins it; its dashboard loads are not looked at here. */
+function firstStart(): FirstStart {
+  const start = new FirstStart(
+    network,
+    platform.appUpdate,
+    { doDashBoardApiCall: () => new Promise(() => undefined) } as never,
+    { getOne: () => new Promise(() => undefined) } as never,
+  );
+  start.begin();
+  return start;
+}
+
+async function startUp(start?: FirstStart): Promise<string[]> {
+  const presenter = new SplashPresenter(network, start);
   const view = recordingView();
   presenter.view = view;
   presenter.init();
@@ -41,7 +54,10 @@ async function startUp(): Promise<string[]> {
   return view.log;
 }
 
-describe('start-up roads', () => {
+describe.each([
+  ['asking itself', false],
+  ["taking the first start's test and check", true],
+])('start-up roads, %s', (_, early) => {
   it.each<[string, (p: MemoryPlatform) => void, string[], { checks: number; updates: number }]>([
     [
       'offline',
@@ -79,8 +95,18 @@ describe('start-up roads', () => {
     ],
   ])('%s', async (_, arrange, expected, counts) => {
     arrange(platform);
-    expect(await startUp()).toEqual(expected);
+    expect(await startUp(early ? firstStart() : undefined)).toEqual(expected);
     expect({ checks: platform.appUpdate.checks, updates: platform.appUpdate.updates }).toEqual(counts);
+  });
+});
+
+describe('start-up', () => {
+  it('asks again at a later start (after a logout) once the first start was taken', async () => {
+    const start = firstStart();
+    expect(await startUp(start)).toEqual(['connected:true', 'home']);
+    platform.connectivity.current = 'none';
+    expect(await startUp(start)).toEqual(['connected:false', 'home+offline notice']);
+    expect(platform.appUpdate.checks).toBe(1);
   });
 
   it('ignores connectivity changes while it stands', async () => {
