@@ -396,9 +396,12 @@ function table(rounds: Round[]): string {
         })
         .filter(Number.isFinite),
     );
-  const x = (n: number) => `${n.toFixed(2)}x`;
-  const ms = (n: number) => `${n.toFixed(0)} ms`;
-  const mb = (n: number) => `${(n / 1024 / 1024).toFixed(1)} MB`;
+  // A figure of samples not run (`--only`) or all failed reads n/a.
+  const shown = (f: (n: number) => string) => (n: number) => (Number.isFinite(n) ? f(n) : 'n/a');
+  const x = shown((n) => `${n.toFixed(2)}x`);
+  const ms = shown((n) => `${n.toFixed(0)} ms`);
+  const mb = shown((n) => `${(n / 1024 / 1024).toFixed(1)} MB`);
+  const count = shown((n) => n.toFixed(0));
   const p95 = (f: Feed) => quantile(f.frames, 0.95);
   const slow = (f: Feed) => f.frames.filter((d) => d > 33).length;
   const rows: string[][] = [
@@ -425,11 +428,11 @@ function table(rounds: Round[]): string {
     ],
     [
       `feed of ${LONG_FEED} products: elements, heap, scroll`,
-      `${r((o) => o.long.elements).toFixed(0)} elements (${x(r((o) => o.long.elements / o.short.elements))} ` +
+      `${count(r((o) => o.long.elements))} elements (${x(r((o) => o.long.elements / o.short.elements))} ` +
         `the ${SHORT_FEED}-product feed), heap ${mb(r((o) => o.long.heap))} ` +
         `(${x(r((o) => o.long.heap / o.short.heap))}), p95 frame ${ms(r((o) => p95(o.long)))} ` +
-        `(${SHORT_FEED}: ${ms(r((o) => p95(o.short)))}), ${r((o) => slow(o.long)).toFixed(0)} of ` +
-        `${r((o) => o.long.frames.length).toFixed(0)} frames > 33 ms; appending a page ${ms(r((o) => o.long.append))} ` +
+        `(${SHORT_FEED}: ${ms(r((o) => p95(o.short)))}), ${count(r((o) => slow(o.long)))} of ` +
+        `${count(r((o) => o.long.frames.length))} frames > 33 ms; appending a page ${ms(r((o) => o.long.append))} ` +
         `drawn, ${ms(r((o) => o.long.appendWork))} main thread ` +
         `(${x(r((o) => o.long.appendWork / o.short.appendWork))} the ${SHORT_FEED}-product feed; ` +
         `${SHORT_FEED}: ${ms(r((o) => o.short.append))} drawn, ${ms(r((o) => o.short.appendWork))})`,
@@ -494,7 +497,7 @@ async function main(): Promise<void> {
       rounds.push(round as Round);
       writeFileSync(resolve(OUT, 'rounds.json'), JSON.stringify(rounds, null, 1));
       console.log(`round ${i + 1} of ${ROUNDS} done`);
-      if (ONLY === undefined && i < ROUNDS - 1) console.log(table(rounds));
+      if (i < ROUNDS - 1) console.log(table(rounds));
     }
   } finally {
     await browser.close();
@@ -504,8 +507,7 @@ async function main(): Promise<void> {
     `\n${ROUNDS} rounds, Chromium ${PHONE.width}x${PHONE.height}, CPU ${CPU_SLOWDOWN}x slower; ` +
       'ratios are medians of per-round ratios, times medians (app / reference)\n',
   );
-  if (ONLY === undefined) console.log(table(rounds));
-  else console.dir(rounds, { depth: 4 });
+  console.log(table(rounds));
   console.log('\nDecoding against JSON.parse: npm run bench');
 }
 
