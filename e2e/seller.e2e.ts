@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { checkScreen, type RuleExclusion } from './checks';
 import { listSize, pullUp, pullUpInPlace, showRow, standIn, topPage, useApp } from './harness';
+import { topView } from './shopper';
 
 const app = useApp();
 
@@ -107,16 +108,7 @@ describe('seller page', () => {
     await seller(page).getByTestId('seller-reviews').getByText('by Asha Gurung').waitFor();
     await check(page);
     await seller(page).getByTestId('seller-reviews').getByRole('button').first().click();
-    await expect
-      .poll(() =>
-        page.evaluate(() => {
-          const pages = window.__kestrova!.navigator.snapshot.filter(
-            (e) => e.kind === 'page' && e.phase !== 'leaving',
-          );
-          return (pages[pages.length - 1] as unknown as { view: { productId?: string } }).view.productId;
-        }),
-      )
-      .toBe('1001');
+    await expect.poll(async () => (await topView(page)).productId).toBe('1001');
 
     await page.evaluate(() => window.__kestrova!.navigator.pop());
     await seller(page).getByRole('button', { name: 'Banner' }).click();
@@ -158,16 +150,7 @@ describe('seller page', () => {
     const row = await showRow(list, 207);
     expect(await row.innerText()).toContain('by Reviewer 207');
     await row.getByRole('button').click();
-    await expect
-      .poll(() =>
-        page.evaluate(() => {
-          const pages = window.__kestrova!.navigator.snapshot.filter(
-            (e) => e.kind === 'page' && e.phase !== 'leaving',
-          );
-          return (pages[pages.length - 1] as unknown as { view: { productId?: string } }).view.productId;
-        }),
-      )
-      .toBe(String(reviews[206].product_id));
+    await expect.poll(async () => (await topView(page)).productId).toBe(String(reviews[206].product_id));
     expect(app().errors).toEqual([]);
   });
 

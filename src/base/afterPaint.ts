@@ -1,9 +1,15 @@
 /** Calls `then` in a task of its own once the next frame is painted (or soon, where frames do not run). */
 export function afterPaint(then: () => void): () => void {
   let done = false;
+  const stop = () => {
+    done = true;
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+    channel.port1.close();
+  };
   const run = () => {
     if (done) return;
-    done = true;
+    stop();
     then();
   };
   // Two hops: what else waits for the paint with a task of its own goes first.
@@ -13,10 +19,5 @@ export function afterPaint(then: () => void): () => void {
   const frame = requestAnimationFrame(() => channel.port2.postMessage(0));
   // A page in the background may never run its animation frames.
   const timer = setTimeout(run, 100);
-  return () => {
-    done = true;
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-    channel.port1.close();
-  };
+  return stop;
 }
