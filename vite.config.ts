@@ -53,18 +53,18 @@ export default defineConfig(({ mode, command }) => {
     plugins: [
       react(),
       builtSettings(env),
-      // What start-up and the dashboard need, fetched with the entry instead of one after another;
-      // the local store's code and the carousel's run only after the first content.
-      firstScreenPreload([
-        'src/view/splash/SplashState.tsx',
-        'src/view/home/HomeState.tsx',
-        'src/view/menu/MenuState.tsx',
-        'src/view/menu/Carousel.tsx',
-        '@capacitor/network/dist/esm/web.js',
-        '@capacitor/app/dist/esm/web.js',
-        '@aparajita/capacitor-secure-storage/dist/esm/web.js',
-        '/node_modules/dexie/',
-      ]),
+      firstScreenPreload({
+        draws: [
+          'src/view/splash/SplashState.tsx',
+          'src/view/home/HomeState.tsx',
+          'src/view/menu/MenuState.tsx',
+          // The web build's connectivity test and token store, which the first requests wait for.
+          '@capacitor/network/dist/esm/web.js',
+          '@aparajita/capacitor-secure-storage/dist/esm/web.js',
+        ],
+        // The carousel's pager and the local store run once the first content is up.
+        soonAfter: ['src/view/menu/Carousel.tsx', '/node_modules/dexie/'],
+      }),
       retryableImports(),
     ],
     base: './',

@@ -3,56 +3,112 @@ import type { Plugin } from 'vite';
 interface Chunk {
   type: 'chunk';
   fileName: string;
+  name: string;
+  isEntry: boolean;
   moduleIds: string[];
   imports: string[];
   viteMetadata?: { importedCss: Set<string> };
 }
 
+export interface FirstScreen {
+  /**
+   * What start-up draws before the first content: every module whose path contains one of these,
+   * with what it imports beyond the entry, goes into one chunk beside the entry.
+   */
+  draws: readonly string[];
+  /** What runs soon after the first content: each stays in its own chunk, fetched with the entry. */
+  soonAfter: readonly string[];
+}
+
+const CHUNK = 'first-screen';
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 /**
- * Lets the browser fetch the code of the first screen together with the entry, rather than
- * each chunk once the one before it has run: index.html names the chunks holding a module whose
- * path contains one of `modules` (and what they import) as module preloads, and their styles as
- * preloads. Preloaded code is fetched and compiled, and runs only when the app imports it.
+ * Loads the first screen's code with the entry, rather than chunk after chunk as each screen
+ * imports the next: its modules go into one chunk, which index.html preloads as a module (fetched
+ * and compiled beside the entry, run when the app imports it) with its styles linked, so that
+ * importing it waits for nothing. Only code the page runs is named: a preload left unused
+ * costs its fetch, and the browser warns about it.
  */
-export function firstScreenPreload(modules: readonly string[]): Plugin {
+export function firstScreenPreload({ draws, soonAfter }: FirstScreen): Plugin {
+  const matches = (patterns: readonly string[], id: string) => patterns.some((p) => id.includes(p));
+  let firstScreen = new Set<string>();
   return {
     name: 'kestrova-first-screen-preload',
     apply: 'build',
+    outputOptions(options) {
+      const splitting = typeof options.codeSplitting === 'object' ? options.codeSplitting : {};
+      return {
+        ...options,
+        codeSplitting: {
+          ...splitting,
+          groups: [...(splitting.groups ?? []), { name: CHUNK, test: (id: string) => firstScreen.has(id) }],
+        },
+      };
+    },
+    buildEnd() {
+      const ids = [...this.getModuleIds()];
+      const info = (id: string) => this.getModuleInfo(id);
+      const closure = (roots: Iterable<string>) => {
+        const seen = new Set<string>();
+        const visit = (id: string) => {
+          if (seen.has(id)) return;
+          seen.add(id);
+          for (const next of info(id)?.importedIds ?? []) visit(next);
+        };
+        for (const root of roots) visit(root);
+        return seen;
+      };
+      const inEntry = closure(ids.filter((id) => info(id)?.isEntry));
+      firstScreen = new Set(
+        [...closure(ids.filter((id) => matches(draws, id)))].filter((id) => !inEntry.has(id)),
+      );
+    },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle }) {
+      handler(html, { bundle }) {
         if (!bundle) return;
         const chunks = Object.values(bundle).filter((c): c is Chunk & typeof c => c.type === 'chunk');
         const byName = new Map(chunks.map((c) => [c.fileName, c as Chunk]));
         const entry = chunks.find((c) => c.isEntry);
-        const inEntry = new Set([entry?.fileName, ...(entry?.imports ?? [])]);
+        const loaded = new Set([entry?.fileName, ...(entry?.imports ?? [])]);
         const wanted = new Set<string>();
         const add = (chunk: Chunk) => {
-          if (inEntry.has(chunk.fileName) || wanted.has(chunk.fileName)) return;
+          if (loaded.has(chunk.fileName) || wanted.has(chunk.fileName)) return;
           wanted.add(chunk.fileName);
           for (const name of chunk.imports) {
             const imported = byName.get(name);
             if (imported) add(imported);
           }
         };
-        // In the order asked for: the browser fetches the first ones first.
-        for (const m of modules)
-          for (const chunk of byName.values()) if (chunk.moduleIds.some((id) => id.includes(m))) add(chunk);
+        for (const m of soonAfter)
+          for (const chunk of chunks) if (chunk.moduleIds.some((id) => id.includes(m))) add(chunk);
+        // Every sheet after the entry's own, which holds the framework's global styles, as when
+        // each came with its screen; linked rather than preloaded, so the app's import of that
+        // code finds its styles there and waits for none.
+        const own = entry?.viteMetadata?.importedCss ?? new Set<string>();
         const css = new Set<string>();
-        for (const name of wanted)
-          for (const sheet of byName.get(name)?.viteMetadata?.importedCss ?? []) css.add(sheet);
-        return [
-          ...[...css].map((href) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${href}` },
-            injectTo: 'head' as const,
-          })),
-          ...[...wanted].map((href) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'script', crossorigin: true, href: `./${href}` },
-            injectTo: 'head' as const,
-          })),
-        ];
+        for (const name of [...loaded, ...wanted])
+          for (const sheet of (name && byName.get(name)?.viteMetadata?.importedCss) || [])
+            if (!own.has(sheet)) css.add(sheet);
+        for (const sheet of css)
+          html = html.replace(new RegExp(`\\s*<link rel="stylesheet"[^>]*href="[^"]*${escape(sheet)}">`), '');
+        return {
+          html,
+          tags: [
+            ...[...css].map((href) => ({
+              tag: 'link',
+              attrs: { rel: 'stylesheet', crossorigin: true, href: `./${href}` },
+              injectTo: 'head' as const,
+            })),
+            ...[...wanted].map((href) => ({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: true, href: `./${href}` },
+              injectTo: 'head' as const,
+            })),
+          ],
+        };
       },
     },
   };
