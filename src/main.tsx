@@ -28,7 +28,11 @@ async function main(): Promise<void> {
   // The splash's checks and the dashboard's first loads go out now, while the screens' code loads.
   locator.get(FirstStart).begin();
   applyAppShell();
-  navigator.setRoot(new SplashView());
+  // The page shows the launch picture until the root's first render replaces it with the splash
+  // screen, drawn the same: its code comes with the entry's, and is there before that render.
+  const splash = new SplashView();
+  await splash.preload();
+  navigator.setRoot(splash);
   // No StrictMode: a presenter starts once and is never reused after disposal.
   createRoot(document.getElementById('root')!).render(<MyApp navigator={navigator} />);
 }
