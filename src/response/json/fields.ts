@@ -296,9 +296,19 @@ export interface FieldRead {
   reader?: RecordReader;
 }
 
-// The fields of each schema, as records read them, and its reader.
-const readsOf = new WeakMap<object, readonly FieldRead[]>();
-const readerOf = new WeakMap<object, RecordReader>();
+/** A schema as records read it: its fields, and its reader. */
+interface Prepared {
+  readonly reads: readonly FieldRead[];
+  readonly reader: RecordReader;
+  /** The generated reader, when the record's description matches it. */
+  readonly fast?: RecordReader;
+  readonly description: RecordDescription;
+}
+
+// Each schema's preparation, made on its first use: the app describes every record it may read
+// as it starts, and reads few of them soon.
+const preparations = new WeakMap<object, () => Prepared>();
+const prepared = (schema: object): Prepared => preparations.get(schema)!();
 
 function compile(field: string, description: FieldDescription<unknown>): FieldRead {
   const kind = description.kind;
@@ -332,7 +342,7 @@ function deeper(read: RecordReader, json: JsonObject): unknown {
 /** One nested record; a schema that may hold itself counts how deep it goes. */
 function readNested(json: JsonValue, nested: Lazy<unknown>): unknown {
   if (!isJsonObject(json)) throw new DecodeError('', 'an object');
-  const reads = readsOf.get(resolve(nested))!;
+  const reads = prepared(resolve(nested)).reads;
   if (typeof nested !== 'function') return readFields(json, reads);
   return deeper((j) => readFields(j, reads), json);
 }
@@ -394,7 +404,7 @@ function readList(v: JsonValue, nested: Lazy<unknown>): unknown[] {
 }
 
 function nestedReader(f: FieldRead): RecordReader {
-  return (f.reader = readerOf.get(resolve(f.nested!))!);
+  return (f.reader = prepared(resolve(f.nested!)).reader);
 }
 
 /**
@@ -458,11 +468,11 @@ export interface RecordDescription {
   readonly signature: string;
 }
 
-const described: RecordDescription[] = [];
+const described: Array<() => Prepared> = [];
 
 /** Every record described so far, in the order described. */
 export function describedRecords(): readonly RecordDescription[] {
-  return described;
+  return described.map((prepare) => prepare().description);
 }
 
 // While true, records are read by `readFields` alone (the measure the generated readers are held to).
@@ -504,14 +514,27 @@ export function defineRecord<F extends Fields>(
     writeEntries = ordered;
   }
 
-  const reads = entries.map(([field, description]) => compile(field, description));
-  const signature = fieldsSignature(reads);
-  const generated = Object.hasOwn(generatedReaders, name) ? generatedReaders[name] : undefined;
-  const fast = generated?.fields === fieldsHash(signature) ? generated.reader(fieldReads, reads) : undefined;
+  let preparation: Prepared | undefined;
+  const prepare = (): Prepared => {
+    if (preparation) return preparation;
+    const reads = entries.map(([field, description]) => compile(field, description));
+    const signature = fieldsSignature(reads);
+    const generated = Object.hasOwn(generatedReaders, name) ? generatedReaders[name] : undefined;
+    const fast =
+      generated?.fields === fieldsHash(signature) ? generated.reader(fieldReads, reads) : undefined;
+    const plain: RecordReader = (json) => readFields(json, reads);
+    const description = {
+      name,
+      signature,
+      fields: reads.map((f) => ({ field: f.field, key: f.key, ownOnly: f.ownOnly, read: READ_NAMES[f.tag] })),
+    };
+    return (preparation = { reads, reader: fast ?? plain, description, fast });
+  };
   const schema: RecordSchema<RecordOf<F>> = {
     name,
     fromJson(json, path = name) {
       if (!isJsonObject(json)) throw new DecodeError(path, 'an object');
+      const { reads, fast } = prepare();
       if (fast !== undefined && !plainOnly) {
         try {
           return fast(json) as RecordOf<F>;
@@ -537,12 +560,7 @@ export function defineRecord<F extends Fields>(
     empty: () => schema.fromJson({}),
     create: (values) => ({ ...schema.empty(), ...values }),
   };
-  readsOf.set(schema, reads);
-  readerOf.set(schema, fast ?? ((json) => readFields(json, reads)));
-  described.push({
-    name,
-    signature,
-    fields: reads.map((f) => ({ field: f.field, key: f.key, ownOnly: f.ownOnly, read: READ_NAMES[f.tag] })),
-  });
+  preparations.set(schema, prepare);
+  described.push(prepare);
   return schema;
 }
