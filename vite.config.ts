@@ -62,8 +62,9 @@ export default defineConfig(({ mode, command }) => {
           '@capacitor/network/dist/esm/web.js',
           '@aparajita/capacitor-secure-storage/dist/esm/web.js',
         ],
-        // The carousel's pager and the local store run once the first content is up.
-        soonAfter: ['src/view/menu/Carousel.tsx', '/node_modules/dexie/'],
+        // The carousel's pager and the local store run once the first content is up, the toast
+        // when the app is first idle; fetched now, the toast shows offline too.
+        soonAfter: ['src/view/menu/Carousel.tsx', '/node_modules/dexie/', 'src/platform/browser/ionToast.ts'],
       }),
       retryableImports(),
     ],

@@ -155,6 +155,20 @@ describe('toast', () => {
   });
 });
 
+describe('toast before its code', () => {
+  it('shows a toast asked for before its code has loaded, offline too', async () => {
+    const { page, context } = app();
+    // No idle moment comes, in which the code would load ahead of the first toast.
+    await page.addInitScript(() => (window.requestIdleCallback = () => 0));
+    await page.reload();
+    await page.getByRole('navigation', { name: 'Tabs' }).waitFor();
+    expect(await page.evaluate(() => customElements.get('ion-toast'))).toBeUndefined();
+    await context.setOffline(true);
+    await page.evaluate(() => window.__kestrova!.platform.toast.show('Saved for later'));
+    await page.locator('ion-toast').getByText('Saved for later').waitFor();
+  });
+});
+
 describe('offline notice', () => {
   it('follows the connection', async () => {
     const { page, context } = app();

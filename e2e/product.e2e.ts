@@ -130,9 +130,23 @@ describe('product page', () => {
     await sheet(page).getByRole('button', { name: 'More' }).click();
     await sheet(page).getByRole('button', { name: 'More' }).click();
     await expect.poll(() => total.innerText()).toBe('Rs. 95997.0');
-    // The phone's limit is 3.
-    await sheet(page).getByRole('button', { name: 'More' }).click();
+    // The phone's limit is 3. Taps beyond it show one toast, above the sheet's buttons.
+    await page.evaluate(() => {
+      const made = ((window as { toastsMade?: Set<Node> }).toastsMade = new Set());
+      new MutationObserver((changes) => {
+        for (const c of changes) for (const n of c.addedNodes) if (n.nodeName === 'ION-TOAST') made.add(n);
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await sheet(page)
+      .getByRole('button', { name: 'More' })
+      .evaluate((more: HTMLElement) => [1, 2, 3].forEach(() => more.click()));
     await toast(page, 'You have reached max quantity').waitFor();
+    expect(await page.evaluate(() => (window as { toastsMade?: Set<Node> }).toastsMade!.size)).toBe(1);
+    const bar = (await sheet(page).getByRole('button', { name: 'Buy Now' }).boundingBox())!;
+    const shown = await page
+      .locator('ion-toast')
+      .evaluate((t) => t.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect().toJSON());
+    expect(shown.bottom).toBeLessThanOrEqual(bar.y);
     expect(await sheet(page).getByTestId('quantity').innerText()).toBe('3');
     await sheet(page).getByRole('button', { name: 'Less' }).click();
     await expect.poll(() => total.innerText()).toBe('Rs. 63998.0');

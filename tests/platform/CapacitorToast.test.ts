@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 const platform = vi.hoisted(() => ({ name: 'web', shown: [] as Array<[string, number]> }));
 vi.mock('@capacitor/core', () => ({ Capacitor: { getPlatform: () => platform.name } }));
 vi.mock('../../src/platform/browser/webToast', () => ({
+  prepareWebToast: () => undefined,
   showWebToast: (message: string, durationMs: number) => platform.shown.push([message, durationMs]),
 }));
 

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { Toast } from '../Toast';
-import { showWebToast } from '../browser/webToast';
+import { prepareWebToast, showWebToast } from '../browser/webToast';
 
 // The platforms' short toast: one second on iOS, Android's short length elsewhere.
 const IOS_SHORT_MS = 1000;
@@ -11,6 +11,10 @@ const SHORT_MS = 2000;
  * background and the 16 px text (iOS's is translucent and stays 2 s; Android's is the system's).
  */
 export class CapacitorToast implements Toast {
+  constructor() {
+    prepareWebToast();
+  }
+
   show(message: string): void {
     showWebToast(message, Capacitor.getPlatform() === 'ios' ? IOS_SHORT_MS : SHORT_MS);
   }

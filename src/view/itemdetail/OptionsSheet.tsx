@@ -145,7 +145,7 @@ export function OptionsSheetContent(props: OptionsSheetProps) {
           </span>
         </div>
       </div>
-      <div className={styles.bar}>
+      <div className={styles.bar} data-bottom-controls>
         <Bottom {...props} />
       </div>
     </div>
