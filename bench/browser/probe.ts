@@ -1,5 +1,6 @@
 // What the benchmark installs in every page before its own scripts run: paint marks for
-// elements it waits for, the time of the last tap, and the page's long tasks.
+// elements it waits for, the time of the last tap, and the page's long tasks. Each mark is also
+// written to the console, where the benchmark hears it without running a script in the page.
 
 export interface Mark {
   /** When the element was first in the document. */
@@ -27,8 +28,12 @@ declare global {
   }
 }
 
+/** What a mark's console line starts with. */
+export const MARK_LINE = '__bench-mark';
+
 /** Runs in the page (serialised by Playwright): keep it free of imports and outer names. */
 export function installProbe(watches: Array<[name: string, selector: string]>): void {
+  const MARK = '__bench-mark';
   const pending: Array<{ name: string; test: () => boolean }> = [];
   const probe: BenchProbe = {
     marks: {},
@@ -60,7 +65,10 @@ export function installProbe(watches: Array<[name: string, selector: string]>): 
       const dom = performance.now();
       requestAnimationFrame(() => {
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => (probe.marks[watch.name] = { dom, paint: performance.now() });
+        channel.port1.onmessage = () => {
+          const mark = (probe.marks[watch.name] = { dom, paint: performance.now() });
+          console.debug(MARK, JSON.stringify({ name: watch.name, mark }));
+        };
         channel.port2.postMessage(0);
       });
     }

@@ -10,7 +10,7 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Page
 import { build } from 'vite';
 import { ensureChromium } from '../../scripts/chromium.mjs';
 import { startStandIn } from '../../server/standIn';
-import { installProbe, type Mark } from './probe';
+import { installProbe, MARK_LINE, type Mark } from './probe';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const arg = (name: string) => process.argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1];
@@ -153,10 +153,20 @@ class Bench {
   }
 }
 
-const mark = (page: Page, name: string, timeout = 300_000): Promise<Mark> =>
-  page
-    .waitForFunction((n) => window.__bench.marks[n], name, { timeout, polling: 50 })
-    .then((h) => h.jsonValue() as Promise<Mark>);
+/**
+ * The mark `name` once the page sets it, heard from its console: call it before what sets the
+ * mark. The page then runs no script of Playwright's while it is measured (the first evaluation
+ * in a page installs Playwright's own script, which takes the main thread for some 60 to 100 ms
+ * at 4x; after the references' first content, but in the middle of the app's start).
+ */
+function mark(page: Page, name: string, timeout = 300_000): Promise<Mark> {
+  return page
+    .waitForEvent('console', {
+      predicate: (m) => m.text().startsWith(MARK_LINE) && m.text().includes(`"name":"${name}"`),
+      timeout,
+    })
+    .then((m) => (JSON.parse(m.text().slice(MARK_LINE.length)) as { mark: Mark }).mark);
+}
 
 /** Waits until the page has run no long task for a while (its loads and writes are done). */
 async function settle(page: Page, quietMs = 1500): Promise<void> {
@@ -196,8 +206,9 @@ async function timeTap(
     },
     { pages: at.pages, frame, product },
   );
+  const marks = Promise.all([mark(page, 'frame'), mark(page, 'product')]);
   await tap();
-  const [f, p] = [await mark(page, 'frame'), await mark(page, 'product')];
+  const [f, p] = await marks;
   const tapAt = await page.evaluate(() => window.__bench.tapAt);
   return { frame: f.paint - tapAt, product: p.paint - tapAt };
 }
@@ -210,8 +221,9 @@ interface AppStart {
 
 async function appOnline(bench: Bench): Promise<AppStart> {
   return bench.sample([['content', at.dashboardContent]], async ({ page }) => {
+    const painted = mark(page, 'content');
     await page.goto(`${bench.origin}/`);
-    const content = (await mark(page, 'content')).paint;
+    const content = (await painted).paint;
     await closePopup(page);
     await page.locator(at.feedCard).first().waitFor();
     await settle(page);
@@ -230,8 +242,9 @@ async function appOnline(bench: Bench): Promise<AppStart> {
 
 async function ionic(bench: Bench): Promise<AppStart> {
   return bench.sample([['content', at.ionicContent]], async ({ page }) => {
+    const painted = mark(page, 'content');
     await page.goto(`${bench.origin}/ref/ionic/`);
-    const content = (await mark(page, 'content')).paint;
+    const content = (await painted).paint;
     await settle(page, 500);
     const open = page.locator(at.ionicOpen);
     const cold = await timeTap(page, () => open.tap(), at.ionicFrame, at.ionicProduct);
@@ -246,8 +259,9 @@ async function ionic(bench: Bench): Promise<AppStart> {
 
 async function plainReact(bench: Bench): Promise<number> {
   return bench.sample([['content', at.reactContent]], async ({ page }) => {
+    const painted = mark(page, 'content');
     await page.goto(`${bench.origin}/ref/react/`);
-    return (await mark(page, 'content')).paint;
+    return (await painted).paint;
   });
 }
 
@@ -352,9 +366,9 @@ async function offlineStart(bench: Bench, stored: number): Promise<OfflineStart>
       await settle(page);
       await context.addInitScript(() => Object.defineProperty(navigator, 'onLine', { get: () => false }));
       await page.route('**/public/api/**', (route) => route.abort());
+      const painted = Promise.all([mark(page, 'content'), mark(page, 'feed')]);
       await page.reload();
-      const content = (await mark(page, 'content')).paint;
-      const feed = (await mark(page, 'feed')).paint;
+      const [content, feed] = (await painted).map((m) => m.paint);
       await settle(page, 1000);
       const longest = await page.evaluate(() => window.__bench.longest);
       return { content, feed, longest };
