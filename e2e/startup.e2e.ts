@@ -52,6 +52,23 @@ describe('start-up', () => {
     expect(app().errors).toEqual([]);
   });
 
+  it('draws the launch picture before any script has run, as the splash screen then draws it', async () => {
+    const { page } = app();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.addInitScript((s) => (window.__kestrovaSetup = s), { holdUpdateCheck: true } as TestSetup);
+    await page.goto(`${standIn.origin}/`, { waitUntil: 'commit' });
+    await page.getByRole('img', { name: 'Kestrova' }).waitFor();
+    const pageDrawn = await page.screenshot();
+    release();
+    await page.getByTestId('splash').getByRole('img', { name: 'Kestrova' }).waitFor();
+    expect((await page.screenshot()).equals(pageDrawn)).toBe(true);
+  });
+
   it('stays on the splash with a message when the update is refused', async () => {
     const page = await start({ updateAvailable: true, updateFailure: 'The update was cancelled.' });
     await expect.poll(() => page.evaluate(() => window.__kestrova!.startup.appUpdate.updates)).toBe(1);
