@@ -217,6 +217,35 @@ describe('home dashboard', () => {
     expect(await dashboard(page).getByRole('heading', { name: 'All Products' }).isVisible()).toBe(true);
   });
 
+  it('opens the advertisement once its picture is ready, never as an empty box', async () => {
+    const { page } = app();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/images/popups/**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    // What the dialog shows in the first frame it is drawn in.
+    await page.addInitScript(() => {
+      const w = window as { popupFirstFrame?: boolean };
+      new MutationObserver(() => {
+        const picture = document.querySelector<HTMLImageElement>('[role=dialog] img');
+        if (!picture || w.popupFirstFrame !== undefined) return;
+        w.popupFirstFrame = false;
+        requestAnimationFrame(() => (w.popupFirstFrame = picture.complete && picture.naturalWidth > 0));
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(`${standIn.origin}/`);
+    await dashboard(page).getByTestId('carousel').waitFor();
+    await expect.poll(async () => (await standIn.requests('home')).length).toBe(2);
+    expect(await page.getByRole('button', { name: 'CLOSE' }).count()).toBe(0);
+    release();
+    await page.getByRole('button', { name: 'CLOSE' }).waitFor();
+    await expect
+      .poll(() => page.evaluate(() => (window as { popupFirstFrame?: boolean }).popupFirstFrame))
+      .toBe(true);
+  });
+
   it('offline after one good visit shows the stored dashboard and products', async () => {
     const page = await openDashboard();
     await pullUp(page);

@@ -19,7 +19,7 @@ import { DashboardSections, type SectionActions } from './DashboardSections';
 import { MenuPresenter } from './MenuPresenter';
 import type { MenuView } from './MenuView';
 import type { MenuViewCallback } from './MenuViewCallback';
-import { PopupDialog } from './PopupDialog';
+import { PopupDialog, pictureReady } from './PopupDialog';
 import { RefreshControl, RefreshList } from '../custom/RefreshList';
 import styles from './menu.module.css';
 
@@ -89,10 +89,19 @@ export class MenuState extends BaseState<MenuPresenter, MenuView> implements Men
     if (popupImage) this.onPopUp(popupImage);
   }
 
+  /** Opens once its picture is ready, while the dashboard is still the page on top. */
   onPopUp(popupImage: PopupImage): void {
-    void this.props.navigator.showDialog((close) => (
-      <PopupDialog popup={popupImage} width={window.innerWidth} onClose={close} />
-    ));
+    void pictureReady(popupImage.image).then(() => {
+      if (!this.isMounted || !this.isTopPage()) return;
+      void this.props.navigator.showDialog((close) => (
+        <PopupDialog popup={popupImage} width={window.innerWidth} onClose={close} />
+      ));
+    });
+  }
+
+  private isTopPage(): boolean {
+    const pages = this.props.navigator.snapshot.filter((e) => e.kind === 'page' && e.phase !== 'leaving');
+    return pages[pages.length - 1]?.id === this.props.pageId;
   }
 
   gotoItemDetailView(productId: string): void {

@@ -3,6 +3,16 @@ import { Strings } from '../../string/Strings';
 import { AdsImageView } from '../custom/AdsImageView';
 import styles from './menu.module.css';
 
+/**
+ * Settles once the picture can be drawn (loaded and decoded), or has failed: the advertisement
+ * opens with its picture rather than as an empty box that fills in.
+ */
+export function pictureReady(url: string): Promise<void> {
+  const picture = new Image();
+  picture.src = url;
+  return picture.decode().catch(() => undefined);
+}
+
 /** The advertisement the dashboard answer may carry: its picture and "CLOSE"; a tap outside does nothing. */
 export function PopupDialog({
   popup,
