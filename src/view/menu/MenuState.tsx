@@ -1,5 +1,6 @@
 import { Presenters } from '../../AppInjector';
 import { createRef } from 'react';
+import { flushSync } from 'react-dom';
 import { BaseState, type StateProps } from '../../base/BaseView';
 import { css, CustomColor } from '../../colors/CustomColor';
 import type { Subscription } from '../../provider/Subscription';
@@ -35,6 +36,7 @@ export class MenuState extends BaseState<MenuPresenter, MenuView> implements Men
   readonly searchField = createRef<HTMLInputElement>();
   private notificationSubscription?: Subscription;
   private readonly actions: SectionActions;
+  private contentDrawn = false;
 
   constructor(props: StateProps<MenuView>) {
     super(props, Presenters.menu, MenuPresenter);
@@ -55,6 +57,16 @@ export class MenuState extends BaseState<MenuPresenter, MenuView> implements Men
     this.refreshControl.dispose();
     this.notificationSubscription?.cancel();
     super.dispose();
+  }
+
+  /**
+   * The first content is drawn in the task that brought it, before the browser draws a frame: the
+   * shell's first frame, drawn just before in the same task, then shows it too.
+   */
+  override rebuild(): void {
+    if (this.contentDrawn || !this.isMounted) return super.rebuild();
+    this.contentDrawn = this.presenter.responseDashBoard.value !== undefined;
+    flushSync(() => super.rebuild());
   }
 
   onRefresh(): void {

@@ -24,6 +24,8 @@ export class FirstStart {
   private update?: Promise<boolean>;
   private readonly dashboardLoads: Array<Promise<ResponseFormat<ResponseDashBoard>>> = [];
   private storedDashboard?: Promise<ResponseFormat<ResponseDashBoard>>;
+  /** What the first dashboard draws from: its first load online, the stored copy offline. */
+  private firstContent?: Promise<unknown>;
 
   constructor(
     private readonly network: NetworkRepository,
@@ -41,6 +43,7 @@ export class FirstStart {
         if (result === 'none') {
           // Offline, the dashboard shows its stored copy: the store opens while the screens load.
           this.storedDashboard = held(this.daoDashBoard.getOne(''));
+          this.firstContent = this.storedDashboard;
           return;
         }
         this.update = held(this.appUpdate.isImmediateUpdateAvailable());
@@ -69,6 +72,25 @@ export class FirstStart {
     return update;
   }
 
+  /**
+   * Settles once the first dashboard has its content to draw, so that the shell and the dashboard
+   * are drawn together; at once when this start began nothing for it, and after `limitMs` at the
+   * latest, when the shell is drawn without it. Once: a later shell waits for nothing.
+   */
+  whenDashboardReady(limitMs: number): Promise<void> {
+    const content = this.firstContent;
+    this.firstContent = undefined;
+    if (!content) return Promise.resolve();
+    return new Promise((resolve) => {
+      const limit = setTimeout(resolve, limitMs);
+      const done = () => {
+        clearTimeout(limit);
+        resolve();
+      };
+      content.then(done, done);
+    });
+  }
+
   /** One of the dashboard's opening loads, in the order they were sent. */
   takeDashboardLoad(): Promise<ResponseFormat<ResponseDashBoard>> | undefined {
     return this.dashboardLoads.shift();
@@ -84,5 +106,6 @@ export class FirstStart {
   private loadDashboard(): void {
     // The dashboard opens with two loads: its first, then its list's first refresh.
     for (let i = 0; i < 2; i++) this.dashboardLoads.push(held(this.content.doDashBoardApiCall()));
+    this.firstContent = this.dashboardLoads[0];
   }
 }

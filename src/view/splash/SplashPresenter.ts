@@ -5,6 +5,9 @@ import { locator } from '../../provider/Locator';
 import type { FirstStart } from './FirstStart';
 import type { SplashViewCallback } from './SplashViewCallback';
 
+/** How long the splash may wait for the dashboard's first content: on a slow network the shell shows first. */
+const DASHBOARD_WAIT_MS = 1000;
+
 /**
  * Start-up: the connectivity test, then online the store's update check. Every road
  * ends in the tab shell except a failed test or a refused or failed update, which
@@ -30,7 +33,7 @@ export class SplashPresenter extends BasePresenter<SplashViewCallback> {
         const connected = this.isConnection(result);
         this.view?.onCheckInternetComplete(connected);
         if (connected) void this.checkForUpdate();
-        else this.view?.gotoHomeView(true);
+        else void this.openShell(true);
       },
       (error: unknown) => this.view?.onError(error),
     );
@@ -46,7 +49,7 @@ export class SplashPresenter extends BasePresenter<SplashViewCallback> {
       available = false;
     }
     if (!available) {
-      this.view?.gotoHomeView(false);
+      await this.openShell(false);
       return;
     }
     try {
@@ -56,6 +59,12 @@ export class SplashPresenter extends BasePresenter<SplashViewCallback> {
       return;
     }
     this.view?.gotoHomeView(false);
+  }
+
+  /** The shell, once the first start's dashboard has its content (or a short while has passed). */
+  private async openShell(offline: boolean): Promise<void> {
+    await this.start?.whenDashboardReady(DASHBOARD_WAIT_MS);
+    this.view?.gotoHomeView(offline);
   }
 
   override dispose(): void {

@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NetworkRepository } from '../../../src/domain/repository/NetworkRepository';
 import { PlatformTokens } from '../../../src/platform/Platform';
 import { memoryPlatform, type MemoryPlatform } from '../../../src/platform/memory/memoryPlatform';
 import { locator } from '../../../src/provider/Locator';
+import { ResponseFormat } from '../../../src/response/ResponseFormat';
 import { FirstStart } from '../../../src/view/splash/FirstStart';
 import { SplashPresenter } from '../../../src/view/splash/SplashPresenter';
 import type { SplashViewCallback } from '../../../src/view/splash/SplashViewCallback';
@@ -32,13 +33,13 @@ function recordingView(): SplashViewCallback & { log: string[] } {
 
 const network: NetworkRepository = { checkConnection: () => platform.connectivity.check() };
 
-/** The app's first start as main begins it; its dashboard loads are not looked at here. */
-function firstStart(): FirstStart {
+/** The app's first start as main begins it; its dashboard loads (and stored copy) answer at once unless given. */
+function firstStart(answer = () => Promise.resolve(ResponseFormat.empty())): FirstStart {
   const start = new FirstStart(
     network,
     platform.appUpdate,
-    { doDashBoardApiCall: () => new Promise(() => undefined) } as never,
-    { getOne: () => new Promise(() => undefined) } as never,
+    { doDashBoardApiCall: answer } as never,
+    { getOne: answer } as never,
   );
   start.begin();
   return start;
@@ -107,6 +108,51 @@ describe('start-up', () => {
     platform.connectivity.current = 'none';
     expect(await startUp(start)).toEqual(['connected:false', 'home+offline notice']);
     expect(platform.appUpdate.checks).toBe(1);
+  });
+
+  it.each([
+    ['online', 'wifi', 'home'],
+    ['offline', 'none', 'home+offline notice'],
+  ] as const)(
+    '%s, opens the shell once the dashboard has its first content, so both are drawn together',
+    async (_, connection, opened) => {
+      platform.connectivity.current = connection;
+      const held: Array<() => void> = [];
+      const start = firstStart(
+        () => new Promise((resolve) => held.push(() => resolve(ResponseFormat.empty()))),
+      );
+      const presenter = new SplashPresenter(network, start);
+      const view = recordingView();
+      presenter.view = view;
+      presenter.init();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(view.log).toEqual([`connected:${connection !== 'none'}`]);
+      // The first load answers (online), or the stored copy is read (offline).
+      held[0]();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(view.log).toEqual([`connected:${connection !== 'none'}`, opened]);
+      presenter.dispose();
+    },
+  );
+
+  describe('with a dashboard load that does not answer', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('opens the shell without it after a second', async () => {
+      const presenter = new SplashPresenter(
+        network,
+        firstStart(() => new Promise(() => undefined)),
+      );
+      const view = recordingView();
+      presenter.view = view;
+      presenter.init();
+      await vi.advanceTimersByTimeAsync(999);
+      expect(view.log).toEqual(['connected:true']);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(view.log).toEqual(['connected:true', 'home']);
+      presenter.dispose();
+    });
   });
 
   it('ignores connectivity changes while it stands', async () => {
