@@ -2,7 +2,8 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { configDefaults, productionSettingProblems, type ConfigKey } from './src/configDefaults.ts';
 import { contentSecurityPolicy } from './src/contentSecurityPolicy.ts';
-import { firstScreenPreload } from './scripts/firstScreenPreload.ts';
+import { compileHints } from './scripts/compileHints.ts';
+import { FIRST_SCREEN_CHUNK, firstScreenPreload } from './scripts/firstScreenPreload.ts';
 import { retryableImports } from './scripts/retryableImports.ts';
 
 const SETTINGS = '\0kestrova-settings';
@@ -67,6 +68,7 @@ export default defineConfig(({ mode, command }) => {
         soonAfter: ['src/view/menu/Carousel.tsx', '/node_modules/dexie/', 'src/platform/browser/ionToast.ts'],
       }),
       retryableImports(),
+      compileHints([FIRST_SCREEN_CHUNK]),
     ],
     base: './',
     build: {

@@ -20,7 +20,8 @@ export interface FirstScreen {
   soonAfter: readonly string[];
 }
 
-const CHUNK = 'first-screen';
+/** The name of the first screen's chunk. */
+export const FIRST_SCREEN_CHUNK = 'first-screen';
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -43,7 +44,10 @@ export function firstScreenPreload({ draws, soonAfter }: FirstScreen): Plugin {
         ...options,
         codeSplitting: {
           ...splitting,
-          groups: [...(splitting.groups ?? []), { name: CHUNK, test: (id: string) => firstScreen.has(id) }],
+          groups: [
+            ...(splitting.groups ?? []),
+            { name: FIRST_SCREEN_CHUNK, test: (id: string) => firstScreen.has(id) },
+          ],
         },
       };
     },
