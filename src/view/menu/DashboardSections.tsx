@@ -1,4 +1,4 @@
-import { Suspense, useDeferredValue, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { LoadBoundary, lazyComponent } from '../../base/LoadBoundary';
 import type {
   CategoryList,
@@ -15,6 +15,7 @@ import { CategoryImageView } from '../custom/CategoryImageView';
 import { ChannelImageView } from '../custom/ChannelImageView';
 import type { MenuPresenter } from './MenuPresenter';
 import { ProductGrid, ProductStrip, type OpenProduct } from './ProductCards';
+import { usePaintedSince } from '../custom/usePaintedSince';
 import styles from './menu.module.css';
 
 /** What the sections do when tapped. */
@@ -187,7 +188,7 @@ function ProductGroups({
 /**
  * The thirteen sections, each only while its list holds an entry. When the dashboard first
  * arrives, the first screenful is drawn at once; the sections below it, the feed with them,
- * follow in the next render, so the first content comes sooner.
+ * once that frame is painted, so the first content comes sooner.
  */
 export function DashboardSections({
   data,
@@ -198,7 +199,7 @@ export function DashboardSections({
   feed: readonly ProductInfiniteLists[] | undefined;
   actions: SectionActions;
 }) {
-  const belowFirstScreen = useDeferredValue(data !== undefined);
+  const belowFirstScreen = usePaintedSince(data !== undefined);
   return (
     <>
       {data && <FirstSections data={data} actions={actions} />}

@@ -1,0 +1,12 @@
+import { useEffect, useState } from 'react';
+import { afterPaint } from '../../base/afterPaint';
+
+/**
+ * True once a frame has been painted since `ready` became true, and from then on: what a screen
+ * draws after its first frame (what lies below it, what no one can touch before it shows).
+ */
+export function usePaintedSince(ready = true): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => (ready && !painted ? afterPaint(() => setPainted(true)) : undefined), [ready, painted]);
+  return painted;
+}
