@@ -4,6 +4,7 @@ import { IonRefresher } from '../ionic/IonRefresher';
 import { IonRefresherContent } from '../ionic/IonRefresherContent';
 import { IonSpinner } from '../ionic/IonSpinner';
 import { atEnd, PullUp } from './PullUp';
+import { usePaintedSince } from './usePaintedSince';
 import { PageScrollContext, usePageScroll } from './VirtualGrid';
 import styles from './refreshList.module.css';
 
@@ -180,7 +181,13 @@ export function RefreshList({
     () => (content.current ? followPulls(content.current, pullUp, () => latestLoading.current()) : undefined),
     [pullUp],
   );
-  useEffect(() => (content.current ? nameRefresherSpinners(content.current) : undefined), []);
+  // The pull-down indicator (Ionic's refresher) comes once the list's first frame is painted: it
+  // costs that frame much, and no finger can pull before the list shows.
+  const pullDownShown = usePaintedSince();
+  useEffect(
+    () => (content.current && pullDownShown ? nameRefresherSpinners(content.current) : undefined),
+    [pullDownShown],
+  );
   // For the long lists inside, which draw only what is near the screen.
   const { content: attachScroll, body: attachBody, scroll } = usePageScroll();
   const attachContent = useCallback(
@@ -192,9 +199,11 @@ export function RefreshList({
   );
   return (
     <IonContent ref={attachContent} className={`${styles.refreshList} ${className ?? ''}`} scrollY>
-      <IonRefresher slot="fixed" ref={pullDownRef} onIonRefresh={onRefresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+      {pullDownShown && (
+        <IonRefresher slot="fixed" ref={pullDownRef} onIonRefresh={onRefresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
       {refreshing && (
         <div className={styles.refreshDrop} data-testid="refreshing">
           <IonSpinner name="crescent" aria-label="Refreshing" />
