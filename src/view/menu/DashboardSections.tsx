@@ -1,4 +1,4 @@
-import { Suspense, type ReactNode } from 'react';
+import { memo, Suspense, type ReactNode } from 'react';
 import { LoadBoundary, lazyComponent } from '../../base/LoadBoundary';
 import type {
   CategoryList,
@@ -188,15 +188,18 @@ function ProductGroups({
 /**
  * The thirteen sections, each only while its list holds an entry. When the dashboard first
  * arrives, the first screenful is drawn at once; the sections below it, the feed with them,
- * once that frame is painted, so the first content comes sooner.
+ * once that frame is painted, so the first content comes sooner. A rebuild for the indicators
+ * alone draws nothing here.
  */
-export function DashboardSections({
+export const DashboardSections = memo(function DashboardSections({
   data,
   feed,
   actions,
 }: {
   data: DashBoardData | undefined;
   feed: readonly ProductInfiniteLists[] | undefined;
+  /** The feed's length: the feed grows in place as pages come, and each page draws it again. */
+  feedSize: number;
   actions: SectionActions;
 }) {
   const belowFirstScreen = usePaintedSince(data !== undefined);
@@ -207,7 +210,7 @@ export function DashboardSections({
       {(!data || belowFirstScreen) && <AllProducts list={feed} actions={actions} />}
     </>
   );
-}
+});
 
 function FirstSections({ data, actions }: { data: DashBoardData; actions: SectionActions }) {
   return (

@@ -171,7 +171,7 @@ export class MenuState extends BaseState<MenuPresenter, MenuView> implements Men
           onLoading={() => this.onLoading()}
         >
           <div className={styles.menuSections} onPointerDown={() => this.unFocus()}>
-            <DashboardSections data={data} feed={feed} actions={this.actions} />
+            <DashboardSections data={data} feed={feed} feedSize={feed?.length ?? 0} actions={this.actions} />
           </div>
         </RefreshList>
       </div>
