@@ -15,6 +15,7 @@ export abstract class ConnectionPresenter<
 > extends BasePresenter<V> {
   constructor(protected readonly contentRepository: R) {
     super();
+    this.contentRepository = this.scope.requests(contentRepository);
   }
 
   /** The connectivity test (at opening, "RETRY"); a failing test shows the error dialog. */

@@ -30,6 +30,7 @@ export class CampaignPresenter extends BasePresenter<CampaignViewCallback> {
     daoCampaignInfiniteProduct: DaoCampaignInfiniteProduct,
   ) {
     super();
+    this.contentRepository = this.scope.requests(contentRepository);
     this.campaign = new CachedResult(this, daoCampaign);
     this.feed = new ProductFeed(
       this,
@@ -39,7 +40,7 @@ export class CampaignPresenter extends BasePresenter<CampaignViewCallback> {
         takesStatusCode: (code) => this.takesStatusCode(code),
       },
       daoCampaignInfiniteProduct,
-      (form) => contentRepository.doCampaignProductInfiniteApiCall(form),
+      (form) => this.contentRepository.doCampaignProductInfiniteApiCall(form),
     );
   }
 

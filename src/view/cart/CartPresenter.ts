@@ -36,6 +36,7 @@ export class CartPresenter extends BasePresenter<CartViewCallback> {
     private readonly logoutSequence: LogoutSequence,
   ) {
     super();
+    this.contentRepository = this.scope.requests(contentRepository);
     this.cart = new CachedResult(this, cartDao);
   }
 

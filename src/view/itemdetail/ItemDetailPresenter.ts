@@ -74,6 +74,7 @@ export class ItemDetailPresenter extends BasePresenter<ItemDetailViewCallback> {
     daoItemDetail: DaoItemDetail,
   ) {
     super();
+    this.contentRepository = this.scope.requests(contentRepository);
     this.product = new CachedResult(this, daoItemDetail);
     this.questions = new ResultSlot(this);
     this.cart = new ResultSlot(this);

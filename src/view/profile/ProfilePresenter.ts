@@ -43,6 +43,7 @@ export class ProfilePresenter extends BasePresenter<ProfileViewCallback> {
     private readonly logoutSequence: LogoutSequence,
   ) {
     super();
+    this.contentRepository = this.scope.requests(contentRepository);
     this.login = new CachedResult(this, daoLogin);
     this.faq = new CachedResult(this, daoFaq);
     this.pages = new CachedResult(this, daoPages);

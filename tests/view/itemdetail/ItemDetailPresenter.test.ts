@@ -374,13 +374,13 @@ describe('start and end', () => {
     expect(view.calls('onCheckInternetComplete').slice(-2)).toEqual([[false], [true]]);
   });
 
-  it('after disposal a late answer reaches nothing, and is still kept', async () => {
+  it('after disposal a late answer is neither kept nor shown', async () => {
     const held = content.hold<unknown>('doItemDetailApiCall');
-    const load = presenter.doItemDetailApiCall(request('7'));
+    void presenter.doItemDetailApiCall(request('7'));
     presenter.dispose();
     held.resolve(product('7'));
-    await load;
+    await settle();
     expect(presenter.responseItemDetail.value).toBeUndefined();
-    expect((await dao.getOne('7')).value).toBeDefined();
+    expect((await dao.getOne('7')).value).toBeUndefined();
   });
 });
