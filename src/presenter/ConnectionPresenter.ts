@@ -13,7 +13,7 @@ export abstract class ConnectionPresenter<
   V extends ConnectionView,
   R extends NetworkRepository = ContentRepository,
 > extends BasePresenter<V> {
-  constructor(protected readonly contentRepository: R) {
+  constructor(protected contentRepository: R) {
     super();
     this.contentRepository = this.scope.requests(contentRepository);
   }

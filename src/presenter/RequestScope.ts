@@ -1,14 +1,27 @@
+import type { LogoutScreen, LogoutSequence } from '../repository/LogoutSequence';
 import type { Session } from '../repository/Session';
+import { refusesSession } from './answers';
+
+/** How a presenter's calls end the session when the server refuses it (status code 401). */
+export interface SessionEnd {
+  logout: LogoutSequence;
+  /** The screen the logout shows itself on; none once it has gone. */
+  screen: () => LogoutScreen | undefined;
+  /** The calls whose refusal ends the session; every call when none are named. */
+  calls?: readonly string[];
+}
 
 /**
- * What a presenter's requests are asked for: its screen, under the session of the moment. An
- * answer, a failure or a time-out that comes once the screen is disposed, or once the session it
- * was asked under has ended, is held back for good: its promise never settles, so nothing written
- * after it runs. No store is written, no logout started, no screen opened and nothing shown.
+ * What a presenter's requests are asked for: its screen, under the session of the moment.
+ * - A screen that has gone sends nothing more.
+ * - An answer, a failure or a time-out that comes once the session it was asked under has
+ *   ended, or once the screen has gone, is held back for good: its promise never settles,
+ *   so nothing written after it runs. No store is written, no screen opened, nothing shown.
+ * - A refusal of the session (on the calls `SessionEnd` names) ends it through the logout
+ *   road, whether or not the screen is still there, and goes no further; one from a session
+ *   that has already ended ends nothing.
  */
 export class RequestScope {
-  private readonly wrapped = new WeakMap<object, Map<PropertyKey, unknown>>();
-
   constructor(
     private readonly owner: { readonly isDisposed: boolean },
     private readonly session: () => Session,
@@ -24,12 +37,16 @@ export class RequestScope {
     return !this.owner.isDisposed && this.session().current === ticket;
   }
 
-  /** `pending`, settled only while what it was begun for is current. */
-  hold<T>(pending: PromiseLike<T>, ticket = this.begin()): Promise<T> {
+  /**
+   * `pending`, settled only while what it was begun for is current. `takes` sees a value of the
+   * session it was asked under first, screen gone or not; true keeps it from going further.
+   */
+  hold<T>(pending: PromiseLike<T>, ticket = this.begin(), takes?: (value: T) => boolean): Promise<T> {
     return new Promise<T>((resolve, reject) => {
       pending.then(
         (value) => {
-          if (this.isCurrent(ticket)) resolve(value);
+          if (this.session().current !== ticket || takes?.(value)) return;
+          if (!this.owner.isDisposed) resolve(value);
         },
         (error: unknown) => {
           if (this.isCurrent(ticket)) reject(error);
@@ -39,26 +56,35 @@ export class RequestScope {
   }
 
   /** `repository`, each call of which is held for this scope from the moment it is made. */
-  requests<R extends object>(repository: R): R {
-    let members = this.wrapped.get(repository);
-    if (!members) this.wrapped.set(repository, (members = new Map()));
-    const cache = members;
+  requests<R extends object>(repository: R, sessionEnd?: SessionEnd): R {
+    const cache = new Map<PropertyKey, unknown>();
     return new Proxy(repository, {
       get: (target, key) => {
         const member: unknown = Reflect.get(target, key);
         if (typeof member !== 'function') return member;
         let call = cache.get(key);
         if (!call) {
+          const ends =
+            sessionEnd && (!sessionEnd.calls || sessionEnd.calls.includes(String(key)))
+              ? (value: unknown) => this.endsSession(value, sessionEnd)
+              : undefined;
           call = (...args: unknown[]) => {
+            if (this.owner.isDisposed) return new Promise(() => {});
             const ticket = this.begin();
             const out: unknown = member.apply(target, args);
-            return isThenable(out) ? this.hold(out, ticket) : out;
+            return isThenable(out) ? this.hold(out, ticket, ends) : out;
           };
           cache.set(key, call);
         }
         return call;
       },
     });
+  }
+
+  private endsSession(value: unknown, end: SessionEnd): boolean {
+    if (!refusesSession(value)) return false;
+    void end.logout.run(end.screen);
+    return true;
   }
 }
 

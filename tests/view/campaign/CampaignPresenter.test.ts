@@ -80,7 +80,7 @@ describe('a refused session (401)', () => {
 
   it('on the campaign ends the session, asks for nothing else and opens the splash screen', async () => {
     content.on('doCampaignApiCall', () => campaign('x', 401));
-    await presenter.doCampaignApiCall();
+    void presenter.doCampaignApiCall();
     await vi.waitFor(() => expect(splashed()).toBe(1));
     expect(content.calls.map((c) => c.op)).toEqual(['doCampaignApiCall', 'doLogOutApiCall']);
     expect(presenter.responseCampaign.value).toBeUndefined();
@@ -104,7 +104,7 @@ describe('a refused session (401)', () => {
     if (further) {
       await vi.waitFor(() => expect(presenter.nextPageRequest()).toBeDefined());
       content.on('doCampaignProductInfiniteApiCall', reply);
-      await presenter.doPagingProductInfiniteApiCall(presenter.nextPageRequest()!);
+      void presenter.doPagingProductInfiniteApiCall(presenter.nextPageRequest()!);
     }
     await vi.waitFor(() => expect(splashed()).toBe(1));
     if (further) expect(presenter.nextPageRequest()?.toMap()).toEqual({ offset: '10' });

@@ -137,7 +137,7 @@ describe('line changes', () => {
     await presenter.doRemoveCartApiCall(line('1'));
     expect(view.calls('showMessage')).toEqual([['Unauthenticated.'], ['Unauthenticated.']]);
     expect(view.calls('splash')).toEqual([]);
-    await presenter.doCartCheckApiCall(line('1'));
+    void presenter.doCartCheckApiCall(line('1'));
     await vi.waitFor(() => expect(view.calls('splash')).toHaveLength(1));
     expect(platform.secureStore.entries.has('api_token')).toBe(false);
     expect(view.calls('showMessage').slice(2)).toEqual([['Logged out.']]);
@@ -160,7 +160,7 @@ describe('checkout pre-check', () => {
     await presenter.doCheckoutApiCall(line('1,'));
     expect(view.calls('showMessage')).toEqual([['Product 1 is sold out.']]);
     content.on('doCheckOutApiCall', () => checkoutAnswer(401, 'Unauthenticated.'));
-    await presenter.doCheckoutApiCall(line('1,'));
+    void presenter.doCheckoutApiCall(line('1,'));
     await vi.waitFor(() => expect(view.calls('splash')).toHaveLength(1));
     expect(view.calls('gotoCheckOutView')).toEqual([]);
   });

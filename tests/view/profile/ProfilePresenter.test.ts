@@ -161,7 +161,9 @@ describe.each(loads)('the $name load', (load) => {
     async () => {
       await keep('stored');
       content.on(load.op, () => load.answer('refused', 401));
-      await load.run(presenter);
+      // An ended session leaves its load unfinished for good; a kept one finishes.
+      const run = load.run(presenter);
+      if (!load.carriesSession) await run;
       await settle();
       expect(content.formsOf('doLogOutApiCall')).toHaveLength(load.carriesSession ? 1 : 0);
       expect(view.calls('splash')).toHaveLength(load.carriesSession ? 1 : 0);
