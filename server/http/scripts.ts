@@ -9,6 +9,8 @@ export interface Script {
   json?: unknown;
   delayMs?: number;
   drop?: boolean;
+  /** The request is carried out as usual, and its answer held back this long. */
+  lateMs?: number;
 }
 
 const API_PREFIX = '/public/api/';
@@ -36,6 +38,8 @@ export function parseScript(input: unknown): Script | string {
   if (o.delayMs !== undefined && !(typeof o.delayMs === 'number' && o.delayMs >= 0))
     return '"delayMs" must be >= 0';
   if (o.drop !== undefined && typeof o.drop !== 'boolean') return '"drop" must be true or false';
+  if (o.lateMs !== undefined && !(typeof o.lateMs === 'number' && o.lateMs >= 0))
+    return '"lateMs" must be >= 0';
   return {
     method: o.method === undefined ? undefined : (o.method as string).toUpperCase(),
     path: normalisePath(o.path),
@@ -46,6 +50,7 @@ export function parseScript(input: unknown): Script | string {
     json: o.json,
     delayMs: o.delayMs as number | undefined,
     drop: o.drop as boolean | undefined,
+    lateMs: o.lateMs as number | undefined,
   };
 }
 

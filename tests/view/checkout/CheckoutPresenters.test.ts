@@ -109,9 +109,7 @@ describe('checkout', () => {
       { delivery_address_id: '11', billing_address_id: '', mobileno: '9800000001' },
     ]);
     expect(view.calls('showMessage')).toEqual([['Your order has been created.']]);
-    expect((view.calls('gotoConfirmCheckOutView')[0][0] as ResponseConfirmCheckout).data?.order?.id).toBe(
-      '401',
-    );
+    expect(view.calls('gotoConfirmCheckOutView')).toEqual([['401']]);
   });
 });
 
