@@ -44,6 +44,8 @@ export interface StandInScript {
   json?: unknown;
   delayMs?: number;
   drop?: boolean;
+  /** Carried out as usual, then answered this late. */
+  lateMs?: number;
 }
 
 export interface LoggedRequest {

@@ -164,8 +164,9 @@ describe('product page', () => {
     await sheet(page).getByRole('button', { name: 'Buy Now' }).click();
     const sent = { product_id: '100102', txt_quantity: '2' };
     await expect.poll(() => topView(page)).toMatchObject({ source: 'item', requestMap: sent, pages: 3 });
-    // Checkout asks again for the summary it shows.
-    await expect.poll(() => forms('buyproductnow')).toEqual([sent, sent]);
+    // Checkout shows the summary buy now was answered with: it is asked for once.
+    await page.getByTestId('checkout-total').waitFor();
+    expect(await forms('buyproductnow')).toEqual([sent]);
   });
 
   it("adds to the cart (the badge counts the cart's lines) and says why when the server refuses", async () => {
