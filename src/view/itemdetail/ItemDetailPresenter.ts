@@ -157,7 +157,8 @@ export class ItemDetailPresenter extends BasePresenter<ItemDetailViewCallback> {
       if (!this.isConnected) {
         const stored = await this.product.readStored(productId);
         // Nothing stored for it: what is shown stays (the page's own product, never emptied for another's).
-        if (!stored || !current() || (stored.value === undefined && this.shownProductId !== undefined)) return;
+        if (!stored || !current() || (stored.value === undefined && this.shownProductId !== undefined))
+          return;
         this.shownProductId = productId;
         this.product.emit(stored);
         if (stored.value) this.priceSetUp(stored.value);
