@@ -75,7 +75,8 @@ function useSwipeBack(
 /**
  * A screen: its frame at once when its code is not there yet, the screen itself once it is (a
  * plain update, not a suspended render, so React does not hold back its reveal). A change of the
- * stack redraws no screen but a new one: neither a push nor the end of a slide redraws a page.
+ * stack redraws a screen only when its back arrow comes or goes: a push, a replacement or the end
+ * of a slide does not redraw the pages.
  */
 const Screen = memo(function Screen({
   view,
