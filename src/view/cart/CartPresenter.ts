@@ -99,7 +99,7 @@ export class CartPresenter extends BasePresenter<CartViewCallback> {
     return this.changeLine(
       (form) => this.contentRepository.doCartUpdateApiCall(form),
       request,
-      (line) => (line ? line.productQty === quantity : false),
+      (line) => line?.productQty === quantity,
     );
   }
 
@@ -109,7 +109,7 @@ export class CartPresenter extends BasePresenter<CartViewCallback> {
     return this.changeLine(
       (form) => this.contentRepository.doCartCheckApiCall(form),
       request,
-      (line) => (line ? before !== undefined && line.choosenCart !== before : false),
+      (line) => line !== undefined && before !== undefined && line.choosenCart !== before,
     );
   }
 
