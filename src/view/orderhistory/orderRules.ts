@@ -1,10 +1,7 @@
 /** The order status code the server gives a cancelled order. */
 export const ORDER_CANCELLED = '5';
 
-/**
- * An order the server reports as not paid: no payment chosen yet ("null") and not marked
- * paid. Whether it is cancelled each screen learns in its own way.
- */
+/** An order the server reports as not paid: no payment chosen yet ("null") and not marked paid. */
 export function awaitsPayment(order: { paymentId: string; paymentStatus: string }): boolean {
   return order.paymentId === 'null' && order.paymentStatus !== '1';
 }
