@@ -29,14 +29,12 @@ export interface ChangeSteps<T extends { status_code?: number; message?: string 
   send: () => Promise<ResponseFormat<T>>;
   /** A good answer (status code 200 to 299), after the progress overlay is down. */
   onGood: (result: ResponseFormat<T>, answer: T) => Promise<void> | void;
-  /** An answer handled in a way of its own (a refused session): true when it took it. */
-  takes?: (result: ResponseFormat<T>) => boolean;
   /** For a change that a retry would make twice: how a lost answer is settled. */
   lostAnswer?: LostAnswer<R>;
 }
 
-/** How a change ended: done, refused or failed (and said so), taken by `takes`, or not known. */
-export type ChangeEnd = 'done' | 'failed' | 'taken' | 'unknown';
+/** How a change ended: done, refused or failed (and said so), or not known. */
+export type ChangeEnd = 'done' | 'failed' | 'unknown';
 
 /**
  * A change the shopper asked for, under the progress overlay. Offline nothing is sent; a refusal
@@ -65,10 +63,6 @@ export async function changeOnServer<T extends { status_code?: number; message?:
         steps.screen()?.hideProgress();
         await steps.onGood(result, answer);
         return 'done';
-      }
-      if (steps.takes?.(result)) {
-        steps.screen()?.hideProgress();
-        return 'taken';
       }
       message = result.value?.message || Strings.pleaseTryAgain;
     }
