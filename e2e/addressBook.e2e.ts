@@ -144,6 +144,34 @@ describe('address book', () => {
     expect(await topPage(page).getByRole('heading', { name: 'Edit Address' }).count()).toBe(1);
   });
 
+  it('from the keyboard each field hands on to the next and the last sends nothing: only the button saves', async () => {
+    const page = await openBook(await ashaToken());
+    await topPage(page).getByRole('button', { name: 'ADD NEW ADDRESS' }).click();
+    await shows(page, 'Area', 'Baneshwor');
+    await checkScreen(page, ADDRESS_FORM);
+    const focused = (label: string) => field(page, label).evaluate((el) => el === document.activeElement);
+    // What a key sent would carry the title "Cousin"; the places between are chosen by tapping.
+    const typed: Array<[string, string]> = [
+      ['Name', 'Ram Bahadur'],
+      ['Local Address/Landmark', 'Near the old temple'],
+      ['Phone Number', '9811111111'],
+      ['Address Title', 'Cousin'],
+    ];
+    for (const [i, [label, text]] of typed.entries()) {
+      await field(page, label).fill(text);
+      await field(page, label).press('Enter');
+      const next = typed[i + 1]?.[0];
+      if (next) await expect.poll(() => focused(next)).toBe(true);
+    }
+    // The last one's key closes the keyboard.
+    await expect.poll(() => focused('Address Title')).toBe(false);
+    await field(page, 'Address Title').fill('Home');
+    await topPage(page).getByRole('button', { name: 'SAVE ADDRESS' }).click();
+    await entry(page, 'Ram Bahadur').waitFor();
+    const saved = await standIn.requests('adddeliveryaddress');
+    expect(saved.map((r) => Object.fromEntries(r.form).title)).toEqual(['Home']);
+  });
+
   it('a 401 on the add form ends the session: the server is told with the token, then the splash screen alone', async () => {
     const token = await ashaToken();
     const page = await openBook(token);

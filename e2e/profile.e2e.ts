@@ -229,6 +229,52 @@ describe('profile tab, signed in', () => {
     ]);
   });
 
+  it('edit profile from the keyboard: each field hands on, nothing sends but the button; an e-mail address keeps its blanks', async () => {
+    const token = await ashaToken();
+    // An account without an e-mail address, so that the form asks for one.
+    const profile = await api('myprofile', {}, token);
+    const detail = profile.data.userdetail as Record<string, unknown>;
+    await standIn.script({
+      path: 'myprofile',
+      times: 5,
+      json: { ...profile, data: { ...profile.data, userdetail: { ...detail, email: '' } } },
+    });
+    const page = await openProfile(app().page, token);
+    await row(page, 'Edit Profile').click();
+    const form = topPage(page);
+    const field = (label: string) => form.getByLabel(label, { exact: true });
+    const focused = (label: string) => field(label).evaluate((el) => el === document.activeElement);
+    await expect.poll(() => field('Name').inputValue()).toBe('Asha Gurung');
+    await checkScreen(page, FORMS);
+
+    // The name hands on to the address, past the e-mail field.
+    await field('Name').press('Enter');
+    await expect.poll(() => focused('Address')).toBe(true);
+    const email = field('Email Address');
+    expect(await email.getAttribute('type')).toBe('text');
+    expect(await email.getAttribute('inputmode')).toBe('email');
+    await email.fill(' asha@example.org ');
+    expect(await email.inputValue()).toBe(' asha@example.org ');
+    await form.getByText('Invalid Email').waitFor();
+    await form.getByRole('button', { name: 'UPDATE PROFILE' }).click();
+    expect(await standIn.requests('updateprofile')).toEqual([]);
+
+    // With every field valid, the keys: what they sent would carry the old name.
+    await email.fill('asha@example.org');
+    await email.press('Enter');
+    await expect.poll(() => focused('Address')).toBe(true);
+    await field('Address').press('Enter');
+    await expect.poll(() => focused('Date of birth')).toBe(true);
+    await form.getByRole('checkbox', { name: 'Female' }).press('Enter');
+    await field('Name').fill('Asha Devi');
+    await form.getByRole('button', { name: 'UPDATE PROFILE' }).click();
+    await toast(page, 'Profile Updated').waitFor();
+    const updates = await standIn.requests('updateprofile');
+    expect(updates.map((r) => Object.fromEntries(r.form))).toEqual([
+      expect.objectContaining({ name: 'Asha Devi', email: 'asha@example.org' }),
+    ]);
+  });
+
   it('logout: "NO" keeps the session; "YES" tells the server with the token, starts again and leaves nothing of the shopper', async () => {
     const token = await ashaToken();
     await countSplashes(app().page);

@@ -146,6 +146,51 @@ describe('registration', () => {
   });
 });
 
+describe('registration from the keyboard', () => {
+  it('each field hands on to the next and the last sends nothing; an e-mail address with blanks is refused as typed', async () => {
+    const page = await start();
+    await openLogin(page);
+    await button(page, 'Register now').click();
+    await screen(page, 'Register').waitFor();
+    await checked(page);
+    const focused = (label: string) => field(page, label).evaluate((el) => el === document.activeElement);
+    const typed: Array<[string, string]> = [
+      ['Name', 'Gita Karki'],
+      ['Email Address', ' gita@example.com '],
+      ['Phone Number', '9812345678'],
+      ['Password', 'Gita@1234'],
+      ['Confirm Password', 'Gita@1234'],
+    ];
+    for (const [i, [label, text]] of typed.entries()) {
+      await field(page, label).fill(text);
+      await field(page, label).press('Enter');
+      const next = typed[i + 1]?.[0];
+      await expect.poll(() => focused(next ?? label)).toBe(next !== undefined);
+    }
+    const email = field(page, 'Email Address');
+    expect(await email.inputValue()).toBe(' gita@example.com ');
+    expect(await email.getAttribute('inputmode')).toBe('email');
+    expect(await email.getAttribute('autocomplete')).toBe('email');
+    await topPage(page).getByText('Invalid Email').waitFor();
+    await button(page, 'REGISTER').click();
+    expect(await standIn.requests('register')).toEqual([]);
+
+    // Every field valid: the last key still sends nothing; a send would carry the first name.
+    await email.fill('gita@example.com');
+    await field(page, 'Confirm Password').press('Enter');
+    await field(page, 'Name').fill('Gita Devi Karki');
+    await button(page, 'REGISTER').click();
+    await screen(page, 'OTP Verfication').waitFor();
+    const registered = await standIn.requests('register');
+    expect(registered.map((r) => r.form.slice(0, 2))).toEqual([
+      [
+        ['name', 'Gita Devi Karki'],
+        ['email', 'gita@example.com'],
+      ],
+    ]);
+  });
+});
+
 describe('password login', () => {
   it('signs in the verified shopper; later requests carry the new token and back stays in the shell', async () => {
     const page = await start();
