@@ -2,6 +2,7 @@ import type { AuthRepository } from '../domain/repository/AuthRepository';
 import type { ContentRepository } from '../domain/repository/ContentRepository';
 import type { SocialSignIn } from '../platform/SocialSignIn';
 import { Strings } from '../string/Strings';
+import { logFailure } from '../utils/logFailure';
 
 /** What a logout needs of the screen it starts on. */
 export interface LogoutScreen {
@@ -97,8 +98,4 @@ async function signOutOf(provider: SocialSignIn, awaitSignOut: boolean): Promise
   } catch (error) {
     logFailure('Sign-out failed:', error);
   }
-}
-
-function logFailure(what: string, error: unknown): void {
-  console.error(what, error instanceof Error ? error.message : String(error));
 }

@@ -1,12 +1,13 @@
-import { ConnectionPresenter, type ConnectionView } from '../../base/ConnectionPresenter';
+import { ConnectionPresenter, type ConnectionView } from '../../presenter/ConnectionPresenter';
+import { goodAnswer } from '../../presenter/answers';
+import { logFailure } from '../../utils/logFailure';
+import { changeOnServer } from '../../presenter/serverChange';
 import { RequestAddress } from '../../request/RequestAddress';
 import { RequestArea } from '../../request/RequestArea';
 import { RequestDistrict } from '../../request/RequestDistrict';
 import { RequestState } from '../../request/RequestState';
 import type { ResponseFormat } from '../../response/ResponseFormat';
 import { Strings } from '../../string/Strings';
-import { goodAnswer, logFailure } from '../menu/CachedResult';
-import { changeOnServer } from '../shopping/serverChange';
 
 /** The four levels of a delivery location, each inside the one before it. */
 export const levels = ['country', 'state', 'district', 'area'] as const;

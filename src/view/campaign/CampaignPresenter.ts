@@ -1,4 +1,7 @@
-import { BasePresenter } from '../../base/BasePresenter';
+import { BasePresenter } from '../../presenter/BasePresenter';
+import { CachedResult } from '../../presenter/CachedResult';
+import { goodAnswer } from '../../presenter/answers';
+import { logFailure } from '../../utils/logFailure';
 import type { DaoCampaign } from '../../db/DaoCampaign';
 import type { DaoCampaignInfiniteProduct } from '../../db/DaoCampaignProductInfinite';
 import type { ContentRepository } from '../../domain/repository/ContentRepository';
@@ -7,7 +10,6 @@ import type { RequestOrderHistory } from '../../request/RequestOrderHistory';
 import type { ResponseCampaign } from '../../response/ResponseCampaign';
 import type { ResponseFormat } from '../../response/ResponseFormat';
 import type { ResponseProductInfinite } from '../../response/ResponseProductInfinite';
-import { CachedResult, goodAnswer, logFailure } from '../menu/CachedResult';
 import { ProductFeed } from '../menu/ProductFeed';
 import type { CampaignViewCallback } from './CampaignViewCallback';
 

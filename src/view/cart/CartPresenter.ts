@@ -1,4 +1,9 @@
-import { BasePresenter } from '../../base/BasePresenter';
+import { BasePresenter } from '../../presenter/BasePresenter';
+import { CachedResult } from '../../presenter/CachedResult';
+import { goodAnswer } from '../../presenter/answers';
+import { logFailure } from '../../utils/logFailure';
+import { ResultSlot } from '../../presenter/ResultSlot';
+import { changeOnServer } from '../../presenter/serverChange';
 import type { DaoCart } from '../../db/DaoCart';
 import type { AuthRepository } from '../../domain/repository/AuthRepository';
 import type { ContentRepository } from '../../domain/repository/ContentRepository';
@@ -9,9 +14,6 @@ import type { ResponseCart } from '../../response/ResponseCart';
 import type { ResponseCheckout } from '../../response/ResponseCheckout';
 import type { ResponseFormat } from '../../response/ResponseFormat';
 import { Strings } from '../../string/Strings';
-import { CachedResult, goodAnswer, logFailure } from '../menu/CachedResult';
-import { ResultSlot } from '../shopping/ResultSlot';
-import { changeOnServer } from '../shopping/serverChange';
 import type { CartViewCallback } from './CartViewCallback';
 
 const UNAUTHORIZED = 401;
@@ -106,7 +108,7 @@ export class CartPresenter extends BasePresenter<CartViewCallback> {
       const code = result.value?.status_code;
       if (code === UNAUTHORIZED) return void this.doLogOutApiCall();
       if (goodAnswer(result)) {
-        this.checkout.add(result);
+        this.checkout.emit(result);
         this.view?.gotoCheckOutView(request.toMap());
       } else {
         this.view?.showMessage(result.value?.message || Strings.pleaseTryAgain);

@@ -1,4 +1,4 @@
-import { BasePresenter } from '../../base/BasePresenter';
+import { BasePresenter } from '../../presenter/BasePresenter';
 import type { ContentRepository } from '../../domain/repository/ContentRepository';
 import type { RequestFcmToken } from '../../request/RequestFcmToken';
 import type { HomeViewCallback } from './HomeViewCallback';

@@ -1,4 +1,9 @@
-import { BasePresenter } from '../../base/BasePresenter';
+import { BasePresenter } from '../../presenter/BasePresenter';
+import { CachedResult } from '../../presenter/CachedResult';
+import { goodAnswer, refusalMessage } from '../../presenter/answers';
+import { logFailure } from '../../utils/logFailure';
+import { ResultSlot } from '../../presenter/ResultSlot';
+import { changeOnServer } from '../../presenter/serverChange';
 import type { DaoItemDetail } from '../../db/DaoItemDetail';
 import type { AuthRepository } from '../../domain/repository/AuthRepository';
 import type { ContentRepository } from '../../domain/repository/ContentRepository';
@@ -13,8 +18,6 @@ import type { ResponseQuestionList } from '../../response/ResponseQuestionList';
 import type { ResponseRating } from '../../response/ResponseRating';
 import type { ResponseWishList } from '../../response/ResponseWishList';
 import { Strings } from '../../string/Strings';
-import { CachedResult, goodAnswer, logFailure, refusalMessage, ResultSlot } from '../menu/CachedResult';
-import { changeOnServer } from '../shopping/serverChange';
 import type { ItemDetailViewCallback } from './ItemDetailViewCallback';
 
 /** The lines of a cart answer: every seller group's lines, whatever their quantities. */

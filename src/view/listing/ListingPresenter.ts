@@ -1,4 +1,4 @@
-import { BasePresenter } from '../../base/BasePresenter';
+import { BasePresenter } from '../../presenter/BasePresenter';
 import type { Dao } from '../../db/Dao';
 import type { ContentRepository } from '../../domain/repository/ContentRepository';
 import { Status } from '../../enum/StatusEnum';

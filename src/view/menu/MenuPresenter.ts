@@ -1,4 +1,7 @@
-import { BasePresenter } from '../../base/BasePresenter';
+import { BasePresenter } from '../../presenter/BasePresenter';
+import { CachedResult } from '../../presenter/CachedResult';
+import { goodAnswer } from '../../presenter/answers';
+import { logFailure } from '../../utils/logFailure';
 import type { DaoDashBoard } from '../../db/DaoDashBoard';
 import type { DaoInfiniteProduct } from '../../db/DaoInfiniteProduct';
 import type { ContentRepository } from '../../domain/repository/ContentRepository';
@@ -7,7 +10,6 @@ import type { ResponseDashBoard } from '../../response/ResponseDashBoard';
 import type { ResponseFormat } from '../../response/ResponseFormat';
 import type { ResponseProductInfinite } from '../../response/ResponseProductInfinite';
 import type { FirstStart } from '../splash/FirstStart';
-import { CachedResult, goodAnswer, logFailure } from './CachedResult';
 import { linkTarget } from './linkType';
 import type { MenuViewCallback } from './MenuViewCallback';
 import { ProductFeed } from './ProductFeed';

@@ -4,7 +4,9 @@ import type { Notifier } from '../../provider/Notifier';
 import { RequestOrderHistory } from '../../request/RequestOrderHistory';
 import { ResponseFormat } from '../../response/ResponseFormat';
 import type { ProductInfiniteLists, ResponseProductInfinite } from '../../response/ResponseProductInfinite';
-import { CachedResult, goodAnswer, logFailure } from './CachedResult';
+import { CachedResult } from '../../presenter/CachedResult';
+import { goodAnswer } from '../../presenter/answers';
+import { logFailure } from '../../utils/logFailure';
 
 /** What an endless product feed needs of the presenter that holds it. */
 export interface FeedHooks {

@@ -1,4 +1,7 @@
-import { BasePresenter } from '../../base/BasePresenter';
+import { BasePresenter } from '../../presenter/BasePresenter';
+import { CachedResult } from '../../presenter/CachedResult';
+import { goodAnswer } from '../../presenter/answers';
+import { logFailure } from '../../utils/logFailure';
 import type { DaoContact } from '../../db/DaoContact';
 import type { DaoFaq } from '../../db/DaoFaq';
 import type { DaoLogin } from '../../db/DaoLogin';
@@ -14,7 +17,6 @@ import type { ResponseLogin } from '../../response/ResponseLogin';
 import type { ResponsePages } from '../../response/ResponsePages';
 import type { StorableAnswer } from '../../response/json/ResponseUni';
 import { Strings } from '../../string/Strings';
-import { CachedResult, goodAnswer, logFailure } from '../menu/CachedResult';
 import type { ProfileViewCallback } from './ProfileViewCallback';
 
 const UNAUTHORIZED = 401;

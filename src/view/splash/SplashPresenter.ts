@@ -1,4 +1,4 @@
-import { BasePresenter } from '../../base/BasePresenter';
+import { BasePresenter } from '../../presenter/BasePresenter';
 import type { NetworkRepository } from '../../domain/repository/NetworkRepository';
 import { PlatformTokens } from '../../platform/Platform';
 import { locator } from '../../provider/Locator';

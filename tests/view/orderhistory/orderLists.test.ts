@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { ContentRepository } from '../../../src/domain/repository/ContentRepository';
 import type { MemoryPlatform } from '../../../src/platform/memory/memoryPlatform';
 import { ResponseOrderHistory } from '../../../src/response/ResponseOrderHistory';
-import type { BasePresenter } from '../../../src/base/BasePresenter';
+import type { BasePresenter } from '../../../src/presenter/BasePresenter';
 import type { OrderFeed } from '../../../src/view/orderhistory/OrderFeed';
 import { OrderHistoryPresenter } from '../../../src/view/orderhistory/OrderHistoryPresenter';
 import { MyCancellationHistoryPresenter } from '../../../src/view/mycancellation/MyCancellationHistoryPresenter';

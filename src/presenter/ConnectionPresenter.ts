@@ -1,7 +1,7 @@
 import type { ContentRepository } from '../domain/repository/ContentRepository';
 import type { NetworkRepository } from '../domain/repository/NetworkRepository';
 import { BasePresenter } from './BasePresenter';
-import type { BaseViewCallback } from './BaseViewCallback';
+import type { BaseViewCallback } from '../base/BaseViewCallback';
 
 /** A screen that shows the connection: the offline notice while it is lost. */
 export interface ConnectionView extends BaseViewCallback {

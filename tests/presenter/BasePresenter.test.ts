@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BasePresenter } from '../../src/base/BasePresenter';
+import { BasePresenter } from '../../src/presenter/BasePresenter';
 import { locator } from '../../src/provider/Locator';
 import { PlatformTokens } from '../../src/platform/Platform';
 import { MemoryConnectivity } from '../../src/platform/memory/memoryPlatform';
