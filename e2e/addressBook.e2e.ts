@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { checkScreen, type RuleExclusion } from './checks';
-import { standIn, topPage, useApp } from './harness';
+import { standIn, topPage, typeThrough, useApp } from './harness';
 import { FORMS, openProfile, row, toast } from './profileScreens';
 import { ashaToken, checkShown, fillCart, openCartTab } from './shopper';
 
@@ -149,22 +149,13 @@ describe('address book', () => {
     await topPage(page).getByRole('button', { name: 'ADD NEW ADDRESS' }).click();
     await shows(page, 'Area', 'Baneshwor');
     await checkScreen(page, ADDRESS_FORM);
-    const focused = (label: string) => field(page, label).evaluate((el) => el === document.activeElement);
     // What a key sent would carry the title "Cousin"; the places between are chosen by tapping.
-    const typed: Array<[string, string]> = [
-      ['Name', 'Ram Bahadur'],
-      ['Local Address/Landmark', 'Near the old temple'],
-      ['Phone Number', '9811111111'],
-      ['Address Title', 'Cousin'],
-    ];
-    for (const [i, [label, text]] of typed.entries()) {
-      await field(page, label).fill(text);
-      await field(page, label).press('Enter');
-      const next = typed[i + 1]?.[0];
-      if (next) await expect.poll(() => focused(next)).toBe(true);
-    }
-    // The last one's key closes the keyboard.
-    await expect.poll(() => focused('Address Title')).toBe(false);
+    await typeThrough([
+      [field(page, 'Name'), 'Ram Bahadur'],
+      [field(page, 'Local Address/Landmark'), 'Near the old temple'],
+      [field(page, 'Phone Number'), '9811111111'],
+      [field(page, 'Address Title'), 'Cousin'],
+    ]);
     await field(page, 'Address Title').fill('Home');
     await topPage(page).getByRole('button', { name: 'SAVE ADDRESS' }).click();
     await entry(page, 'Ram Bahadur').waitFor();

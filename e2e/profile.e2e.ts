@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shopperStores } from '../src/db/DaoDatabase';
 import { checkScreen } from './checks';
-import { standIn, topPage, useApp } from './harness';
+import { hasFocus, standIn, topPage, useApp } from './harness';
 import { DATE_PICKER, FORMS, openProfile, profileTab, pullDown, row, toast } from './profileScreens';
 import { api, ashaToken, countSplashes, signIn } from './shopper';
 
@@ -243,13 +243,12 @@ describe('profile tab, signed in', () => {
     await row(page, 'Edit Profile').click();
     const form = topPage(page);
     const field = (label: string) => form.getByLabel(label, { exact: true });
-    const focused = (label: string) => field(label).evaluate((el) => el === document.activeElement);
     await expect.poll(() => field('Name').inputValue()).toBe('Asha Gurung');
     await checkScreen(page, FORMS);
 
     // The name hands on to the address, past the e-mail field.
     await field('Name').press('Enter');
-    await expect.poll(() => focused('Address')).toBe(true);
+    await expect.poll(() => hasFocus(field('Address'))).toBe(true);
     const email = field('Email Address');
     expect(await email.getAttribute('type')).toBe('text');
     expect(await email.getAttribute('inputmode')).toBe('email');
@@ -262,9 +261,9 @@ describe('profile tab, signed in', () => {
     // With every field valid, the keys: what they sent would carry the old name.
     await email.fill('asha@example.org');
     await email.press('Enter');
-    await expect.poll(() => focused('Address')).toBe(true);
+    await expect.poll(() => hasFocus(field('Address'))).toBe(true);
     await field('Address').press('Enter');
-    await expect.poll(() => focused('Date of birth')).toBe(true);
+    await expect.poll(() => hasFocus(field('Date of birth'))).toBe(true);
     await form.getByRole('checkbox', { name: 'Female' }).press('Enter');
     await field('Name').fill('Asha Devi');
     await form.getByRole('button', { name: 'UPDATE PROFILE' }).click();

@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { checkScreen } from './checks';
-import { dashboardWithoutPopup, openApp, standIn, topPage, useApp, type LoggedRequest } from './harness';
+import {
+  dashboardWithoutPopup,
+  openApp,
+  standIn,
+  topPage,
+  typeThrough,
+  useApp,
+  type LoggedRequest,
+} from './harness';
 
 const app = useApp({ open: false });
 
@@ -153,20 +161,13 @@ describe('registration from the keyboard', () => {
     await button(page, 'Register now').click();
     await screen(page, 'Register').waitFor();
     await checked(page);
-    const focused = (label: string) => field(page, label).evaluate((el) => el === document.activeElement);
-    const typed: Array<[string, string]> = [
-      ['Name', 'Gita Karki'],
-      ['Email Address', ' gita@example.com '],
-      ['Phone Number', '9812345678'],
-      ['Password', 'Gita@1234'],
-      ['Confirm Password', 'Gita@1234'],
-    ];
-    for (const [i, [label, text]] of typed.entries()) {
-      await field(page, label).fill(text);
-      await field(page, label).press('Enter');
-      const next = typed[i + 1]?.[0];
-      await expect.poll(() => focused(next ?? label)).toBe(next !== undefined);
-    }
+    await typeThrough([
+      [field(page, 'Name'), 'Gita Karki'],
+      [field(page, 'Email Address'), ' gita@example.com '],
+      [field(page, 'Phone Number'), '9812345678'],
+      [field(page, 'Password'), 'Gita@1234'],
+      [field(page, 'Confirm Password'), 'Gita@1234'],
+    ]);
     const email = field(page, 'Email Address');
     expect(await email.inputValue()).toBe(' gita@example.com ');
     expect(await email.getAttribute('inputmode')).toBe('email');
