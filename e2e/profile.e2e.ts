@@ -258,7 +258,7 @@ describe('profile tab, signed in', () => {
     await form.getByRole('button', { name: 'UPDATE PROFILE' }).click();
     expect(await standIn.requests('updateprofile')).toEqual([]);
 
-    // With every field valid, the keys: what they sent would carry the old name.
+    // Every field valid: the enter key in the fields and on a check box; a send would carry the old name.
     await email.fill('asha@example.org');
     await email.press('Enter');
     await expect.poll(() => hasFocus(field('Address'))).toBe(true);
