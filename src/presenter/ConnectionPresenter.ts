@@ -13,8 +13,9 @@ export abstract class ConnectionPresenter<
   V extends ConnectionView,
   R extends NetworkRepository = ContentRepository,
 > extends BasePresenter<V> {
-  constructor(protected readonly contentRepository: R) {
+  constructor(protected contentRepository: R) {
     super();
+    this.contentRepository = this.scope.requests(contentRepository);
   }
 
   /** The connectivity test (at opening, "RETRY"); a failing test shows the error dialog. */

@@ -12,3 +12,11 @@ export function refusalMessage(result: ResponseFormat<{ message?: string }>): st
   const message = result.value?.message ?? result.message;
   return message && message !== 'null' ? message : Strings.pleaseTryAgain;
 }
+
+const UNAUTHORIZED = 401;
+
+/** Whether a call's result is the server refusing the session the request carried. */
+export function refusesSession(result: unknown): boolean {
+  const value = (result as Partial<ResponseFormat<{ status_code?: number }>> | null | undefined)?.value;
+  return value?.status_code === UNAUTHORIZED;
+}

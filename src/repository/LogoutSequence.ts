@@ -12,15 +12,14 @@ export interface LogoutScreen {
   hideProgress(): void;
   /** Ends the screen's refresh and load-more indicators. */
   refreshComplete(): void;
-  /** Replaces the whole page stack with the splash screen. */
-  gotoSplashView(): void;
 }
 
 /**
  * Ends the shopper's session on this device: the social sign-outs and the server's
  * "logout" while online, then the shopper's local copies and the stored token, then
- * the splash screen in place of every page. When the token cannot be removed the
- * shopper is told so and stays where they were, still signed in.
+ * the splash screen in place of every page, whichever screen began it and whether or
+ * not that screen is still there. When the token cannot be removed the shopper is told
+ * so and stays where they were, still signed in.
  */
 export class LogoutSequence {
   private running?: Promise<void>;
@@ -30,6 +29,8 @@ export class LogoutSequence {
     private readonly authRepository: AuthRepository,
     private readonly facebookLogin: SocialSignIn,
     private readonly googleSignIn: SocialSignIn,
+    /** Replaces the whole page stack with the splash screen. */
+    private readonly openSplash: () => void,
   ) {}
 
   /**
@@ -63,7 +64,7 @@ export class LogoutSequence {
       screen()?.refreshComplete();
       return;
     }
-    screen()?.gotoSplashView();
+    this.openSplash();
   }
 
   /** A failed test counts as offline: the session still ends on the device. */

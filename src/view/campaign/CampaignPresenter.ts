@@ -13,8 +13,6 @@ import type { ResponseProductInfinite } from '../../response/ResponseProductInfi
 import { ProductFeed } from '../menu/ProductFeed';
 import type { CampaignViewCallback } from './CampaignViewCallback';
 
-const UNAUTHORIZED = 401;
-
 /**
  * The current campaign and its endless product feed, each with its local copy. The
  * server refusing the session (401) on any of the loads ends it on the device.
@@ -30,16 +28,19 @@ export class CampaignPresenter extends BasePresenter<CampaignViewCallback> {
     daoCampaignInfiniteProduct: DaoCampaignInfiniteProduct,
   ) {
     super();
+    this.contentRepository = this.scope.requests(contentRepository, {
+      logout: logoutSequence,
+      screen: () => this.view,
+    });
     this.campaign = new CachedResult(this, daoCampaign);
     this.feed = new ProductFeed(
       this,
       {
         testConnection: () => this.testConnection(),
         refreshComplete: () => this.view?.refreshComplete(),
-        takesStatusCode: (code) => this.takesStatusCode(code),
       },
       daoCampaignInfiniteProduct,
-      (form) => contentRepository.doCampaignProductInfiniteApiCall(form),
+      (form) => this.contentRepository.doCampaignProductInfiniteApiCall(form),
     );
   }
 
@@ -56,7 +57,6 @@ export class CampaignPresenter extends BasePresenter<CampaignViewCallback> {
     try {
       if (await this.testConnection()) {
         const result = await this.contentRepository.doCampaignApiCall();
-        if (this.takesStatusCode(result.value?.status_code)) return;
         const answer = goodAnswer(result);
         if (answer) {
           await this.campaign.keep(answer);
@@ -104,12 +104,6 @@ export class CampaignPresenter extends BasePresenter<CampaignViewCallback> {
   private afterCampaign(): void {
     void this.doProductInfiniteApiCall();
     this.view?.refreshComplete();
-  }
-
-  private takesStatusCode(code: number | undefined): boolean {
-    if (code !== UNAUTHORIZED) return false;
-    void this.doLogOutApiCall();
-    return true;
   }
 
   private async testConnection(): Promise<boolean> {

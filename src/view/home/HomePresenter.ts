@@ -7,6 +7,7 @@ import type { HomeViewCallback } from './HomeViewCallback';
 export class HomePresenter extends BasePresenter<HomeViewCallback> {
   constructor(private readonly repository: ContentRepository) {
     super();
+    this.repository = this.scope.requests(repository);
   }
 
   override onConnectionChanged(connected: boolean): void {

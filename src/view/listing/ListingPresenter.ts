@@ -64,6 +64,7 @@ export abstract class ListingPresenter<
     readonly dao: Dao<ResponseCategory>,
   ) {
     super();
+    this.repository = this.scope.requests(repository);
   }
 
   /** The screen's first-page operation, with what the view adds to the request. */

@@ -31,12 +31,13 @@ export class MenuPresenter extends BasePresenter<MenuViewCallback> {
     private readonly start?: FirstStart,
   ) {
     super();
+    this.contentRepository = this.scope.requests(contentRepository);
     this.dashboard = new CachedResult(this, daoDashBoard);
     this.feed = new ProductFeed(
       this,
       { testConnection: () => this.testConnection(), refreshComplete: () => this.view?.refreshComplete() },
       daoInfiniteProduct,
-      (form) => contentRepository.doProductInfiniteApiCall(form),
+      (form) => this.contentRepository.doProductInfiniteApiCall(form),
     );
   }
 
@@ -54,7 +55,8 @@ export class MenuPresenter extends BasePresenter<MenuViewCallback> {
     let result: ResponseFormat<ResponseDashBoard> | undefined;
     try {
       if (await this.testConnection()) {
-        result = await (this.start?.takeDashboardLoad() ?? this.contentRepository.doDashBoardApiCall());
+        const early = this.start?.takeDashboardLoad();
+        result = await (early ? this.scope.hold(early) : this.contentRepository.doDashBoardApiCall());
         answer = goodAnswer(result);
       }
     } catch (error) {

@@ -18,6 +18,7 @@ export class MorePresenter extends BasePresenter<MoreViewCallback> {
     daoMore: DaoMore,
   ) {
     super();
+    this.contentRepository = this.scope.requests(contentRepository);
     this.tree = new CachedResult(this, daoMore);
   }
 

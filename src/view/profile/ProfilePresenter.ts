@@ -19,8 +19,6 @@ import type { StorableAnswer } from '../../response/json/ResponseUni';
 import { Strings } from '../../string/Strings';
 import type { ProfileViewCallback } from './ProfileViewCallback';
 
-const UNAUTHORIZED = 401;
-
 /**
  * The profile tab: the signed-in shopper's record, and the FAQ, information pages and
  * contact details of its sheets, each with its local copy. The server refusing the
@@ -43,6 +41,12 @@ export class ProfilePresenter extends BasePresenter<ProfileViewCallback> {
     private readonly logoutSequence: LogoutSequence,
   ) {
     super();
+    // Only the shopper's record carries the session; the other three reads say nothing of it.
+    this.contentRepository = this.scope.requests(contentRepository, {
+      logout: logoutSequence,
+      screen: () => this.view,
+      calls: ['doProfileApiCall'],
+    });
     this.login = new CachedResult(this, daoLogin);
     this.faq = new CachedResult(this, daoFaq);
     this.pages = new CachedResult(this, daoPages);
@@ -90,19 +94,19 @@ export class ProfilePresenter extends BasePresenter<ProfileViewCallback> {
     this.view?.loadLogIn(signedIn);
     // Signed out, the page shows no record; nothing to fetch and no indicator to end.
     if (!signedIn) return this.login.emitStored();
-    return this.load(this.login, () => this.contentRepository.doProfileApiCall({}), true);
+    return this.load(this.login, () => this.contentRepository.doProfileApiCall({}));
   }
 
   doFaqApiCall(): Promise<void> {
-    return this.load(this.faq, () => this.contentRepository.doFaqApiCall(), false);
+    return this.load(this.faq, () => this.contentRepository.doFaqApiCall());
   }
 
   doPagesApiCall(): Promise<void> {
-    return this.load(this.pages, () => this.contentRepository.doPagesApiCall(), false);
+    return this.load(this.pages, () => this.contentRepository.doPagesApiCall());
   }
 
   doContactApiCall(): Promise<void> {
-    return this.load(this.contact, () => this.contentRepository.doContactApiCall(), false);
+    return this.load(this.contact, () => this.contentRepository.doContactApiCall());
   }
 
   /** The logout, asked for by the shopper or forced by the server. */
@@ -161,21 +165,16 @@ export class ProfilePresenter extends BasePresenter<ProfileViewCallback> {
   }
 
   /**
-   * One load: online, a good answer replaces the local copy and is shown; a 401 on a
-   * request that carried the session ends it; anything else shows the local copy.
+   * One load: online, a good answer replaces the local copy and is shown; anything else
+   * shows the local copy (a refused session has ended it before).
    */
   private async load<T extends StorableAnswer & { status_code?: number }>(
     slot: CachedResult<T>,
     call: () => Promise<ResponseFormat<T>>,
-    carriesSession: boolean,
   ): Promise<void> {
     try {
       if (await this.testConnection()) {
         const result = await call();
-        if (carriesSession && result.value?.status_code === UNAUTHORIZED) {
-          void this.doLogOutApiCall();
-          return;
-        }
         const answer = goodAnswer(result);
         if (answer) {
           await slot.keep(answer);

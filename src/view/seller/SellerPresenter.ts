@@ -37,6 +37,7 @@ export class SellerPresenter extends BasePresenter<SellerViewCallback> {
     daoSeller: DaoSeller,
   ) {
     super();
+    this.contentRepository = this.scope.requests(contentRepository);
     this.seller = new CachedResult(this, daoSeller);
     this.rating = new ResultSlot(this);
     this.connectionKnown = new Promise((resolve) => (this.markConnectionKnown = resolve));

@@ -20,6 +20,7 @@ export class ShippingAddressPresenter extends BasePresenter<ShippingAddressViewC
     daoShippingAddress: DaoShippingAddress,
   ) {
     super();
+    this.contentRepository = this.scope.requests(contentRepository);
     this.addresses = new CachedResult(this, daoShippingAddress);
   }
 

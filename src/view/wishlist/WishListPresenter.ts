@@ -19,6 +19,7 @@ export class WishListPresenter extends BasePresenter<WishListViewCallback> {
     wishListDao: DaoWishList,
   ) {
     super();
+    this.contentRepository = this.scope.requests(contentRepository);
     this.list = new CachedResult(this, wishListDao);
   }
 
