@@ -284,15 +284,20 @@ describe('order history', () => {
     await form.getByRole('button', { name: 'Submit' }).click();
     await form.getByText('Please choose the cancel reason').waitFor();
     await form.getByLabel('Choose Reason').selectOption({ label: 'Changed my mind' });
-    await form.getByLabel('Addition Information').fill('Bought one in town');
+    await form.getByLabel('Addition Information').fill('In town');
     await form.getByRole('button', { name: 'Submit' }).click();
     await toast(page, 'Please check the agreements.');
     expect(await standIn.requests('order-cancel')).toHaveLength(0);
-    await form.getByLabel(/I have read and accepted the Cancellation Policy/).check();
+    const agreement = form.getByLabel(/I have read and accepted the Cancellation Policy/);
+    await agreement.check();
+    // Only the button sends: the key on the box does not (it would send the note as it was).
+    await agreement.press('Enter');
+    await form.getByLabel('Addition Information').fill('Bought one in town');
     await form.getByRole('button', { name: 'Submit' }).click();
     await toast(page, 'Your order has been cancelled.');
 
-    const [sent] = await standIn.requests('order-cancel');
+    const [sent, ...more] = await standIn.requests('order-cancel');
+    expect(more).toEqual([]);
     expect(sent.form).toEqual([
       ['orderid', '310'],
       ['cancel_reason_id', '4'],

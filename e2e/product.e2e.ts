@@ -224,7 +224,11 @@ describe('product page', () => {
     await p.getByText('Field must not be empty.').waitFor();
     expect(await forms('askprouduct-ques')).toEqual([]);
 
-    await p.getByRole('textbox', { name: 'Ask your question.' }).fill('Is it water resistant?');
+    // Only the button sends: the keyboard's key does not.
+    const question = p.getByRole('textbox', { name: 'Ask your question.' });
+    await question.fill('Is it waterproof?');
+    await question.press('Enter');
+    await question.fill('Is it water resistant?');
     await p.getByRole('button', { name: 'Send question' }).click();
     await p.getByTestId('questions').getByText('Is it water resistant?').waitFor();
     expect(await forms('askprouduct-ques')).toEqual([
