@@ -27,6 +27,8 @@ export const standIn = {
   reset: () => standIn.control('reset', {}),
   /** Scripts the next answer(s) of an API path. */
   script: (script: StandInScript) => standIn.control('script', script),
+  /** Lets the answers held by a `hold` script go (of one path, or all). */
+  release: (path?: string) => standIn.control('release', path === undefined ? {} : { path }),
   /** The requests the stand-in received, oldest first. */
   requests: async (path?: string) =>
     (await standIn.control(
@@ -43,7 +45,10 @@ export interface StandInScript {
   body?: string;
   json?: unknown;
   delayMs?: number;
+  hold?: boolean;
   drop?: boolean;
+  /** Carried out as usual, then answered this late. */
+  lateMs?: number;
 }
 
 export interface LoggedRequest {
@@ -259,4 +264,20 @@ export function storedRecords(page: Page, store: string): Promise<unknown[]> {
       }),
     store,
   );
+}
+
+/** Whether the element holds the keyboard focus. */
+export const hasFocus = (target: Locator) => target.evaluate((el) => el === document.activeElement);
+
+/**
+ * Fills each field in turn and presses the enter key in it, which hands the focus to the next
+ * field; the last field's key leaves the focus nowhere (the keyboard closes).
+ */
+export async function typeThrough(fields: Array<[Locator, string]>): Promise<void> {
+  for (const [i, [field, text]] of fields.entries()) {
+    await field.fill(text);
+    await field.press('Enter');
+    const next = fields[i + 1]?.[0];
+    await expect.poll(() => hasFocus(next ?? field)).toBe(next !== undefined);
+  }
 }

@@ -10,6 +10,8 @@ import type {
   ProductColor,
   ProductImage,
 } from '../../response/ResponseItemDetail';
+import type { ResponseCheckout } from '../../response/ResponseCheckout';
+import type { ResponseFormat } from '../../response/ResponseFormat';
 import { PrimaryAttLists as OptionRecord } from '../../response/ResponseItemDetail';
 import type { QuestionList, ResponseQuestionList } from '../../response/ResponseQuestionList';
 import type { ProductRatingStars } from '../../response/ResponseRating';
@@ -108,8 +110,10 @@ export class ItemDetailState
 
   // What the presenter asks.
 
+  /** The page's loads, for the product it is about (not a variation chosen for the actions). */
   onCheckInternetComplete(connected: boolean): void {
-    const request = new RequestProduct({ product_id: this.widget.productId, question: '' });
+    const productId = this.presenter.pageProductId ?? this.widget.productId;
+    const request = new RequestProduct({ product_id: productId, question: '' });
     void this.presenter.doItemDetailApiCall(request);
     void this.presenter.doProductRatingApiCall(request);
     void this.presenter.doQuestionAnsApiCall(request);
@@ -147,8 +151,8 @@ export class ItemDetailState
     void openLoginOver(this);
   }
 
-  gotoCheckOutView(requestMap: Record<string, string>): void {
-    void this.push(new CheckoutView(requestMap, 'item'), { withReplacement: false });
+  gotoCheckOutView(requestMap: Record<string, string>, summary: ResponseFormat<ResponseCheckout>): void {
+    void this.push(new CheckoutView(requestMap, 'item', summary), { withReplacement: false });
   }
 
   gotoSellerView(sellerId: string): void {
@@ -185,7 +189,7 @@ export class ItemDetailState
       this.selectedColor = color;
       this.widget.productId = productId;
     });
-    void this.presenter.checkConnection();
+    void this.presenter.showProduct(productId);
   }
 
   /** The platform's share sheet with the product's link as text and subject. */

@@ -1,4 +1,4 @@
-import { ConnectionPresenter } from '../../base/ConnectionPresenter';
+import { ConnectionPresenter } from '../../presenter/ConnectionPresenter';
 import type { ResponseFormat } from '../../response/ResponseFormat';
 import type { ResponseLogin } from '../../response/ResponseLogin';
 import { Strings } from '../../string/Strings';
@@ -9,6 +9,11 @@ class NoAnswer extends Error {
   constructor() {
     super('No answer');
   }
+}
+
+interface ProgressOptions {
+  offlineMessage?: string;
+  onFailure?: () => void;
 }
 
 /**
@@ -30,15 +35,17 @@ export abstract class AccountPresenter<V extends AccountViewCallback> extends Co
     super.dispose();
   }
 
+  /** `underProgress` as one of the screen's sending actions: while one runs, a press sends nothing. */
+  protected async underProgress(work: () => Promise<void>, options: ProgressOptions = {}): Promise<void> {
+    await this.sending.run(() => this.withProgress(work, options));
+  }
+
   /**
    * Runs `work` under the progress overlay, which goes when it ends, whatever happened.
    * Offline nothing is sent (`offlineMessage`, when given, says so). A request that fails
    * or brings no answer says "Please try again." and runs `onFailure`.
    */
-  protected async underProgress(
-    work: () => Promise<void>,
-    options: { offlineMessage?: string; onFailure?: () => void } = {},
-  ): Promise<void> {
+  protected async withProgress(work: () => Promise<void>, options: ProgressOptions = {}): Promise<void> {
     this.view?.showProgress();
     try {
       if (!this.isConnected) {

@@ -3,10 +3,11 @@ import type { ContentRepository } from '../../domain/repository/ContentRepositor
 import type { RequestConfirm } from '../../request/RequestConfirm';
 import type { ResponseFormat } from '../../response/ResponseFormat';
 import type { OrderDetailOrderData, ResponseOrderDetail } from '../../response/ResponseOrderDetail';
-import { goodAnswer, logFailure } from '../menu/CachedResult';
-import { KeyedResult } from '../orderhistory/KeyedResult';
+import { goodAnswer } from '../../presenter/answers';
+import { logFailure } from '../../utils/logFailure';
+import { KeyedResult } from '../../presenter/KeyedResult';
+import { changeOnServer } from '../../presenter/serverChange';
 import { OrderScreenPresenter } from '../orderhistory/OrderScreenPresenter';
-import { changeOnServer } from '../shopping/serverChange';
 import type { OrderDetailViewCallback } from './OrderDetailViewCallback';
 
 /**
@@ -60,16 +61,18 @@ export class OrderDetailPresenter extends OrderScreenPresenter<OrderDetailViewCa
 
   /** Sends a review: "sub_order_id", "rating" and, when written, "reviews"; an accepted one reloads the order. */
   async doRateProductApiCall(map: Record<string, string>): Promise<void> {
-    await changeOnServer({
-      screen: () => this.view,
-      what: 'Sending the review',
-      isOnline: () => this.testConnection(),
-      send: () => this.contentRepository.doRateProductApiCall(map),
-      onGood: (_, answer) => {
-        if (answer.message) this.view?.showMessage(answer.message);
-        this.view?.refreshAgain();
-      },
-    });
+    await this.sending.run(() =>
+      changeOnServer({
+        screen: () => this.view,
+        what: 'Sending the review',
+        isOnline: () => this.testConnection(),
+        send: () => this.contentRepository.doRateProductApiCall(map),
+        onGood: (_, answer) => {
+          if (answer.message) this.view?.showMessage(answer.message);
+          this.view?.refreshAgain();
+        },
+      }),
+    );
   }
 
   gotoItemDetailView(productId: string): void {

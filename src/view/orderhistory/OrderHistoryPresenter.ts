@@ -26,10 +26,10 @@ export class OrderHistoryPresenter extends OrderScreenPresenter<OrderHistoryView
       refreshComplete: () => this.view?.refreshComplete(list),
     });
     this.pending = new OrderFeed(this, hooks('pending'), pendingDao, 'pending', (form) =>
-      contentRepository.doOrderPendingApiCall(form),
+      this.contentRepository.doOrderPendingApiCall(form),
     );
     this.all = new OrderFeed(this, hooks('all'), historyDao, 'all', (form) =>
-      contentRepository.doOrderHistoryApiCall(form),
+      this.contentRepository.doOrderHistoryApiCall(form),
     );
   }
 
@@ -43,6 +43,14 @@ export class OrderHistoryPresenter extends OrderScreenPresenter<OrderHistoryView
 
   feed(list: OrderList): OrderFeed {
     return list === 'pending' ? this.pending : this.all;
+  }
+
+  /**
+   * A list is loaded again each time the shopper moves to it, as far as it reached: an order
+   * paid or cancelled from the other list must not stay on it as it was.
+   */
+  onListShown(list: OrderList): Promise<void> {
+    return this.feed(list).refresh();
   }
 
   doOrderPendingApiCall(): Promise<void> {

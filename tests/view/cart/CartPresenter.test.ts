@@ -1,10 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DaoCart } from '../../../src/db/DaoCart';
 import type { MemoryPlatform } from '../../../src/platform/memory/memoryPlatform';
-import { MemorySocialSignIn } from '../../../src/platform/memory/MemorySocialSignIn';
-import { AuthRepositoryImpl } from '../../../src/repository/AuthRepositoryImpl';
-import { LogoutSequence } from '../../../src/repository/LogoutSequence';
-import { SecureStorageRepositoryImpl } from '../../../src/repository/SecureStorageRepositoryImpl';
 import { RequestCartId } from '../../../src/request/RequestCartId';
 import { ResponseCart } from '../../../src/response/ResponseCart';
 import { ResponseCheckout } from '../../../src/response/ResponseCheckout';
@@ -20,6 +16,8 @@ import {
   memoryLocator,
   recordingView,
   type RecordingView,
+  sessionRoad,
+  settle,
 } from '../menu/storefrontFakes';
 import { cart } from './cartFixtures';
 
@@ -43,13 +41,8 @@ beforeEach(() => {
     answer(ResponseLogin, 200, null, 'Logged out.'),
   );
   dao = new DaoCart(new ResponseCart(), freshDatabase());
-  const auth = new AuthRepositoryImpl(new SecureStorageRepositoryImpl(platform.secureStore), async () => {});
-  presenter = new CartPresenter(
-    content.repository,
-    auth,
-    dao,
-    new LogoutSequence(content.repository, auth, new MemorySocialSignIn(), new MemorySocialSignIn()),
-  );
+  const { auth, logout } = sessionRoad(platform, content, () => view.log);
+  presenter = new CartPresenter(content.repository, auth, dao, logout);
   view = recordingView<CartViewCallback>();
   presenter.view = view;
   presenter.init();
@@ -116,7 +109,12 @@ describe('line changes', () => {
       'The quantity must be at least 1.',
     ],
     ['an answer without its message', () => cart([], 500), 'Please try again.'],
-    ['a transport failure', () => Promise.reject(new Error('socket hang up')), 'Please try again.'],
+    // The cart read again shows the line as it was.
+    [
+      'a transport failure',
+      () => Promise.reject(new Error('socket hang up')),
+      'Your cart was not changed. Please try again.',
+    ],
   ])('%s says why and puts back the last good cart and its ticks', async (_, reply, message) => {
     content.on('doCartUpdateApiCall', reply);
     await presenter.doCartUpdateApiCall(new RequestCartId({ cartid: '1', product_qty: '2' }));
@@ -143,9 +141,9 @@ describe('line changes', () => {
     await presenter.doCartUpdateApiCall(new RequestCartId({ cartid: '1', product_qty: '2' }));
     await presenter.doRemoveCartApiCall(line('1'));
     expect(view.calls('showMessage')).toEqual([['Unauthenticated.'], ['Unauthenticated.']]);
-    expect(view.calls('gotoSplashView')).toEqual([]);
-    await presenter.doCartCheckApiCall(line('1'));
-    await vi.waitFor(() => expect(view.calls('gotoSplashView')).toHaveLength(1));
+    expect(view.calls('splash')).toEqual([]);
+    void presenter.doCartCheckApiCall(line('1'));
+    await vi.waitFor(() => expect(view.calls('splash')).toHaveLength(1));
     expect(platform.secureStore.entries.has('api_token')).toBe(false);
     expect(view.calls('showMessage').slice(2)).toEqual([['Logged out.']]);
   });
@@ -158,7 +156,10 @@ describe('checkout pre-check', () => {
   it('opens checkout with the same form when the server agrees', async () => {
     content.on('doCheckOutApiCall', () => checkoutAnswer(200));
     await presenter.doCheckoutApiCall(new RequestCartId({ cartid: '12,15,', product_qty: '' }));
-    expect(view.calls('gotoCheckOutView')).toEqual([[{ cartid: '12,15,', product_qty: '' }]]);
+    // Checkout is handed the answer, so it does not ask for it again.
+    const [[form, summary]] = view.calls('gotoCheckOutView');
+    expect(form).toEqual({ cartid: '12,15,', product_qty: '' });
+    expect(summary).toBe(presenter.responseFormatCheckout);
     expect(presenter.responseFormatCheckout.value?.status_code).toBe(200);
   });
 
@@ -167,22 +168,22 @@ describe('checkout pre-check', () => {
     await presenter.doCheckoutApiCall(line('1,'));
     expect(view.calls('showMessage')).toEqual([['Product 1 is sold out.']]);
     content.on('doCheckOutApiCall', () => checkoutAnswer(401, 'Unauthenticated.'));
-    await presenter.doCheckoutApiCall(line('1,'));
-    await vi.waitFor(() => expect(view.calls('gotoSplashView')).toHaveLength(1));
+    void presenter.doCheckoutApiCall(line('1,'));
+    await vi.waitFor(() => expect(view.calls('splash')).toHaveLength(1));
     expect(view.calls('gotoCheckOutView')).toEqual([]);
   });
 });
 
 describe('after disposal', () => {
-  it('a late good cart is still kept, but reaches no page', async () => {
+  it('a late good cart is neither kept nor shown', async () => {
     const held = content.hold<ReturnType<typeof cart>>('doCartApiCall');
-    const load = presenter.doCartApiCall();
+    void presenter.doCartApiCall();
     await vi.waitFor(() => expect(content.formsOf('doCartApiCall')).toHaveLength(1));
     presenter.dispose();
     presenter.dispose();
     held.resolve(cart([{ id: '9', price: '1' }]));
-    await load;
+    await settle();
     expect(view.calls('loadTotalPrice')).toEqual([]);
-    expect((await dao.getOne('')).value?.data?.list?.[0].cartData?.[0].cartId).toBe('9');
+    expect((await dao.getOne('')).value).toBeUndefined();
   });
 });

@@ -102,7 +102,7 @@ describe('the product load', () => {
     expect((await dao.getOne('7')).value).toBeDefined();
   });
 
-  it("offline shows that product's own copy, and only the offline notice for one never opened online", async () => {
+  it("offline shows that product's own copy; one with none leaves the product shown, and the page on it", async () => {
     content.on('doItemDetailApiCall', () => product('A'));
     await presenter.doItemDetailApiCall(request('A'));
     await settle();
@@ -110,8 +110,9 @@ describe('the product load', () => {
     view.log.length = 0;
 
     await presenter.doItemDetailApiCall(request('B'));
-    expect(presenter.responseItemDetail.value).toBeUndefined();
-    expect(presenter.shownProductId).toBe('B');
+    expect(nameShown()).toBe('Product A');
+    expect(presenter.shownProductId).toBe('A');
+    expect(presenter.pageProductId).toBe('A');
     expect(view.calls('loadTotalPrice')).toEqual([]);
 
     await presenter.doItemDetailApiCall(request('A'));
@@ -119,6 +120,26 @@ describe('the product load', () => {
     expect(view.calls('loadTotalPrice')).toHaveLength(1);
     expect(content.formsOf('doItemDetailApiCall')).toHaveLength(1);
   });
+
+  it.each([
+    ['refused', () => product('B', 404)],
+    ['failed', () => Promise.reject(new Error('offline'))],
+  ])(
+    'a product asked for and %s leaves the page on the product shown; one shown becomes its product',
+    async (_, reply) => {
+      content.on('doItemDetailApiCall', () => product('A'));
+      await presenter.doItemDetailApiCall(request('A'));
+      content.on('doItemDetailApiCall', reply);
+      const asked = presenter.showProduct('B');
+      expect(presenter.pageProductId).toBe('B');
+      await asked;
+      await presenter.doItemDetailApiCall(request(presenter.pageProductId!));
+      expect(presenter.pageProductId).toBe('A');
+      content.on('doItemDetailApiCall', () => product('C'));
+      await presenter.doItemDetailApiCall(request('C'));
+      expect(presenter.pageProductId).toBe('C');
+    },
+  );
 
   it('shows only the answer of the product asked for last', async () => {
     const first = content.hold<unknown>('doItemDetailApiCall');
@@ -257,14 +278,16 @@ describe('the actions', () => {
       good: () => answer(ResponseLogin, 200, null, 'Product added to your cart.'),
       done: () => view.calls('updateCartCount').length === 1,
       gated: true,
+      // It may have been added: with no cart read before to compare, that is not known.
+      failed: 'No answer came in time. See My Cart to find out whether it was added.',
     },
     'buy now': {
       op: 'doBuyNowApiCall',
       run: () => presenter.doBuyNowApiCall(buyNow),
       good: () => answer(ResponseCheckout, 200, null),
       done: () =>
-        JSON.stringify(view.calls('gotoCheckOutView')) ===
-        JSON.stringify([[{ product_id: '7-s', txt_quantity: '3' }]]),
+        JSON.stringify(view.calls('gotoCheckOutView').map(([form]) => form)) ===
+        JSON.stringify([{ product_id: '7-s', txt_quantity: '3' }]),
       gated: true,
     },
     'wish list': {
@@ -306,7 +329,12 @@ describe('the actions', () => {
             () => answer(ResponseLogin, 422, null, 'This product is sold out.'),
             'This product is sold out.',
           ],
-          [n, 'a failed request', () => Promise.reject(new Error('reset')), 'Please try again.'],
+          [
+            n,
+            'a failed request',
+            () => Promise.reject(new Error('reset')),
+            ('failed' in actions[n] && actions[n].failed) || 'Please try again.',
+          ],
         ] as const,
     ),
   )('%s: %s is said, after the overlay goes', async (name, _, reply, message) => {
@@ -374,13 +402,13 @@ describe('start and end', () => {
     expect(view.calls('onCheckInternetComplete').slice(-2)).toEqual([[false], [true]]);
   });
 
-  it('after disposal a late answer reaches nothing, and is still kept', async () => {
+  it('after disposal a late answer is neither kept nor shown', async () => {
     const held = content.hold<unknown>('doItemDetailApiCall');
-    const load = presenter.doItemDetailApiCall(request('7'));
+    void presenter.doItemDetailApiCall(request('7'));
     presenter.dispose();
     held.resolve(product('7'));
-    await load;
+    await settle();
     expect(presenter.responseItemDetail.value).toBeUndefined();
-    expect((await dao.getOne('7')).value).toBeDefined();
+    expect((await dao.getOne('7')).value).toBeUndefined();
   });
 });

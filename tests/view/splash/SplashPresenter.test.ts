@@ -7,6 +7,7 @@ import { ResponseFormat } from '../../../src/response/ResponseFormat';
 import { FirstStart } from '../../../src/view/splash/FirstStart';
 import { SplashPresenter } from '../../../src/view/splash/SplashPresenter';
 import type { SplashViewCallback } from '../../../src/view/splash/SplashViewCallback';
+import { Session } from '../../../src/repository/Session';
 
 let platform: MemoryPlatform;
 
@@ -14,6 +15,7 @@ beforeEach(() => {
   locator.reset();
   platform = memoryPlatform();
   locator.registerSingleton(PlatformTokens.connectivity, () => platform.connectivity);
+  locator.registerSingleton(Session, () => new Session());
   locator.registerSingleton(PlatformTokens.appUpdate, () => platform.appUpdate);
 });
 
