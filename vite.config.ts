@@ -59,9 +59,10 @@ export default defineConfig(({ mode, command }) => {
           'src/view/splash/SplashState.tsx',
           'src/view/home/HomeState.tsx',
           'src/view/menu/MenuState.tsx',
-          // The web build's connectivity test and token store, which the first requests wait for.
-          '@capacitor/network/dist/esm/web.js',
-          '@aparajita/capacitor-secure-storage/dist/esm/web.js',
+          // The web build's connectivity test and token store, which the first requests wait for:
+          // each plugin with its web side, which it then imports from its own chunk, at once.
+          '@capacitor/network/dist/esm/',
+          '@aparajita/capacitor-secure-storage/dist/esm/',
         ],
         // The carousel's pager and the local store run once the first content is up, the toast
         // when the app is first idle; fetched now, the toast shows offline too.

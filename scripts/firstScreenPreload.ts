@@ -65,8 +65,12 @@ export function firstScreenPreload({ draws, soonAfter }: FirstScreen): Plugin {
         return seen;
       };
       const inEntry = closure(ids.filter((id) => info(id)?.isEntry));
+      // What the entry imports stays there, but for the modules named: a plugin and its web side
+      // come together, so that the plugin's import of that side finds it in its own chunk.
       firstScreen = new Set(
-        [...closure(ids.filter((id) => matches(draws, id)))].filter((id) => !inEntry.has(id)),
+        [...closure(ids.filter((id) => matches(draws, id)))].filter(
+          (id) => !inEntry.has(id) || matches(draws, id),
+        ),
       );
     },
     transformIndexHtml: {
