@@ -110,9 +110,11 @@ export function firstScreenPreload({ draws, soonAfter }: FirstScreen): Plugin {
               attrs: { rel: 'stylesheet', crossorigin: true, href: `./${href}` },
               injectTo: 'head' as const,
             })),
+            // Fetched after the first screen's code, which would otherwise share the connection
+            // with them and come last.
             ...[...wanted].map((href) => ({
               tag: 'link',
-              attrs: { rel: 'modulepreload', crossorigin: true, href: `./${href}` },
+              attrs: { rel: 'modulepreload', crossorigin: true, fetchpriority: 'low', href: `./${href}` },
               injectTo: 'head' as const,
             })),
           ],
