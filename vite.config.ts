@@ -64,9 +64,17 @@ export default defineConfig(({ mode, command }) => {
           '@capacitor/network/dist/esm/',
           '@aparajita/capacitor-secure-storage/dist/esm/',
         ],
-        // The carousel's pager and the local store run once the first content is up, the toast
-        // when the app is first idle; fetched now, the toast shows offline too.
-        soonAfter: ['src/view/menu/Carousel.tsx', '/node_modules/dexie/', 'src/platform/browser/ionToast.ts'],
+        // The dashboard below its first screen, the lists' pull-down indicator, the local store and
+        // the toast run once the first content is up (the toast when the app is first idle);
+        // fetched now, each runs offline too.
+        soonAfter: [
+          'src/view/menu/BelowFirstScreen.tsx',
+          'src/view/custom/PullDownIndicator.tsx',
+          '/node_modules/dexie/',
+          'src/platform/browser/ionToast.ts',
+        ],
+        // The carousel's pager, which its first banner stands in for while it cannot be loaded.
+        apart: ['src/view/menu/Carousel.tsx'],
       }),
       retryableImports(),
       compileHints([FIRST_SCREEN_CHUNK]),

@@ -16,12 +16,18 @@ export interface FirstScreen {
    * with what it imports beyond the entry, goes into one chunk beside the entry.
    */
   draws: readonly string[];
-  /** What runs soon after the first content: each stays in its own chunk, fetched with the entry. */
+  /** What runs soon after the first content: one chunk of it all, fetched with the entry. */
   soonAfter: readonly string[];
+  /**
+   * What runs soon after the first content but may fail to load alone (the app stands without
+   * it): fetched with the entry too, each in its own chunk.
+   */
+  apart?: readonly string[];
 }
 
 /** The name of the first screen's chunk. */
 export const FIRST_SCREEN_CHUNK = 'first-screen';
+const SOON_AFTER_CHUNK = 'soon-after';
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -32,9 +38,10 @@ const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
  * importing it waits for nothing. Only code the page runs is named: a preload left unused
  * costs its fetch, and the browser warns about it.
  */
-export function firstScreenPreload({ draws, soonAfter }: FirstScreen): Plugin {
+export function firstScreenPreload({ draws, soonAfter, apart = [] }: FirstScreen): Plugin {
   const matches = (patterns: readonly string[], id: string) => patterns.some((p) => id.includes(p));
   let firstScreen = new Set<string>();
+  let later = new Set<string>();
   return {
     name: 'kestrova-first-screen-preload',
     apply: 'build',
@@ -46,7 +53,15 @@ export function firstScreenPreload({ draws, soonAfter }: FirstScreen): Plugin {
           ...splitting,
           groups: [
             ...(splitting.groups ?? []),
-            { name: FIRST_SCREEN_CHUNK, test: (id: string) => firstScreen.has(id) },
+            { name: FIRST_SCREEN_CHUNK, test: (id: string) => firstScreen.has(id), priority: 2 },
+            // One chunk, fetched and compiled as one, rather than a dozen small ones whose turns on
+            // the main thread come before the entry's.
+            {
+              name: SOON_AFTER_CHUNK,
+              test: (id: string) => later.has(id),
+              priority: 1,
+              includeDependenciesRecursively: false,
+            },
           ],
         },
       };
@@ -72,6 +87,11 @@ export function firstScreenPreload({ draws, soonAfter }: FirstScreen): Plugin {
           (id) => !inEntry.has(id) || matches(draws, id),
         ),
       );
+      later = new Set(
+        [...closure(ids.filter((id) => matches(soonAfter, id)))].filter(
+          (id) => !inEntry.has(id) && !firstScreen.has(id) && !matches(apart, id),
+        ),
+      );
     },
     transformIndexHtml: {
       order: 'post',
@@ -90,7 +110,7 @@ export function firstScreenPreload({ draws, soonAfter }: FirstScreen): Plugin {
             if (imported) add(imported);
           }
         };
-        for (const m of soonAfter)
+        for (const m of [...soonAfter, ...apart])
           for (const chunk of chunks) if (chunk.moduleIds.some((id) => id.includes(m))) add(chunk);
         // Every sheet after the entry's own, which holds the framework's global styles, as when
         // each came with its screen; linked rather than preloaded, so the app's import of that

@@ -1,11 +1,10 @@
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { LoadBoundary, lazyComponent } from '../../base/LoadBoundary';
 import { IonContent } from '../ionic/IonContent';
-import { IonRefresher } from '../ionic/IonRefresher';
-import { IonRefresherContent } from '../ionic/IonRefresherContent';
 import { IonSpinner } from '../ionic/IonSpinner';
 import { atEnd, PullUp } from './PullUp';
 import { usePaintedSince } from './usePaintedSince';
-import { PageScrollContext, usePageScroll } from './VirtualGrid';
+import { PageScrollContext, usePageScroll } from './pageScroll';
 import styles from './refreshList.module.css';
 
 /**
@@ -147,19 +146,8 @@ function followPulls(content: HTMLIonContentElement, pullUp: PullUp, load: () =>
   };
 }
 
-/** The pull-down indicator draws Ionic's spinners, which come without a name: give them one. */
-function nameRefresherSpinners(content: HTMLIonContentElement): () => void {
-  const indicator = content.querySelector('ion-refresher-content');
-  if (!indicator) return () => undefined;
-  const name = () => {
-    for (const spinner of indicator.querySelectorAll('ion-spinner:not([aria-label])'))
-      spinner.setAttribute('aria-label', 'Refreshing');
-  };
-  name();
-  const observer = new MutationObserver(name);
-  observer.observe(indicator, { childList: true, subtree: true });
-  return () => observer.disconnect();
-}
+// The pull-down indicator's code comes after the list's first frame, as the indicator does.
+const PullDownIndicator = lazyComponent(() => import('./PullDownIndicator').then((m) => m.default));
 
 /** A scroll that always scrolls, with pull-down to refresh and pull-up to load more. */
 export function RefreshList({
@@ -184,10 +172,6 @@ export function RefreshList({
   // The pull-down indicator (Ionic's refresher) comes once the list's first frame is painted: it
   // costs that frame much, and no finger can pull before the list shows.
   const pullDownShown = usePaintedSince();
-  useEffect(
-    () => (content.current && pullDownShown ? nameRefresherSpinners(content.current) : undefined),
-    [pullDownShown],
-  );
   // For the long lists inside, which draw only what is near the screen.
   const { content: attachScroll, body: attachBody, scroll } = usePageScroll();
   const attachContent = useCallback(
@@ -200,9 +184,11 @@ export function RefreshList({
   return (
     <IonContent ref={attachContent} className={`${styles.refreshList} ${className ?? ''}`} scrollY>
       {pullDownShown && (
-        <IonRefresher slot="fixed" ref={pullDownRef} onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <LoadBoundary fallback={() => null}>
+          <Suspense fallback={null}>
+            <PullDownIndicator pullDownRef={pullDownRef} onRefresh={onRefresh} />
+          </Suspense>
+        </LoadBoundary>
       )}
       {refreshing && (
         <div className={styles.refreshDrop} data-testid="refreshing">

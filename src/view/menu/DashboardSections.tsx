@@ -4,7 +4,6 @@ import type {
   CategoryList,
   ChannelIcon,
   DashBoardData,
-  ScrollList,
   SliderImageList,
 } from '../../response/ResponseDashBoard';
 import type { ProductInfiniteLists } from '../../response/ResponseProductInfinite';
@@ -14,7 +13,7 @@ import { AdsImageView } from '../custom/AdsImageView';
 import { CategoryImageView } from '../custom/CategoryImageView';
 import { ChannelImageView } from '../custom/ChannelImageView';
 import type { MenuPresenter } from './MenuPresenter';
-import { ProductGrid, ProductStrip, type OpenProduct } from './ProductCards';
+import type { OpenProduct } from './ProductCards';
 import { usePaintedSince } from '../custom/usePaintedSince';
 import styles from './menu.module.css';
 
@@ -24,7 +23,7 @@ export interface SectionActions {
   openProduct: OpenProduct;
 }
 
-const some = <T,>(list: readonly T[] | undefined): list is readonly T[] =>
+export const some = <T,>(list: readonly T[] | undefined): list is readonly T[] =>
   list !== undefined && list.length > 0;
 
 /** A heading line; with `onShopMore`, the heading and a "Shop More" button share the row. */
@@ -51,6 +50,10 @@ export function Heading({ text, onShopMore }: { text: string; onShopMore?: () =>
     </div>
   );
 }
+
+// The code of the sections below the first screen (product cards, the long list) comes after the
+// first content.
+const BelowFirstScreen = lazyComponent(() => import('./BelowFirstScreen').then((m) => m.BelowFirstScreen));
 
 // The pager's code comes after the first content; until then the first banner stands in its place.
 const Pager = lazyComponent(() => import('./Carousel').then((m) => m.default));
@@ -107,7 +110,7 @@ function ChannelStrip({ icons, actions }: { icons: readonly ChannelIcon[]; actio
 }
 
 /** Banners and new-arrival cards: each box has its size before its picture arrives. */
-function BannerStrip({
+export function BannerStrip({
   banners,
   actions,
   height,
@@ -137,7 +140,7 @@ function BannerStrip({
   );
 }
 
-function CategoryTile({
+export function CategoryTile({
   category,
   actions,
   className,
@@ -160,35 +163,10 @@ function CategoryTile({
   );
 }
 
-function ProductGroups({
-  groups,
-  actions,
-  grid,
-}: {
-  groups: readonly ScrollList[];
-  actions: SectionActions;
-  grid: boolean;
-}) {
-  return groups.map((group, i) => (
-    <section key={i}>
-      <Heading
-        text={group.title.toUpperCase()}
-        onShopMore={() => actions.presenter.gotoCategoryView(group.id)}
-      />
-      {group.list &&
-        (grid ? (
-          <ProductGrid entries={group.list} onOpen={actions.openProduct} />
-        ) : (
-          <ProductStrip entries={group.list} onOpen={actions.openProduct} />
-        ))}
-    </section>
-  ));
-}
-
 /**
  * The thirteen sections, each only while its list holds an entry. When the dashboard first
  * arrives, the first screenful is drawn at once; the sections below it, the feed with them,
- * once that frame is painted, so the first content comes sooner. A rebuild for the indicators
+ * once that frame is painted (their code coming after it), so the first content comes sooner. A rebuild for the indicators
  * alone draws nothing here.
  */
 export const DashboardSections = memo(function DashboardSections({
@@ -202,12 +180,17 @@ export const DashboardSections = memo(function DashboardSections({
   feedSize: number;
   actions: SectionActions;
 }) {
-  const belowFirstScreen = usePaintedSince(data !== undefined);
+  const painted = usePaintedSince(data !== undefined);
   return (
     <>
       {data && <FirstSections data={data} actions={actions} />}
-      {data && belowFirstScreen && <LaterSections data={data} actions={actions} />}
-      {(!data || belowFirstScreen) && <AllProducts list={feed} actions={actions} />}
+      {(!data || painted) && (
+        <LoadBoundary fallback={() => null}>
+          <Suspense fallback={null}>
+            <BelowFirstScreen data={data} feed={feed} actions={actions} />
+          </Suspense>
+        </LoadBoundary>
+      )}
     </>
   );
 });
@@ -243,74 +226,5 @@ function FirstSections({ data, actions }: { data: DashBoardData; actions: Sectio
         <BannerStrip banners={data.topBannerAds} actions={actions} height={100} width={300} />
       )}
     </>
-  );
-}
-
-function LaterSections({ data, actions }: { data: DashBoardData; actions: SectionActions }) {
-  const p = actions.presenter;
-  return (
-    <>
-      {some(data.subCategoryList) && (
-        <div className={styles.subcategoryBox} style={CustomStyles.blackBorderOnlyAllBoxDecoration}>
-          {data.subCategoryList.map((c, i) => (
-            <div
-              key={i}
-              className={styles.subcategoryCell}
-              style={CustomStyles.blackBorderOnlyFromSideBoxDecoration}
-            >
-              <CategoryTile
-                category={c}
-                actions={actions}
-                className={styles.subcategoryTile}
-                testId="subcategory-tile"
-              />
-            </div>
-          ))}
-        </div>
-      )}
-      {some(data.featuredProduct) && (
-        <section>
-          <Heading
-            text={Strings.deals.toUpperCase()}
-            onShopMore={() => p.gotoDealsView(data.featuredProductSlug)}
-          />
-          <ProductStrip entries={data.featuredProduct} onOpen={actions.openProduct} />
-        </section>
-      )}
-      {some(data.topDiscountProduct) && (
-        <section>
-          <Heading
-            text={Strings.topDiscounted.toUpperCase()}
-            onShopMore={() => p.gotoDealsView(data.topDiscountProductSlug)}
-          />
-          <ProductStrip entries={data.topDiscountProduct} onOpen={actions.openProduct} />
-        </section>
-      )}
-      {some(data.midBannerAds) && (
-        <BannerStrip banners={data.midBannerAds} actions={actions} height={100} width={300} />
-      )}
-      {some(data.scrollList) && <ProductGroups groups={data.scrollList} actions={actions} grid={false} />}
-      {some(data.boxList) && <ProductGroups groups={data.boxList} actions={actions} grid />}
-      {some(data.bottomBannerAds) && (
-        <BannerStrip banners={data.bottomBannerAds} actions={actions} height={100} width={300} />
-      )}
-    </>
-  );
-}
-
-/** Section 13: the endless feed. */
-function AllProducts({
-  list,
-  actions,
-}: {
-  list: readonly ProductInfiniteLists[] | undefined;
-  actions: SectionActions;
-}) {
-  if (!some(list)) return null;
-  return (
-    <section data-testid="all-products">
-      <Heading text={Strings.allProducts} />
-      <ProductGrid entries={list} onOpen={actions.openProduct} />
-    </section>
   );
 }
