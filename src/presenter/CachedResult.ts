@@ -29,6 +29,15 @@ export class CachedResult<T extends StorableAnswer> extends ResultSlot<T> {
     if (stored) this.emit(stored);
   }
 
+  /**
+   * After a load that brought no good answer: emits the subject's stored copy. When the load
+   * failed online (`failure` says why) and nothing is shown then, the failure is the page's to say.
+   */
+  async fallBack(failure?: string, subject = SUBJECT, reading?: Promise<ResponseFormat<T>>): Promise<void> {
+    await this.emitStored(subject, reading);
+    if (failure !== undefined) this.fail(failure);
+  }
+
   /** The stored copy of the subject (a result without answer when none); none when it cannot be read. */
   async readStored(
     subject = SUBJECT,

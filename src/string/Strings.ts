@@ -247,6 +247,10 @@ export class Strings {
 
   // Session and local data.
   static readonly loadFailed = 'Could not load this page. Pull down to try again.';
+  // A load that failed with nothing to show: said on the page.
+  static readonly pageNotLoaded = 'Could not load this page.';
+  static readonly pullDownToReload = 'Pull down to reload.';
+  static readonly retry = 'RETRY';
   static readonly logoutFailed = 'Could not log out on this device. Please try again.';
 
   // Profile and address book.

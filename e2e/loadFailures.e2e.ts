@@ -1,0 +1,39 @@
+import type { Page } from 'playwright-core';
+import { describe, it } from 'vitest';
+import { checkScreen } from './checks';
+import { openApp, standIn, topPage, useApp } from './harness';
+
+const app = useApp({ open: false });
+
+/** What a load that failed with nothing to show says on its page. */
+const failed = (page: Page) => topPage(page).getByTestId('load-failed');
+
+/** The shopper's pull-down on the top page's list. */
+async function pullDown(page: Page): Promise<void> {
+  await topPage(page)
+    .locator('ion-refresher')
+    .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete() {} } })));
+}
+
+describe('a first start that cannot reach the marketplace', () => {
+  it('says the dashboard could not be loaded, and a pull-down loads it once the server answers', async () => {
+    const { page } = app();
+    const home = await (await fetch(`${standIn.origin}/public/api/home`)).json();
+    delete home.data.popupimage;
+    // A Wi-Fi without internet: the device reports a connection, every request of the dashboard breaks.
+    await standIn.script({ path: 'home', method: 'GET', drop: true, times: 50 });
+    await standIn.script({ path: 'home-product-list', drop: true, times: 50 });
+    await openApp(page);
+    await failed(page).getByText('Could not load this page.').waitFor();
+    await failed(page).getByText('Please try again.').waitFor();
+    await failed(page).getByText('Pull down to reload.').waitFor();
+    await checkScreen(page);
+
+    await standIn.reset();
+    await standIn.script({ path: 'home', method: 'GET', times: 50, json: home });
+    await pullDown(page);
+    await topPage(page).getByTestId('all-products').getByTestId('product-card').first().waitFor();
+    await failed(page).waitFor({ state: 'detached' });
+    await checkScreen(page);
+  });
+});
