@@ -1,9 +1,18 @@
 import type { Page } from 'playwright-core';
-import { describe, it } from 'vitest';
-import { checkScreen } from './checks';
-import { openApp, standIn, topPage, useApp } from './harness';
+import { describe, expect, it } from 'vitest';
+import { checkScreen, type RuleExclusion } from './checks';
+import { dashboardWithoutPopup, openApp, standIn, topPage, useApp } from './harness';
 
 const app = useApp({ open: false });
+
+/** Colours the design fixes on the product page. */
+const PRODUCT_COLOURS: RuleExclusion[] = [
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid=item-detail] [role="tab"][aria-selected="false"]',
+    reason: 'the labels of the tabs not selected are grey 0xFF9E9E9E on white',
+  },
+];
 
 /** What a load that failed with nothing to show says on its page. */
 const failed = (page: Page) => topPage(page).getByTestId('load-failed');
@@ -35,5 +44,28 @@ describe('a first start that cannot reach the marketplace', () => {
     await topPage(page).getByTestId('all-products').getByTestId('product-card').first().waitFor();
     await failed(page).waitFor({ state: 'detached' });
     await checkScreen(page);
+  });
+});
+
+describe('a page left empty by a failed load', () => {
+  it('the product page says so, and RETRY loads it', async () => {
+    const { page } = app();
+    await dashboardWithoutPopup();
+    await openApp(page);
+    await standIn.script({
+      path: 'productdetail',
+      status: 502,
+      contentType: 'text/html',
+      body: '<html><body>Bad gateway</body></html>',
+    });
+    await topPage(page).locator('[data-testid=channel]', { hasText: 'Nimbus X5' }).click();
+    await failed(page).getByText('Please try again.').waitFor();
+    expect(await topPage(page).getByRole('tab').count()).toBe(0);
+    await checkScreen(page);
+
+    await failed(page).getByRole('button', { name: 'RETRY' }).click();
+    await topPage(page).getByTestId('item-detail').getByTestId('price-row').waitFor();
+    await failed(page).waitFor({ state: 'detached' });
+    await checkScreen(page, { exclude: PRODUCT_COLOURS });
   });
 });

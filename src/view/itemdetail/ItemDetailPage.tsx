@@ -18,6 +18,7 @@ import { StarBar } from '../custom/StarBar';
 import { PageTabs } from './PageTabs';
 import { NoReviewYet, ReviewText } from './ReviewText';
 import { ProductGrid } from '../menu/ProductCards';
+import { LoadFailedNotice } from '../shopping/LoadFailedNotice';
 import type { ItemDetailState, ProductTab } from './ItemDetailState';
 import { isSoldOut, policyTitle, ratingValue, shownText } from './productRules';
 import text from '../custom/text.module.css';
@@ -503,6 +504,7 @@ function BottomBar({ state, data }: { state: ItemDetailState; data: ItemDetailDa
 /** The whole page, drawn from the state and the presenter's last results. */
 export function ItemDetailPage({ state }: { state: ItemDetailState }) {
   const data = state.data;
+  const failure = data ? undefined : state.presenter.failure;
   return (
     <div
       className={styles.page}
@@ -512,13 +514,23 @@ export function ItemDetailPage({ state }: { state: ItemDetailState }) {
     >
       <div className={styles.scroll}>
         <Header state={state} />
-        <PageTabs titles={TABS} selected={state.tab} onSelect={(i) => state.selectTab(i as ProductTab)} />
-        <div className={styles.panel} role="tabpanel" aria-label={TABS[state.tab]}>
-          {state.tab === 0 && <DetailsTab state={state} data={data} />}
-          {state.tab === 1 && <OverviewTab state={state} data={data} />}
-          {state.tab === 2 && <ReviewsTab state={state} />}
-          {state.tab === 3 && <FaqTab state={state} />}
-        </div>
+        {failure !== undefined ? (
+          <LoadFailedNotice failure={failure} onRetry={() => void state.presenter.checkConnection()} />
+        ) : (
+          <>
+            <PageTabs
+              titles={TABS}
+              selected={state.tab}
+              onSelect={(i) => state.selectTab(i as ProductTab)}
+            />
+            <div className={styles.panel} role="tabpanel" aria-label={TABS[state.tab]}>
+              {state.tab === 0 && <DetailsTab state={state} data={data} />}
+              {state.tab === 1 && <OverviewTab state={state} data={data} />}
+              {state.tab === 2 && <ReviewsTab state={state} />}
+              {state.tab === 3 && <FaqTab state={state} />}
+            </div>
+          </>
+        )}
       </div>
       {data && <BottomBar state={state} data={data} />}
     </div>
