@@ -59,7 +59,22 @@ describe('the address book', () => {
     await presenter.doShippingAddressApiCall();
     await settle();
     expect(names()).toEqual(['Stored']);
+    expect(presenter.failure).toBeUndefined();
     expect(content.formsOf('doLogOutApiCall')).toEqual([]);
+    expect(view.calls('refreshComplete')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a refusal', () => content.on('doShippingAddressApiCall', () => answer(ResponseShippingAddress, 500, null, 'Busy')), 'Busy'],
+    ['a transport failure', () => content.on('doShippingAddressApiCall', () => Promise.reject(new Error('x'))), 'Please try again.'],
+    ['no connection', () => (platform.connectivity.current = 'none'), undefined],
+  ])('on %s with nothing stored says the failure on the page (none offline)', async (_, arrange, said) => {
+    await dao.deleteAll();
+    arrange();
+    await presenter.doShippingAddressApiCall();
+    expect(names()).toEqual([]);
+    expect(presenter.failure).toBe(said);
+    expect(view.calls('showMessage')).toEqual([]);
     expect(view.calls('refreshComplete')).toHaveLength(1);
   });
 
