@@ -1,7 +1,6 @@
 import { BasePresenter } from '../../presenter/BasePresenter';
 import { CachedResult } from '../../presenter/CachedResult';
-import { goodAnswer } from '../../presenter/answers';
-import { logFailure } from '../../utils/logFailure';
+import { loadAnswer } from '../../presenter/loadAnswer';
 import { changeOnServer } from '../../presenter/serverChange';
 import type { DaoWishList } from '../../db/DaoWishList';
 import type { ContentRepository } from '../../domain/repository/ContentRepository';
@@ -27,23 +26,24 @@ export class WishListPresenter extends BasePresenter<WishListViewCallback> {
     return this.list.result;
   }
 
-  /** The list; on anything but a good answer, the stored copy without a word. */
+  /** Why no list could be shown: none while one can. */
+  get failure(): string | undefined {
+    return this.list.failure;
+  }
+
+  /** The list; on anything but a good answer, the stored copy without a word, or, with none, the failure. */
   async doWishListApiCall(): Promise<void> {
-    try {
-      if (await this.testConnection()) {
-        const result = await this.contentRepository.doWishListApiCall();
-        const answer = goodAnswer(result);
-        if (answer) {
-          await this.list.keep(answer);
-          this.list.emit(result);
-          this.view?.refreshComplete();
-          return;
-        }
-      }
-    } catch (error) {
-      logFailure('Loading the wish list failed:', error);
+    const end = await loadAnswer(
+      'Loading the wish list',
+      () => this.testConnection(),
+      () => this.contentRepository.doWishListApiCall(),
+    );
+    if (end.answer) {
+      await this.list.keep(end.answer);
+      this.list.emit(end.result);
+    } else {
+      await this.list.fallBack(end.failure);
     }
-    await this.list.emitStored();
     this.view?.refreshComplete();
   }
 

@@ -102,7 +102,8 @@ describe('dashboard load', () => {
   it.each<[string, () => void, string]>([
     [
       'a refusal with a reason',
-      () => content.on('doDashBoardApiCall', () => answer(ResponseDashBoard, 503, null, 'Down for maintenance')),
+      () =>
+        content.on('doDashBoardApiCall', () => answer(ResponseDashBoard, 503, null, 'Down for maintenance')),
       'Down for maintenance',
     ],
     ['another status code', roads[0]![1], 'Please try again.'],

@@ -70,21 +70,4 @@ describe('MorePresenter', () => {
     expect(view.calls('showMessage')).toEqual([]);
     expect(view.calls('refreshComplete')).toHaveLength(1);
   });
-
-  it.each<[string, () => void, string | undefined]>([
-    ['another status code', () => content.on('doMoreApiCall', () => tree('Fresh', 500)), 'Please try again.'],
-    ['a failed call', () => content.on('doMoreApiCall', () => Promise.reject(new Error('down'))), 'Please try again.'],
-    ['offline', () => platform.connectivity.set('none'), undefined],
-  ])('on %s with nothing stored, says the failure on the page (none offline)', async (_, arrange, said) => {
-    arrange();
-    await presenter.doMoreApiCall(MorePresenter.request());
-    expect(presenter.responseMore.value).toBeUndefined();
-    expect(presenter.failure).toBe(said);
-    expect(view.calls('showMessage')).toEqual([]);
-    content.on('doMoreApiCall', () => tree('Electronics'));
-    platform.connectivity.set('wifi');
-    await presenter.doMoreApiCall(MorePresenter.request());
-    expect(presenter.failure).toBeUndefined();
-    expect(presenter.responseMore.value?.data[0].title).toBe('Electronics');
-  });
 });

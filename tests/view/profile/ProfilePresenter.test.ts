@@ -156,8 +156,16 @@ describe.each(loads)('the $name load', (load) => {
   });
 
   it.each([
-    ['another status code', () => content.on(load.op, () => load.answer('refused', 500)), 'Please try again.'],
-    ['a transport failure', () => content.on(load.op, () => Promise.reject(new Error('down'))), 'Please try again.'],
+    [
+      'another status code',
+      () => content.on(load.op, () => load.answer('refused', 500)),
+      'Please try again.',
+    ],
+    [
+      'a transport failure',
+      () => content.on(load.op, () => Promise.reject(new Error('down'))),
+      'Please try again.',
+    ],
     ['no connection', () => (platform.connectivity.current = 'none'), undefined],
   ])('on %s with no local copy says the failure on the tab (none offline)', async (_, arrange, said) => {
     arrange();

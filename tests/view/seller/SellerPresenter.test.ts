@@ -155,16 +155,19 @@ describe('the seller page', () => {
   it.each([
     ['a refusal', () => seller('x', 1, 1, 404), 'Seller not found.'],
     ['a failed request', () => Promise.reject(new Error('reset')), 'Please try again.'],
-  ])('on %s with nothing shown says so on the page, until a pull-down shows the page', async (_, reply, message) => {
-    content.on('doSellerApiCall', reply);
-    await presenter.doSellerApiCall(sellerPage('501'));
-    expect(presenter.failures).toEqual({ products: message, reviews: undefined });
-    expect(view.calls('showMessage')).toEqual([]);
-    content.on('doSellerApiCall', () => seller('Himalayan', 1, 10));
-    await presenter.doSellerApiCall(sellerPage('501'));
-    expect(presenter.failures.products).toBeUndefined();
-    expect(shownName()).toBe('Himalayan');
-  });
+  ])(
+    'on %s with nothing shown says so on the page, until a pull-down shows the page',
+    async (_, reply, message) => {
+      content.on('doSellerApiCall', reply);
+      await presenter.doSellerApiCall(sellerPage('501'));
+      expect(presenter.failures).toEqual({ products: message, reviews: undefined });
+      expect(view.calls('showMessage')).toEqual([]);
+      content.on('doSellerApiCall', () => seller('Himalayan', 1, 10));
+      await presenter.doSellerApiCall(sellerPage('501'));
+      expect(presenter.failures.products).toBeUndefined();
+      expect(shownName()).toBe('Himalayan');
+    },
+  );
 
   it("offline shows that seller's own copy, and nothing for a seller never opened", async () => {
     content.on('doSellerApiCall', () => seller('Himalayan', 1, 10));

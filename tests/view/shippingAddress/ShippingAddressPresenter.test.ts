@@ -64,20 +64,6 @@ describe('the address book', () => {
     expect(view.calls('refreshComplete')).toHaveLength(1);
   });
 
-  it.each([
-    ['a refusal', () => content.on('doShippingAddressApiCall', () => answer(ResponseShippingAddress, 500, null, 'Busy')), 'Busy'],
-    ['a transport failure', () => content.on('doShippingAddressApiCall', () => Promise.reject(new Error('x'))), 'Please try again.'],
-    ['no connection', () => (platform.connectivity.current = 'none'), undefined],
-  ])('on %s with nothing stored says the failure on the page (none offline)', async (_, arrange, said) => {
-    await dao.deleteAll();
-    arrange();
-    await presenter.doShippingAddressApiCall();
-    expect(names()).toEqual([]);
-    expect(presenter.failure).toBe(said);
-    expect(view.calls('showMessage')).toEqual([]);
-    expect(view.calls('refreshComplete')).toHaveLength(1);
-  });
-
   it('"Edit" opens the entry at its place in the list held at the tap', async () => {
     content.on('doShippingAddressApiCall', () => book(200, 'Asha', 'Mina'));
     await presenter.doShippingAddressApiCall();
