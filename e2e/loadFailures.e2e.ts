@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { checkScreen, type RuleExclusion } from './checks';
 import { dashboardWithoutPopup, openApp, standIn, topPage, useApp } from './harness';
+import { ashaToken, checkShown, signIn, unpaidOrder } from './shopper';
 
 const app = useApp({ open: false });
 
@@ -67,5 +68,49 @@ describe('a page left empty by a failed load', () => {
     await topPage(page).getByTestId('item-detail').getByTestId('price-row').waitFor();
     await failed(page).waitFor({ state: 'detached' });
     await checkScreen(page, { exclude: PRODUCT_COLOURS });
+  });
+
+  it('checkout after a server error says so, and a pull-down loads the summary', async () => {
+    const { page } = app();
+    await dashboardWithoutPopup();
+    await openApp(page);
+    await signIn(page, await ashaToken());
+    await standIn.script({
+      path: 'buyproductnow',
+      json: { status: 'error', status_code: 500, message: 'Internal server error', data: null },
+    });
+    const form = { product_id: '1007', txt_quantity: '1' };
+    await page.evaluate((f) => window.__kestrova!.shopping.openCheckout(f, 'item'), form);
+    await failed(page).getByText('Internal server error').waitFor();
+    await failed(page).getByText('Pull down to reload.').waitFor();
+    await checkShown(page);
+
+    await pullDown(page);
+    await topPage(page).getByTestId('checkout-line').waitFor();
+    await failed(page).waitFor({ state: 'detached' });
+    await checkShown(page);
+  });
+
+  it('the confirmation after an HTML answer says so, and RETRY loads the order', async () => {
+    const { page } = app();
+    await dashboardWithoutPopup();
+    await openApp(page);
+    const token = await ashaToken();
+    await signIn(page, token);
+    const order = await unpaidOrder(token);
+    await standIn.script({
+      path: 'orderdetail',
+      status: 502,
+      contentType: 'text/html',
+      body: '<html><body>Bad gateway</body></html>',
+    });
+    await page.evaluate((id) => window.__kestrova!.shopping.openConfirmCheckout(id), order.id);
+    await failed(page).getByText('Please try again.').waitFor();
+    await checkShown(page);
+
+    await failed(page).getByRole('button', { name: 'RETRY' }).click();
+    await topPage(page).getByTestId('order-line').first().waitFor();
+    await failed(page).waitFor({ state: 'detached' });
+    await checkShown(page);
   });
 });
