@@ -1,8 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Dao } from '../../src/db/Dao';
 import type { DaoDatabase } from '../../src/db/DaoDatabase';
+import { DaoCancellation } from '../../src/db/DaoCancellation';
+import { DaoCancellationHistory } from '../../src/db/DaoCancellationHistory';
 import { DaoCart } from '../../src/db/DaoCart';
 import { DaoMore } from '../../src/db/DaoMore';
+import { DaoOrderDetail } from '../../src/db/DaoOrderDetail';
+import { DaoOrderHistory } from '../../src/db/DaoOrderHistory';
 import { DaoShippingAddress } from '../../src/db/DaoShippingAddress';
 import { DaoWishList } from '../../src/db/DaoWishList';
 import type { ContentRepository } from '../../src/domain/repository/ContentRepository';
@@ -13,14 +17,22 @@ import { KeyedResult } from '../../src/presenter/KeyedResult';
 import { loadAnswer } from '../../src/presenter/loadAnswer';
 import { ResultSlot } from '../../src/presenter/ResultSlot';
 import { Notifier } from '../../src/provider/Notifier';
+import { RequestConfirm } from '../../src/request/RequestConfirm';
+import { ResponseCancellation } from '../../src/response/ResponseCancellation';
 import { ResponseCart } from '../../src/response/ResponseCart';
 import { ResponseFormat } from '../../src/response/ResponseFormat';
 import { ResponseMore } from '../../src/response/ResponseMore';
+import { ResponseOrderDetail } from '../../src/response/ResponseOrderDetail';
+import { ResponseOrderHistory } from '../../src/response/ResponseOrderHistory';
 import { ResponseShippingAddress } from '../../src/response/ResponseShippingAddress';
 import { ResponseWishList } from '../../src/response/ResponseWishList';
 import type { StorableAnswer } from '../../src/response/json/ResponseUni';
+import { CancellationPresenter } from '../../src/view/cancellation/CancellationPresenter';
 import { CartPresenter } from '../../src/view/cart/CartPresenter';
+import { MyCancellationHistoryPresenter } from '../../src/view/mycancellation/MyCancellationHistoryPresenter';
 import { MorePresenter } from '../../src/view/more/MorePresenter';
+import { OrderDetailPresenter } from '../../src/view/orderdetail/OrderDetailPresenter';
+import { OrderHistoryPresenter } from '../../src/view/orderhistory/OrderHistoryPresenter';
 import { ShippingAddressPresenter } from '../../src/view/shippingAddress/ShippingAddressPresenter';
 import { WishListPresenter } from '../../src/view/wishlist/WishListPresenter';
 import {
@@ -140,7 +152,6 @@ describe('the result slot after a failed load', () => {
 /** A screen's presenter, as these tests use it. */
 interface Probe extends Notifier {
   view?: unknown;
-  readonly failure?: string;
   init(): void;
 }
 
@@ -151,6 +162,7 @@ interface Screen<P extends Probe = Probe> {
   open: (content: FakeContent, db: DaoDatabase, platform: MemoryPlatform) => P;
   load: (presenter: P) => Promise<void>;
   shown: (presenter: P) => unknown;
+  failure: (presenter: P) => string | undefined;
   good: () => ResponseFormat<StorableAnswer>;
 }
 const screen = <P extends Probe>(s: Screen<P>) => s as unknown as Screen;
@@ -162,6 +174,7 @@ const screens: Screen[] = [
     open: (content, db) => new MorePresenter(content.repository, new DaoMore(new ResponseMore(), db)),
     load: (p) => p.doMoreApiCall(MorePresenter.request()),
     shown: (p) => p.responseMore.value,
+    failure: (p) => p.failure,
     good: () => answer(ResponseMore, 200, [{ id: '1', title: 'Electronics' }]),
   }),
   screen({
@@ -174,6 +187,7 @@ const screens: Screen[] = [
       ),
     load: (p) => p.doShippingAddressApiCall(),
     shown: (p) => p.responseShippingAddress.value,
+    failure: (p) => p.failure,
     good: () => answer(ResponseShippingAddress, 200, { addresslist: [] }),
   }),
   screen({
@@ -185,6 +199,7 @@ const screens: Screen[] = [
     },
     load: (p) => p.doCartApiCall(),
     shown: (p) => p.responseFormatCart.value,
+    failure: (p) => p.failure,
     good: () => answer(ResponseCart, 200, { list: [] }),
   }),
   screen({
@@ -194,7 +209,62 @@ const screens: Screen[] = [
       new WishListPresenter(content.repository, new DaoWishList(new ResponseWishList(), db)),
     load: (p) => p.doWishListApiCall(),
     shown: (p) => p.responseWishList.value,
+    failure: (p) => p.failure,
     good,
+  }),
+  ...(['pending', 'all'] as const).map((list) =>
+    screen({
+      name: `${list} orders`,
+      op: list === 'pending' ? 'doOrderPendingApiCall' : 'doOrderHistoryApiCall',
+      open: (content, db) => {
+        const dao = new DaoOrderHistory(new ResponseOrderHistory(), db);
+        return new OrderHistoryPresenter(content.repository, dao, dao);
+      },
+      load: (p) => p.feed(list).loadFirstPage(),
+      shown: (p) => p.feed(list).result.value,
+      failure: (p) => p.feed(list).failure,
+      good: () => answer(ResponseOrderHistory, 200, { list: [] }),
+    }),
+  ),
+  screen({
+    name: 'cancelled orders',
+    op: 'doCancellationHistoryApiCall',
+    open: (content, db) =>
+      new MyCancellationHistoryPresenter(
+        content.repository,
+        new DaoCancellationHistory(new ResponseOrderHistory(), db),
+      ),
+    load: (p) => p.doCancellationHistoryApiCall(),
+    shown: (p) => p.currentResult.value,
+    failure: (p) => p.feed.failure,
+    good: () => answer(ResponseOrderHistory, 200, { list: [] }),
+  }),
+  screen({
+    name: 'order detail',
+    op: 'doOrderDetailApiCall',
+    open: (content, db) => {
+      const p = new OrderDetailPresenter(
+        content.repository,
+        new DaoOrderDetail(new ResponseOrderDetail(), db),
+      );
+      p.showOrder('301');
+      return p;
+    },
+    load: (p) =>
+      p.doOrderConfirmApiCall(new RequestConfirm({ orderid: '301', voucher_code: '', payment_id: '' })),
+    shown: (p) => p.orderDetailResult?.value,
+    failure: (p) => p.failure,
+    good: () => answer(ResponseOrderDetail, 200, { orderdetail: { id: '301' } }),
+  }),
+  screen({
+    name: 'cancellation form',
+    op: 'doCancellationDataApiCall',
+    open: (content, db) =>
+      new CancellationPresenter(content.repository, new DaoCancellation(new ResponseCancellation(), db)),
+    load: (p) => p.doCancellationDataApiCall(),
+    shown: (p) => p.latestResult.value,
+    failure: (p) => p.failure,
+    good: () => answer(ResponseCancellation, 200, { list: [] }),
   }),
 ];
 
@@ -238,13 +308,13 @@ describe.each(screens)('the $name with nothing stored', (screen) => {
     await screen.load(presenter);
     await settle();
     expect(screen.shown(presenter)).toBeUndefined();
-    expect(presenter.failure).toBe(said);
+    expect(screen.failure(presenter)).toBe(said);
     expect(rebuilds).toBe(1);
     expect(view.calls('showMessage')).toEqual([]);
 
     content.on(screen.op, async () => screen.good());
     await screen.load(presenter);
-    expect(presenter.failure).toBeUndefined();
+    expect(screen.failure(presenter)).toBeUndefined();
     expect(screen.shown(presenter)).toBeDefined();
   });
 
@@ -253,7 +323,7 @@ describe.each(screens)('the $name with nothing stored', (screen) => {
     await screen.load(presenter);
     await settle();
     expect(screen.shown(presenter)).toBeUndefined();
-    expect(presenter.failure).toBeUndefined();
+    expect(screen.failure(presenter)).toBeUndefined();
     expect(rebuilds).toBe(0);
   });
 });

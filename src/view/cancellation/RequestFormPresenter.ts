@@ -5,8 +5,7 @@ import type { ResponseFormat } from '../../response/ResponseFormat';
 import type { StorableAnswer } from '../../response/json/ResponseUni';
 import type { ResponseLogin } from '../../response/ResponseLogin';
 import { CachedResult } from '../../presenter/CachedResult';
-import { goodAnswer } from '../../presenter/answers';
-import { logFailure } from '../../utils/logFailure';
+import { loadAnswer } from '../../presenter/loadAnswer';
 import { changeOnServer } from '../../presenter/serverChange';
 import { OrderScreenPresenter } from '../orderhistory/OrderScreenPresenter';
 import type { RequestFormViewCallback } from './RequestFormViewCallback';
@@ -16,7 +15,7 @@ import type { RequestFormViewCallback } from './RequestFormViewCallback';
  * offline use, and the request the shopper submits, one at a time.
  */
 export abstract class RequestFormPresenter<
-  A extends StorableAnswer & { status_code?: number },
+  A extends StorableAnswer & { status_code?: number; message?: string },
   V extends RequestFormViewCallback,
 > extends OrderScreenPresenter<V> {
   private readonly reasons: CachedResult<A>;
@@ -32,6 +31,11 @@ export abstract class RequestFormPresenter<
     return this.reasons.result;
   }
 
+  /** Why no reasons could be shown: none while they can. */
+  get failure(): string | undefined {
+    return this.reasons.failure;
+  }
+
   /** True while a request is on its way; the form sends no second one meanwhile. */
   get isSending(): boolean {
     return this.sending;
@@ -41,20 +45,17 @@ export abstract class RequestFormPresenter<
   protected abstract sendRequest(form: Record<string, string>): Promise<ResponseFormat<ResponseLogin>>;
 
   protected async loadReasons(): Promise<void> {
-    try {
-      if (await this.testConnection()) {
-        const result = await this.fetchReasons();
-        const answer = goodAnswer(result);
-        if (answer) {
-          await this.reasons.keep(answer);
-          this.reasons.emit(result);
-          return this.view?.refreshComplete();
-        }
-      }
-    } catch (error) {
-      logFailure('Loading the reasons failed:', error);
+    const end = await loadAnswer(
+      'Loading the reasons',
+      () => this.testConnection(),
+      () => this.fetchReasons(),
+    );
+    if (end.result && end.answer) {
+      await this.reasons.keep(end.answer);
+      this.reasons.emit(end.result);
+    } else {
+      await this.reasons.fallBack(end.failure);
     }
-    await this.reasons.emitStored();
     this.view?.refreshComplete();
   }
 

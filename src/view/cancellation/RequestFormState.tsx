@@ -7,6 +7,7 @@ import { Money } from '../../utils/Money';
 import { HtmlView } from '../custom/HtmlView';
 import { RefreshControl, RefreshList } from '../custom/RefreshList';
 import { AppBar } from '../custom/AppBar';
+import { LoadFailedNotice } from '../shopping/LoadFailedNotice';
 import shared from '../shopping/shopping.module.css';
 import text from '../custom/text.module.css';
 import type { RequestFormPresenter } from './RequestFormPresenter';
@@ -133,7 +134,9 @@ export abstract class RequestFormState<
           onRefresh={() => this.onRefresh()}
           onLoading={() => this.onLoading()}
         >
-          {content && this.form(content.reasons, content.policy)}
+          {content
+            ? this.form(content.reasons, content.policy)
+            : this.presenter.failure !== undefined && <LoadFailedNotice failure={this.presenter.failure} />}
         </RefreshList>
       </div>
     );

@@ -518,11 +518,7 @@ export function ItemDetailPage({ state }: { state: ItemDetailState }) {
           <LoadFailedNotice failure={failure} onRetry={() => void state.presenter.checkConnection()} />
         ) : (
           <>
-            <PageTabs
-              titles={TABS}
-              selected={state.tab}
-              onSelect={(i) => state.selectTab(i as ProductTab)}
-            />
+            <PageTabs titles={TABS} selected={state.tab} onSelect={(i) => state.selectTab(i as ProductTab)} />
             <div className={styles.panel} role="tabpanel" aria-label={TABS[state.tab]}>
               {state.tab === 0 && <DetailsTab state={state} data={data} />}
               {state.tab === 1 && <OverviewTab state={state} data={data} />}

@@ -15,6 +15,7 @@ import type { OrderHistoryView } from './OrderHistoryView';
 import type { OrderHistoryViewCallback, OrderList } from './OrderHistoryViewCallback';
 import { awaitsPayment } from './orderRules';
 import { EmptyNotice } from '../shopping/EmptyNotice';
+import { LoadFailedNotice } from '../shopping/LoadFailedNotice';
 import { AppBar } from '../custom/AppBar';
 import shared from '../shopping/shopping.module.css';
 import styles from './OrderHistory.module.css';
@@ -156,7 +157,7 @@ export class OrderHistoryState
             )}
           />
         ) : (
-          !control.refreshing && <EmptyNotice codePoint={HISTORY_ICON} text={Strings.historyEmpty} />
+          !control.refreshing && <OrdersEmpty failure={this.presenter.feed(list).failure} />
         )}
       </RefreshList>
     );
@@ -175,4 +176,13 @@ export class OrderHistoryState
       </button>
     );
   }
+}
+
+/** No orders to show: a failed load says so, else the list is empty. */
+function OrdersEmpty({ failure }: { failure: string | undefined }) {
+  return failure !== undefined ? (
+    <LoadFailedNotice failure={failure} />
+  ) : (
+    <EmptyNotice codePoint={HISTORY_ICON} text={Strings.historyEmpty} />
+  );
 }

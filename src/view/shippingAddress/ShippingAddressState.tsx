@@ -108,7 +108,11 @@ export class ShippingAddressState
             ) : (
               <ul className={styles.list}>
                 {addresses.map((address, i) => (
-                  <AddressRow key={i} address={address} onEdit={() => this.presenter.gotoEditAddressView(i)} />
+                  <AddressRow
+                    key={i}
+                    address={address}
+                    onEdit={() => this.presenter.gotoEditAddressView(i)}
+                  />
                 ))}
               </ul>
             )}
