@@ -18,6 +18,9 @@ const PRODUCT_COLOURS: RuleExclusion[] = [
 /** What a load that failed with nothing to show says on its page. */
 const failed = (page: Page) => topPage(page).getByTestId('load-failed');
 
+const tab = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name });
+
 /** The shopper's pull-down on the top page's list. */
 async function pullDown(page: Page): Promise<void> {
   await topPage(page)
@@ -26,13 +29,12 @@ async function pullDown(page: Page): Promise<void> {
 }
 
 describe('a first start that cannot reach the marketplace', () => {
-  it('says the dashboard could not be loaded, and a pull-down loads it once the server answers', async () => {
+  it('says so on the dashboard and the Category tab; pull-down and RETRY load them once it answers', async () => {
     const { page } = app();
     const home = await (await fetch(`${standIn.origin}/public/api/home`)).json();
     delete home.data.popupimage;
-    // A Wi-Fi without internet: the device reports a connection, every request of the dashboard breaks.
-    await standIn.script({ path: 'home', method: 'GET', drop: true, times: 50 });
-    await standIn.script({ path: 'home-product-list', drop: true, times: 50 });
+    // A Wi-Fi without internet: the device reports a connection, every request breaks.
+    for (const path of ['home', 'home-product-list']) await standIn.script({ path, drop: true, times: 50 });
     await openApp(page);
     await failed(page).getByText('Could not load this page.').waitFor();
     await failed(page).getByText('Please try again.').waitFor();
@@ -43,6 +45,17 @@ describe('a first start that cannot reach the marketplace', () => {
     await standIn.script({ path: 'home', method: 'GET', times: 50, json: home });
     await pullDown(page);
     await topPage(page).getByTestId('all-products').getByTestId('product-card').first().waitFor();
+    await failed(page).waitFor({ state: 'detached' });
+    await checkScreen(page);
+
+    // The Category tab has no pull-down: RETRY.
+    await standIn.script({ path: 'category-menu', drop: true, times: 50 });
+    await tab(page, 'Category').click();
+    await failed(page).getByText('Please try again.').waitFor();
+    await checkScreen(page);
+    await standIn.reset();
+    await failed(page).getByRole('button', { name: 'RETRY' }).click();
+    await topPage(page).getByTestId('more').getByRole('tab').first().waitFor();
     await failed(page).waitFor({ state: 'detached' });
     await checkScreen(page);
   });
