@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { checkScreen, type RuleExclusion } from './checks';
 import { dashboardWithoutPopup, openApp, standIn, topPage, useApp } from './harness';
-import { ashaToken, checkShown, signIn, unpaidOrder } from './shopper';
+import { ashaToken, checkShown, openCartTab, signIn, unpaidOrder } from './shopper';
 
 const app = useApp({ open: false });
 
@@ -81,6 +81,28 @@ describe('a page left empty by a failed load', () => {
     await topPage(page).getByTestId('item-detail').getByTestId('price-row').waitFor();
     await failed(page).waitFor({ state: 'detached' });
     await checkScreen(page, { exclude: PRODUCT_COLOURS });
+  });
+
+  it('the cart after an HTML answer says so, not that it is empty, and a pull-down loads it', async () => {
+    const { page } = app();
+    await dashboardWithoutPopup();
+    await openApp(page);
+    await signIn(page, await ashaToken());
+    await standIn.script({
+      path: 'mycart',
+      status: 503,
+      contentType: 'text/html',
+      body: '<p>Service unavailable</p>',
+    });
+    await openCartTab(page);
+    await failed(page).getByText('Please try again.').waitFor();
+    expect(await topPage(page).getByText('Your cart is empty').count()).toBe(0);
+    await checkShown(page);
+
+    await pullDown(page);
+    await topPage(page).getByTestId('cart-line').first().waitFor();
+    await failed(page).waitFor({ state: 'detached' });
+    await checkShown(page);
   });
 
   it('checkout after a server error says so, and a pull-down loads the summary', async () => {
