@@ -1,6 +1,5 @@
 import { BasePresenter } from '../../presenter/BasePresenter';
 import { CachedResult } from '../../presenter/CachedResult';
-import { loadAnswer } from '../../presenter/loadAnswer';
 import type { DaoCampaign } from '../../db/DaoCampaign';
 import type { DaoCampaignInfiniteProduct } from '../../db/DaoCampaignProductInfinite';
 import type { ContentRepository } from '../../domain/repository/ContentRepository';
@@ -58,17 +57,11 @@ export class CampaignPresenter extends BasePresenter<CampaignViewCallback> {
 
   /** Loads the campaign, then the first page of its products. */
   async doCampaignApiCall(): Promise<void> {
-    const end = await loadAnswer(
+    await this.campaign.load(
       'Loading the campaign',
       () => this.testConnection(),
       () => this.contentRepository.doCampaignApiCall(),
     );
-    if (end.answer) {
-      await this.campaign.keep(end.answer);
-      this.campaign.emit(end.result);
-    } else {
-      await this.campaign.fallBack(end.failure);
-    }
     this.afterCampaign();
   }
 

@@ -5,7 +5,6 @@ import type { ResponseFormat } from '../../response/ResponseFormat';
 import type { StorableAnswer } from '../../response/json/ResponseUni';
 import type { ResponseLogin } from '../../response/ResponseLogin';
 import { CachedResult } from '../../presenter/CachedResult';
-import { loadAnswer } from '../../presenter/loadAnswer';
 import { changeOnServer } from '../../presenter/serverChange';
 import { OrderScreenPresenter } from '../orderhistory/OrderScreenPresenter';
 import type { RequestFormViewCallback } from './RequestFormViewCallback';
@@ -45,17 +44,11 @@ export abstract class RequestFormPresenter<
   protected abstract sendRequest(form: Record<string, string>): Promise<ResponseFormat<ResponseLogin>>;
 
   protected async loadReasons(): Promise<void> {
-    const end = await loadAnswer(
+    await this.reasons.load(
       'Loading the reasons',
       () => this.testConnection(),
       () => this.fetchReasons(),
     );
-    if (end.result && end.answer) {
-      await this.reasons.keep(end.answer);
-      this.reasons.emit(end.result);
-    } else {
-      await this.reasons.fallBack(end.failure);
-    }
     this.view?.refreshComplete();
   }
 

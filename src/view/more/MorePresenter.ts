@@ -1,6 +1,5 @@
 import { BasePresenter } from '../../presenter/BasePresenter';
 import { CachedResult } from '../../presenter/CachedResult';
-import { loadAnswer } from '../../presenter/loadAnswer';
 import type { DaoMore } from '../../db/DaoMore';
 import type { ContentRepository } from '../../domain/repository/ContentRepository';
 import { RequestCategory } from '../../request/RequestCategory';
@@ -50,17 +49,11 @@ export class MorePresenter extends BasePresenter<MoreViewCallback> {
   }
 
   async doMoreApiCall(request: RequestCategory): Promise<void> {
-    const end = await loadAnswer(
+    await this.tree.load(
       'Loading the categories',
       async () => (this.isConnected = this.isConnection(await this.contentRepository.checkConnection())),
       () => this.contentRepository.doMoreApiCall(request.toMap()),
     );
-    if (end.answer) {
-      await this.tree.keep(end.answer);
-      this.tree.emit(end.result);
-    } else {
-      await this.tree.fallBack(end.failure);
-    }
     this.view?.refreshComplete();
   }
 

@@ -1,6 +1,5 @@
 import { BasePresenter } from '../../presenter/BasePresenter';
 import { CachedResult } from '../../presenter/CachedResult';
-import { loadAnswer } from '../../presenter/loadAnswer';
 import { logFailure } from '../../utils/logFailure';
 import type { DaoContact } from '../../db/DaoContact';
 import type { DaoFaq } from '../../db/DaoFaq';
@@ -177,13 +176,7 @@ export class ProfilePresenter extends BasePresenter<ProfileViewCallback> {
     slot: CachedResult<T>,
     call: () => Promise<ResponseFormat<T>>,
   ): Promise<void> {
-    const end = await loadAnswer('Loading the profile tab', () => this.testConnection(), call);
-    if (end.result && end.answer) {
-      await slot.keep(end.answer);
-      slot.emit(end.result);
-    } else {
-      await slot.fallBack(end.failure);
-    }
+    await slot.load('Loading the profile tab', () => this.testConnection(), call);
     this.view?.refreshComplete();
   }
 

@@ -1,6 +1,5 @@
 import { BasePresenter } from '../../presenter/BasePresenter';
 import { CachedResult } from '../../presenter/CachedResult';
-import { loadAnswer } from '../../presenter/loadAnswer';
 import type { DaoShippingAddress } from '../../db/DaoShippingAddress';
 import type { ContentRepository } from '../../domain/repository/ContentRepository';
 import type { ResponseFormat } from '../../response/ResponseFormat';
@@ -44,17 +43,11 @@ export class ShippingAddressPresenter extends BasePresenter<ShippingAddressViewC
   }
 
   async doShippingAddressApiCall(): Promise<void> {
-    const end = await loadAnswer(
+    await this.addresses.load(
       'Loading the addresses',
       async () => (this.isConnected = this.isConnection(await this.contentRepository.checkConnection())),
       () => this.contentRepository.doShippingAddressApiCall({}),
     );
-    if (end.answer) {
-      await this.addresses.keep(end.answer);
-      this.addresses.emit(end.result);
-    } else {
-      await this.addresses.fallBack(end.failure);
-    }
     this.view?.refreshComplete();
   }
 

@@ -1,6 +1,5 @@
 import { BasePresenter } from '../../presenter/BasePresenter';
 import { CachedResult } from '../../presenter/CachedResult';
-import { loadAnswer } from '../../presenter/loadAnswer';
 import { changeOnServer } from '../../presenter/serverChange';
 import type { DaoWishList } from '../../db/DaoWishList';
 import type { ContentRepository } from '../../domain/repository/ContentRepository';
@@ -33,17 +32,11 @@ export class WishListPresenter extends BasePresenter<WishListViewCallback> {
 
   /** The list; on anything but a good answer, the stored copy without a word, or, with none, the failure. */
   async doWishListApiCall(): Promise<void> {
-    const end = await loadAnswer(
+    await this.list.load(
       'Loading the wish list',
       () => this.testConnection(),
       () => this.contentRepository.doWishListApiCall(),
     );
-    if (end.answer) {
-      await this.list.keep(end.answer);
-      this.list.emit(end.result);
-    } else {
-      await this.list.fallBack(end.failure);
-    }
     this.view?.refreshComplete();
   }
 
