@@ -8,20 +8,24 @@ import { ResponseFormat } from '../response/ResponseFormat';
  */
 export class ResultSlot<T> {
   result: ResponseFormat<T> = ResponseFormat.empty();
-  /**
-   * What to tell the shopper of the latest load, which failed while nothing was shown: the
-   * page says it in place of its content. Any result emitted after it clears it.
-   */
-  failure?: string;
+  private said?: string;
   private readonly stream = new Broadcast<ResponseFormat<T>>();
   private readonly subscription: Subscription;
 
   constructor(private readonly owner: Notifier) {
     this.subscription = this.stream.listen((result) => {
       this.result = result;
-      this.failure = undefined;
+      this.said = undefined;
       if (result.value !== undefined && !owner.isDisposed) owner.notifyListeners();
     });
+  }
+
+  /**
+   * What to tell the shopper of the latest load, which failed while nothing was shown: the
+   * page says it in place of its content. Any result emitted after it clears it.
+   */
+  get failure(): string | undefined {
+    return this.said;
   }
 
   get isClosed(): boolean {
@@ -39,7 +43,7 @@ export class ResultSlot<T> {
    */
   fail(message: string): boolean {
     if (this.isClosed || this.result.value !== undefined) return false;
-    this.failure = message;
+    this.said = message;
     if (!this.owner.isDisposed) this.owner.notifyListeners();
     return true;
   }

@@ -16,8 +16,7 @@ import { RefreshControl, RefreshList } from '../custom/RefreshList';
 import { ItemDetailView } from '../itemdetail/ItemDetailView';
 import { openLoginOver } from '../login/openLoginOver';
 import { TitleButton, TotalBar } from '../shopping/Cards';
-import { EmptyNotice } from '../shopping/EmptyNotice';
-import { LoadFailedNotice } from '../shopping/LoadFailedNotice';
+import { EmptyOrFailed } from '../shopping/LoadFailedNotice';
 import { LineImage } from '../shopping/LineImage';
 import { mutedTextStyle, OfferPrice } from '../shopping/Prices';
 import { ScreenBar } from '../shopping/ScreenBar';
@@ -161,13 +160,13 @@ export class CartState extends BaseState<CartPresenter, CartView> implements Car
           onLoading={() => this.onLoading()}
         >
           {this.loggedIn === false && this.signedOut()}
-          {this.loggedIn &&
-            groups.length === 0 &&
-            (this.presenter.failure !== undefined ? (
-              <LoadFailedNotice failure={this.presenter.failure} />
-            ) : (
-              <EmptyNotice codePoint={EMPTY_CART} text={Strings.cartIsEmpty} />
-            ))}
+          {this.loggedIn && groups.length === 0 && (
+            <EmptyOrFailed
+              failure={this.presenter.failure}
+              codePoint={EMPTY_CART}
+              text={Strings.cartIsEmpty}
+            />
+          )}
           {groups.map((group, g) => (
             <section key={`${group.sellerId}-${g}`} aria-label={group.fullname}>
               <h2 className={shared.sellerName} style={CustomStyles.blackLabel14BoldTextStyle}>

@@ -14,8 +14,7 @@ import { OrderHistoryPresenter } from './OrderHistoryPresenter';
 import type { OrderHistoryView } from './OrderHistoryView';
 import type { OrderHistoryViewCallback, OrderList } from './OrderHistoryViewCallback';
 import { offersPayNow } from './orderRules';
-import { EmptyNotice } from '../shopping/EmptyNotice';
-import { LoadFailedNotice } from '../shopping/LoadFailedNotice';
+import { EmptyOrFailed } from '../shopping/LoadFailedNotice';
 import { AppBar } from '../custom/AppBar';
 import shared from '../shopping/shopping.module.css';
 import styles from './OrderHistory.module.css';
@@ -153,7 +152,13 @@ export class OrderHistoryState
             )}
           />
         ) : (
-          !control.refreshing && <OrdersEmpty failure={this.presenter.feed(list).failure} />
+          !control.refreshing && (
+            <EmptyOrFailed
+              failure={this.presenter.feed(list).failure}
+              codePoint={HISTORY_ICON}
+              text={Strings.historyEmpty}
+            />
+          )
         )}
       </RefreshList>
     );
@@ -172,13 +177,4 @@ export class OrderHistoryState
       </button>
     );
   }
-}
-
-/** No orders to show: a failed load says so, else the list is empty. */
-function OrdersEmpty({ failure }: { failure: string | undefined }) {
-  return failure !== undefined ? (
-    <LoadFailedNotice failure={failure} />
-  ) : (
-    <EmptyNotice codePoint={HISTORY_ICON} text={Strings.historyEmpty} />
-  );
 }

@@ -27,3 +27,20 @@ export function LoadFailedNotice({ failure, onRetry }: { failure: string; onRetr
     </EmptyNotice>
   );
 }
+
+/** The notice of a list with nothing in it; when its load failed, that failure instead. */
+export function EmptyOrFailed({
+  failure,
+  codePoint,
+  text,
+}: {
+  failure: string | undefined;
+  codePoint: number;
+  text: string;
+}) {
+  return failure !== undefined ? (
+    <LoadFailedNotice failure={failure} />
+  ) : (
+    <EmptyNotice codePoint={codePoint} text={text} />
+  );
+}

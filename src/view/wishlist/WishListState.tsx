@@ -11,8 +11,7 @@ import { RefreshControl, RefreshList } from '../custom/RefreshList';
 import { VirtualGrid } from '../custom/VirtualGrid';
 import { ItemDetailView } from '../itemdetail/ItemDetailView';
 import { TitleButton } from '../shopping/Cards';
-import { EmptyNotice } from '../shopping/EmptyNotice';
-import { LoadFailedNotice } from '../shopping/LoadFailedNotice';
+import { EmptyOrFailed } from '../shopping/LoadFailedNotice';
 import { LineImage } from '../shopping/LineImage';
 import { mutedTextStyle, OfferPrice } from '../shopping/Prices';
 import { ScreenBar } from '../shopping/ScreenBar';
@@ -117,10 +116,12 @@ export class WishListState
           onRefresh={() => this.onRefresh()}
           onLoading={() => this.onLoading()}
         >
-          {entries.length === 0 && this.presenter.failure !== undefined ? (
-            <LoadFailedNotice failure={this.presenter.failure} />
-          ) : entries.length === 0 ? (
-            <EmptyNotice codePoint={EMPTY_LIST} text={Strings.wishIsEmpty} />
+          {entries.length === 0 ? (
+            <EmptyOrFailed
+              failure={this.presenter.failure}
+              codePoint={EMPTY_LIST}
+              text={Strings.wishIsEmpty}
+            />
           ) : (
             // Only the entries near the screen are drawn.
             <VirtualGrid
