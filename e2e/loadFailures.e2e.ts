@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { checkScreen, type RuleExclusion } from './checks';
-import { dashboardWithoutPopup, openApp, standIn, topPage, useApp } from './harness';
+import { dashboardWithoutPopup, openApp, PHONE, standIn, topPage, useApp } from './harness';
 import { ashaToken, checkShown, openCartTab, signIn, unpaidOrder } from './shopper';
 
 const app = useApp({ open: false });
+const TIME_LIMIT_MS = 3000;
 
 /** Colours the design fixes on the product page. */
 const PRODUCT_COLOURS: RuleExclusion[] = [
@@ -76,6 +77,11 @@ describe('a page left empty by a failed load', () => {
     await failed(page).getByText('Please try again.').waitFor();
     expect(await topPage(page).getByRole('tab').count()).toBe(0);
     await checkScreen(page);
+    // No room is kept for pictures there are none of: RETRY stands in view on a small phone.
+    await page.setViewportSize({ width: 320, height: 568 });
+    const retry = failed(page).getByRole('button', { name: 'RETRY' });
+    await expect.poll(async () => ((await retry.boundingBox())?.y ?? 568) + 44).toBeLessThanOrEqual(568);
+    await page.setViewportSize(PHONE);
 
     await failed(page).getByRole('button', { name: 'RETRY' }).click();
     await topPage(page).getByTestId('item-detail').getByTestId('price-row').waitFor();
@@ -126,19 +132,16 @@ describe('a page left empty by a failed load', () => {
     await checkShown(page);
   });
 
-  it('the confirmation after an HTML answer says so, and RETRY loads the order', async () => {
+  it('the confirmation after a time-out says so, and RETRY loads the order', async () => {
     const { page } = app();
     await dashboardWithoutPopup();
+    // The test build's time limit, short.
+    await page.addInitScript((ms) => (window.__kestrovaSetup = { requestTimeoutMs: ms }), TIME_LIMIT_MS);
     await openApp(page);
     const token = await ashaToken();
     await signIn(page, token);
     const order = await unpaidOrder(token);
-    await standIn.script({
-      path: 'orderdetail',
-      status: 502,
-      contentType: 'text/html',
-      body: '<html><body>Bad gateway</body></html>',
-    });
+    await standIn.script({ path: 'orderdetail', delayMs: 3 * TIME_LIMIT_MS });
     await page.evaluate((id) => window.__kestrova!.shopping.openConfirmCheckout(id), order.id);
     await failed(page).getByText('Please try again.').waitFor();
     await checkShown(page);

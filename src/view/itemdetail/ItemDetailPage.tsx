@@ -87,11 +87,11 @@ function Gallery({ pictures, onOpen }: { pictures: readonly ProductImage[]; onOp
   );
 }
 
-function Header({ state }: { state: ItemDetailState }) {
+function Header({ state, bare }: { state: ItemDetailState; bare: boolean }) {
   const data = state.data;
   const rating = ratingValue(data?.ratingStars);
   return (
-    <header className={styles.header}>
+    <header className={bare ? `${styles.header} ${styles.headerBare}` : styles.header}>
       <div className={styles.toolbar}>
         <BackButton onBack={() => state.onBackPressed()} />
         <div className={styles.title}>
@@ -515,7 +515,7 @@ export function ItemDetailPage({ state }: { state: ItemDetailState }) {
       aria-busy={state.presenter.productLoading}
     >
       <div className={styles.scroll}>
-        <Header state={state} />
+        <Header state={state} bare={failure !== undefined} />
         {failure !== undefined ? (
           <LoadFailedNotice failure={failure} onRetry={() => void state.presenter.checkConnection()} />
         ) : (
