@@ -110,6 +110,25 @@ describe('navigation', () => {
     expect((await demoLog()).disposed).toEqual([2]);
   });
 
+  it('back while a replacing push slides in goes below the replaced page, which never returns', async () => {
+    const page = await openDemo(1);
+    await topPage(page).getByRole('button', { name: 'push' }).click();
+    await topPage(page).getByRole('heading', { name: 'Demo 2' }).waitFor();
+    // Back the moment the replacing page is on the stack, long before its slide ends.
+    await page.evaluate(() => {
+      const nav = window.__kestrova!.navigator;
+      const stop = nav.subscribe(() => {
+        if (!nav.snapshot.some((e) => e.kind === 'page' && e.phase === 'entering')) return;
+        stop();
+        queueMicrotask(nav.back);
+      });
+    });
+    await topPage(page).getByRole('button', { name: 'replace' }).click();
+    await expect.poll(() => page.locator('[data-page]').count()).toBe(1);
+    await expect(topPage(page).getByRole('heading', { name: 'Demo 1' }).isVisible()).resolves.toBe(true);
+    expect((await demoLog()).disposed).toEqual([2, 3]);
+  });
+
   it('pop closes a dialog above the screen before the screen', async () => {
     const page = await openDemo(1);
     await topPage(page).getByRole('button', { name: 'push' }).click();

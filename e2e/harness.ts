@@ -27,6 +27,8 @@ export const standIn = {
   reset: () => standIn.control('reset', {}),
   /** Scripts the next answer(s) of an API path. */
   script: (script: StandInScript) => standIn.control('script', script),
+  /** Lets the answers held by a `hold` script go (of one path, or all). */
+  release: (path?: string) => standIn.control('release', path === undefined ? {} : { path }),
   /** The requests the stand-in received, oldest first. */
   requests: async (path?: string) =>
     (await standIn.control(
@@ -43,6 +45,7 @@ export interface StandInScript {
   body?: string;
   json?: unknown;
   delayMs?: number;
+  hold?: boolean;
   drop?: boolean;
 }
 

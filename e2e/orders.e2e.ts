@@ -248,6 +248,26 @@ describe('order history', () => {
     await expect.poll(() => page.evaluate(() => window.__kestrova!.navigator.pageCount)).toBe(1);
   });
 
+  it('a double tap on an order opens it once: one back returns to the list', async () => {
+    const { page } = app();
+    await signIn(page);
+    const screen = await openHistory(page);
+    const all = await showTab(screen, 'All Order');
+    await (await rowWith(all, 'KST-000310')).getByRole('button').last().dblclick();
+    await topPage(page).getByText('# KST-000310').waitFor();
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          window.__kestrova!.navigator.snapshot.every((e) => e.kind !== 'page' || e.phase === 'shown'),
+        ),
+      )
+      .toBe(true);
+    expect(await topView(page)).toMatchObject({ pages: 3, orderId: '310' });
+    await back(topPage(page));
+    await expect.poll(() => page.evaluate(() => window.__kestrova!.navigator.pageCount)).toBe(2);
+    await topPage(page).getByRole('heading', { name: 'Order History' }).waitFor();
+  });
+
   it('cancels an order with a reason: it is in the cancellation list and its status changed on return to the list', async () => {
     const { page } = app();
     await signIn(page);

@@ -330,6 +330,38 @@ describe('product page', () => {
     expect(await p.getByTestId('questions').count()).toBe(0);
   });
 
+  it('a variation chosen, or a colour refused, leaves the page on its product: offline it shows that copy', async () => {
+    const page = await openPhone();
+    const p = product(page);
+    const black = p.getByRole('button', { name: 'Black', exact: true });
+    // A colour whose page is refused, and a variation chosen for the actions.
+    await standIn.script({
+      path: 'productdetail',
+      json: { status: 'error', status_code: 503, message: 'The shop is busy.', data: null },
+    });
+    await p.getByRole('button', { name: 'White', exact: true }).click();
+    await toast(page, 'The shop is busy.').waitFor();
+    await expect.poll(() => black.getAttribute('aria-pressed')).toBe('true');
+    await openSheet(page, 'Buy Now');
+    await sheet(page).getByRole('button', { name: '256 GB' }).click();
+    await shownModal(page).evaluate((m) => (m as HTMLIonModalElement).dismiss());
+    await expect.poll(() => sheet(page).count()).toBe(0);
+
+    // Offline, then back online: each loads the page's own product again, not the ids it drifted
+    // to; offline that is its stored copy. The notice comes with the load's start.
+    await standIn.control('requests/clear', {});
+    await app().context.setOffline(true);
+    await page.getByText('Please check internet connection.').first().waitFor();
+    await expect.poll(() => p.getAttribute('aria-busy')).toBe('false');
+    expect(await p.getByTestId('price-row').count()).toBe(1);
+    expect(await p.getByText('Colour: Black').count()).toBe(1);
+    await check(page);
+    await app().context.setOffline(false);
+    await expect.poll(async () => (await forms('productdetail')).length).toBeGreaterThan(0);
+    expect(new Set((await forms('productdetail')).map((f) => f.product_id))).toEqual(new Set(['1001']));
+    await check(page);
+  });
+
   it("offline shows that product's own copy, and only the offline notice for one never opened online", async () => {
     const page = await openPhone();
     await page.evaluate(() => window.__kestrova!.navigator.pop());

@@ -10,6 +10,7 @@ const app = useApp({ open: false });
 
 const opened = (page: Page) => page.evaluate(() => window.__kestrova!.startup.urlOpener.opened);
 const loginScreen = (page: Page) => topPage(page).getByRole('heading', { name: 'Login', exact: true });
+const tabs = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
 
 /** Goes back one page and waits for the tab to be on top again. */
 async function back(page: Page) {
@@ -263,6 +264,73 @@ describe('profile tab, signed in', () => {
     await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Profile' }).click();
     await topPage(page).getByRole('button', { name: 'Log in/Sign up' }).waitFor();
     await checkScreen(page);
+  });
+
+  it('refusals of the profile that come after the shopper moved on end the session once, on the splash screen', async () => {
+    const token = await ashaToken();
+    await countSplashes(app().page);
+    const page = await openProfile(app().page, token);
+    await topPage(page).getByText('Asha Gurung').waitFor();
+    const splashes = await page.evaluate(() => window.__splashes!);
+    const refused = { status: 'error', message: 'Unauthenticated.', status_code: 401 };
+    await standIn.script({ path: 'myprofile', json: refused, hold: true, times: 2 });
+    const asked = async () => (await standIn.requests('myprofile')).length;
+    const before = await asked();
+    // A pull-down whose answer is held; the shopper goes to the cart and back, which asks again.
+    await pullDown(page);
+    await expect.poll(asked).toBe(before + 1);
+    await tabs(page).getByRole('button', { name: 'My Cart' }).click();
+    await topPage(page).getByRole('heading', { name: 'My Cart' }).waitFor();
+    await tabs(page).getByRole('button', { name: 'Profile' }).click();
+    await expect.poll(asked).toBe(before + 2);
+    await standIn.release('myprofile');
+
+    await expect.poll(() => page.evaluate(() => window.__splashes)).toBe(splashes + 1);
+    await tabs(page).waitFor();
+    expect(await standIn.requests('logout')).toHaveLength(1);
+    expect(
+      await page.evaluate(() => window.__kestrova!.platform.secureStore.get('api_token')),
+    ).toBeUndefined();
+    // The shell starts again for a shopper signed out: nothing of Asha's cart.
+    await page.getByRole('button', { name: 'CLOSE' }).click();
+    await tabs(page).getByRole('button', { name: 'My Cart' }).click();
+    await topPage(page).getByRole('heading', { name: 'My Cart' }).waitFor();
+    expect(await topPage(page).getByTestId('cart-line').count()).toBe(0);
+    expect(await standIn.requests('logout')).toHaveLength(1);
+    expect(await page.evaluate(() => window.__splashes)).toBe(splashes + 1);
+  });
+
+  it('a good profile answer that comes after a logout writes nothing back', async () => {
+    const token = await ashaToken();
+    const page = await openProfile(app().page, token);
+    await topPage(page).getByText('Asha Gurung').waitFor();
+    const record = (await api('myprofile', {}, token)) as unknown as { data: { userdetail: object } };
+    await standIn.script({
+      path: 'myprofile',
+      json: {
+        ...record,
+        data: { ...record.data, userdetail: { ...record.data.userdetail, name: 'Late Asha' } },
+      },
+      hold: true,
+    });
+    const asked = (await standIn.requests('myprofile')).length;
+    await pullDown(page);
+    await expect.poll(async () => (await standIn.requests('myprofile')).length).toBe(asked + 1);
+    await row(page, 'Log Out').click();
+    await page.getByRole('dialog').getByRole('button', { name: 'YES' }).click();
+    await page.getByRole('button', { name: 'CLOSE' }).waitFor();
+    expect(await shopperRecords(page)).toBe(0);
+
+    const late = page.waitForResponse((r) => r.url().endsWith('/myprofile'));
+    await standIn.release('myprofile');
+    await late;
+    // The answer has reached the page; a write it made would come before this read of the store.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve)));
+    expect(await shopperRecords(page)).toBe(0);
+    await page.getByRole('button', { name: 'CLOSE' }).click();
+    await tabs(page).getByRole('button', { name: 'Profile' }).click();
+    await topPage(page).getByRole('button', { name: 'Log in/Sign up' }).waitFor();
+    expect(await topPage(page).getByText('Late Asha').count()).toBe(0);
   });
 
   it('a 401 on the profile ends the session without asking', async () => {

@@ -90,11 +90,14 @@ describe('tab shell', () => {
       );
     const marked = () => page.locator('[data-testid=home-body] [data-mark="old"]').count();
 
-    // The dashboard loads again when its tab is chosen again.
+    // The dashboard loads again when its tab is chosen again, once each page has been shown (a
+    // dashboard left before its opening load was taken leaves that load to the next one).
     const dashboardLoads = async () => (await standIn.requests('home')).length;
-    await expect.poll(dashboardLoads).toBeGreaterThan(0);
+    await body.getByTestId('all-products').getByTestId('product-card').first().waitFor();
     const loads = await dashboardLoads();
+    expect(loads).toBeGreaterThan(0);
     await tab(page, 'Search').click();
+    await body.getByTestId('product-cell').first().waitFor();
     await tab(page, 'Home').click();
     await expect.poll(dashboardLoads).toBeGreaterThan(loads);
 

@@ -7,7 +7,7 @@ import { type ApiAnswer } from './api/envelope';
 import { ApiRouter, type ApiRequest } from './api/router';
 import { registerEndpoints } from './api/endpoints';
 import { bodyOf, formPairs, RequestLog, splitUrl, type ParsedBody } from './http/requestLog';
-import { ScriptBook, type Script } from './http/scripts';
+import { HeldAnswers, ScriptBook, type Script } from './http/scripts';
 import { registerTestControl } from './http/testControl';
 import { registerPictures } from './pictures';
 import { registerPaymentPages } from './paymentPages';
@@ -81,6 +81,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const state = new StandInState();
   const log = new RequestLog();
   const scripts = new ScriptBook();
+  const held = new HeldAnswers();
   const api = new ApiRouter();
   const places = new Locations();
   const overrides = new WeakMap<FastifyRequest, Script>();
@@ -121,6 +122,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     const script = scripts.take(request.method, path);
     if (!script) return;
     if (script.delayMs) await new Promise((r) => setTimeout(r, script.delayMs));
+    if (script.hold) await held.wait(path);
     if (script.drop) {
       reply.hijack();
       request.raw.socket.destroy();
@@ -154,7 +156,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.post(SEARCH_PATH, (request, reply) => answer(request, reply, SEARCH_PATH));
   app.get(GRAPH_PATH, (request, reply) => answer(request, reply, GRAPH_PATH));
 
-  registerTestControl(app, { state, log, scripts });
+  registerTestControl(app, { state, log, scripts, held });
   registerPictures(app, state);
   registerPaymentPages(app, state, places);
 

@@ -11,7 +11,10 @@ import { AuthRepositoryImpl } from './repository/AuthRepositoryImpl';
 import { ContentRepositoryImpl } from './repository/ContentRepositoryImpl';
 import { NetworkRepositoryImpl } from './repository/NetworkRepositoryImpl';
 import { SecureStorageRepositoryImpl } from './repository/SecureStorageRepositoryImpl';
+import { Session } from './repository/Session';
 import { FirstStart } from './view/splash/FirstStart';
+import { SplashView } from './view/splash/SplashView';
+import type { AppNavigator } from './base/AppNavigator';
 import { DaoCategory } from './db/DaoCategory';
 import { DaoDeals } from './db/DaoDeals';
 import { DaoSearch } from './db/DaoSearch';
@@ -138,7 +141,8 @@ export const Text = new Token<string>('String');
  * is made at its first lookup.
  */
 export class AppInjector {
-  static inject(platform: Platform): void {
+  /** `navigator` is the app's one page stack, for what opens a screen without one (the logout). */
+  static inject(platform: Platform, navigator: AppNavigator): void {
     locator.registerFactory(Text, () => config.apiBaseUrl, 'base_url');
 
     locator.registerSingleton(PlatformTokens.connectivity, () => platform.connectivity);
@@ -149,9 +153,10 @@ export class AppInjector {
     locator.registerSingleton(PlatformTokens.secureStore, () => platform.secureStore);
 
     locator.registerSingleton(NetworkRepository, () => new NetworkRepositoryImpl());
+    locator.registerSingleton(Session, () => new Session());
     locator.registerSingleton(
       SecureStorageRepository,
-      () => new SecureStorageRepositoryImpl(locator.get(PlatformTokens.secureStore)),
+      () => new SecureStorageRepositoryImpl(locator.get(PlatformTokens.secureStore), locator.get(Session)),
     );
     locator.registerSingleton(
       AuthRepository,
@@ -205,6 +210,7 @@ export class AppInjector {
           locator.get(AuthRepository),
           locator.get(PlatformTokens.facebookLogin),
           locator.get(PlatformTokens.googleSignIn),
+          () => navigator.setRoot(new SplashView()),
         ),
     );
     locator.registerClass(

@@ -23,7 +23,7 @@ async function main(): Promise<void> {
   // builds hold none of it.
   const testing = import.meta.env.VITE_TEST_BUILD === '1' ? await import('./testing/testHandle') : undefined;
   if (testing) platform = testing.installTestHandle(platform, navigator);
-  AppInjector.inject(platform);
+  AppInjector.inject(platform, navigator);
   testing?.registerTestScreens();
   // The splash's checks and the dashboard's first loads go out now, while the screens' code loads.
   locator.get(FirstStart).begin();

@@ -9,6 +9,8 @@ export interface Script {
   json?: unknown;
   delayMs?: number;
   drop?: boolean;
+  /** The answer waits until the test releases it (`POST /__test/release`). */
+  hold?: boolean;
 }
 
 const API_PREFIX = '/public/api/';
@@ -36,6 +38,7 @@ export function parseScript(input: unknown): Script | string {
   if (o.delayMs !== undefined && !(typeof o.delayMs === 'number' && o.delayMs >= 0))
     return '"delayMs" must be >= 0';
   if (o.drop !== undefined && typeof o.drop !== 'boolean') return '"drop" must be true or false';
+  if (o.hold !== undefined && typeof o.hold !== 'boolean') return '"hold" must be true or false';
   return {
     method: o.method === undefined ? undefined : (o.method as string).toUpperCase(),
     path: normalisePath(o.path),
@@ -46,6 +49,7 @@ export function parseScript(input: unknown): Script | string {
     json: o.json,
     delayMs: o.delayMs as number | undefined,
     drop: o.drop as boolean | undefined,
+    hold: o.hold as boolean | undefined,
   };
 }
 
@@ -74,5 +78,24 @@ export class ScriptBook {
 
   clear(): void {
     this.scripts = [];
+  }
+}
+
+/** Answers held back until the test releases them, by path. */
+export class HeldAnswers {
+  private readonly waiting: Array<{ path: string; release: () => void }> = [];
+
+  wait(path: string): Promise<void> {
+    return new Promise((release) => this.waiting.push({ path, release }));
+  }
+
+  /** Lets the held answers of `path` (of every path when none is named) go; says how many went. */
+  release(path?: string): number {
+    const going = this.waiting.filter((w) => path === undefined || w.path === path);
+    for (const w of going) {
+      this.waiting.splice(this.waiting.indexOf(w), 1);
+      w.release();
+    }
+    return going.length;
   }
 }

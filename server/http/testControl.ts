@@ -1,16 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 import { bodyOf, type RequestLog } from './requestLog';
-import { normalisePath, parseScript, type ScriptBook } from './scripts';
+import { normalisePath, parseScript, type HeldAnswers, type ScriptBook } from './scripts';
 import type { StandInState } from '../state';
 
 interface Parts {
   state: StandInState;
   log: RequestLog;
   scripts: ScriptBook;
+  held: HeldAnswers;
 }
 
 /** Test control: scripted answers, the request log and resets. Never part of what the app calls. */
-export function registerTestControl(app: FastifyInstance, { state, log, scripts }: Parts): void {
+export function registerTestControl(app: FastifyInstance, { state, log, scripts, held }: Parts): void {
   app.post('/__test/script', async (request, reply) => {
     const script = parseScript(bodyOf(request).json);
     if (typeof script === 'string') return reply.code(400).send({ error: script });
@@ -30,7 +31,13 @@ export function registerTestControl(app: FastifyInstance, { state, log, scripts 
     return { ok: true };
   });
 
+  app.post('/__test/release', async (request) => {
+    const path = (bodyOf(request).json as { path?: unknown } | undefined)?.path;
+    return { released: held.release(typeof path === 'string' ? normalisePath(path) : undefined) };
+  });
+
   app.post('/__test/reset', async () => {
+    held.release();
     scripts.clear();
     log.clear();
     state.reset();

@@ -1,14 +1,21 @@
 import type { ReactNode } from 'react';
-import type { BaseView } from './BaseView';
+import { ResponseUni } from '../response/json/ResponseUni';
+import { BaseView } from './BaseView';
 
 export interface PageEntry {
   kind: 'page';
   id: number;
   view: BaseView;
-  /** entering and leaving pages are animating; the top shown page is the current screen. */
+  /**
+   * entering and leaving pages are animating; the top shown page is the current screen. A leaving
+   * page is off the stack already (back, pop and the page count pass it by), only still drawn.
+   */
   phase: 'entering' | 'shown' | 'leaving';
-  /** Page to remove once this one has entered (a replacing push). */
-  replaces?: number;
+  /**
+   * Set on a leaving page that a replacing push took off the stack: it stays still, drawn beneath
+   * that page until it has entered, and goes at once if that page goes first.
+   */
+  replacedBy?: number;
   /** Whether the page animates in; the first page of a new stack does not. */
   animate: boolean;
 }
@@ -43,19 +50,59 @@ interface Arrival {
   pageId?: number;
 }
 
-/** The same screen with the same arguments (compared as they are, not deeply). */
+/** Objects a comparison may open before it gives up and calls two screens different. */
+const COMPARE_BUDGET = 500;
+
+interface Comparison {
+  budget: number;
+  /** Pairs already compared or being compared: a cycle counts as the same. */
+  readonly pairs: Map<object, object>;
+}
+
+/** Objects held by value: plain objects and arrays (records, form maps), answers and views. */
+function heldByValue(value: object): boolean {
+  const proto: unknown = Object.getPrototypeOf(value);
+  return (
+    proto === Object.prototype ||
+    proto === null ||
+    Array.isArray(value) ||
+    value instanceof ResponseUni ||
+    value instanceof BaseView
+  );
+}
+
+function sameValue(a: unknown, b: unknown, cmp: Comparison): boolean {
+  if (Object.is(a, b)) return true;
+  // Each tap makes its callbacks anew (`() => this.onReturn()`): the same code is the same argument.
+  if (typeof a === 'function' && typeof b === 'function') return String(a) === String(b);
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  // Anything else (a stream, a Map, a Date) is the same only as itself.
+  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b) || !heldByValue(a)) return false;
+  if (cmp.pairs.get(a) === b) return true;
+  if (--cmp.budget < 0) return false;
+  cmp.pairs.set(a, b);
+  if (Array.isArray(a) && a.length !== (b as unknown[]).length) return false;
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const keys = Object.keys(left);
+  return (
+    keys.length === Object.keys(right).length &&
+    keys.every((k) => Object.hasOwn(right, k) && sameValue(left[k], right[k], cmp))
+  );
+}
+
+/**
+ * The same screen with the same arguments, compared by value. Past the budget the screens count
+ * as different: a second page is better than a lost one.
+ */
 function sameScreen(a: BaseView, b: BaseView): boolean {
-  if (a.constructor !== b.constructor) return false;
-  const keys = Object.keys(a);
-  const other = b as unknown as Record<string, unknown>;
-  const own = a as unknown as Record<string, unknown>;
-  return keys.length === Object.keys(b).length && keys.every((k) => Object.is(own[k], other[k]));
+  return sameValue(a, b, { budget: COMPARE_BUDGET, pairs: new Map() });
 }
 
 /**
  * The app's one page stack: pages and the dialogs above them, without URLs.
- * A replacing push removes the page below once the new one has entered; `pop`
- * closes the topmost entry, a dialog before the screen under it.
+ * A replacing push takes the page below off the stack at once (it is still drawn until the new
+ * one has entered); `pop` closes the topmost entry, a dialog before the screen under it.
  */
 export class AppNavigator {
   private entries: NavEntry[] = [];
@@ -120,9 +167,14 @@ export class AppNavigator {
       view,
       phase: current ? 'entering' : 'shown',
       animate: current !== undefined,
-      replaces: withReplacement ? current?.id : undefined,
     };
-    this.set([...this.entries, entry]);
+    const below =
+      withReplacement && current
+        ? this.entries.map((e) =>
+            e === current ? { ...current, phase: 'leaving' as const, replacedBy: entry.id } : e,
+          )
+        : this.entries;
+    this.set([...below, entry]);
     return entry.id;
   }
 
@@ -199,14 +251,12 @@ export class AppNavigator {
   settle(id: number): void {
     const entry = this.entries.find((e) => e.id === id);
     if (!entry || entry.kind !== 'page') return;
+    // A replaced page has no animation of its own: it goes with its replacement's.
+    if (entry.replacedBy !== undefined) return;
     if (entry.phase === 'leaving') {
       this.set(this.entries.filter((e) => e.id !== id));
     } else if (entry.phase === 'entering') {
-      this.set(
-        this.entries
-          .filter((e) => e.id !== entry.replaces)
-          .map((e) => (e.id === id ? { ...entry, phase: 'shown', replaces: undefined } : e)),
-      );
+      this.set(this.entries.map((e) => (e.id === id ? { ...entry, phase: 'shown' } : e)));
     }
   }
 
@@ -250,8 +300,9 @@ export class AppNavigator {
     );
   }
 
-  private set(entries: NavEntry[]): void {
+  private set(next: NavEntry[]): void {
     const before = this.entries;
+    const entries = next.filter((e) => e.kind !== 'page' || e.replacedBy === undefined || replacing(next, e));
     this.entries = entries;
     if (this.arriving.length > 0) this.dropArrived();
     for (const l of [...this.listeners]) l();
@@ -264,4 +315,9 @@ export class AppNavigator {
       }
     }
   }
+}
+
+/** Whether the page that replaced `page` is still sliding in above it. */
+function replacing(entries: readonly NavEntry[], page: PageEntry): boolean {
+  return entries.some((e) => e.id === page.replacedBy && e.kind === 'page' && e.phase === 'entering');
 }

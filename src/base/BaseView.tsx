@@ -4,7 +4,7 @@ import { locator, type ClassKey, type Constructor } from '../provider/Locator';
 import { PlatformTokens } from '../platform/Platform';
 import { FixedColor } from '../colors/CustomColor';
 import type { AppNavigator } from './AppNavigator';
-import type { BasePresenter } from './BasePresenter';
+import type { BasePresenter } from '../presenter/BasePresenter';
 import type { BaseViewCallback } from './BaseViewCallback';
 import { ErrorDialog } from './ErrorDialog';
 import { LoadingOverlay } from './LoadingOverlay';

@@ -1,6 +1,7 @@
 import { createGesture, isPlatform } from '@ionic/core/components';
 import { createElement, memo, Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { AppNavigator, NavEntry, PageEntry } from './AppNavigator';
+import type { BaseView } from './BaseView';
 import { LoadBoundary } from './LoadBoundary';
 import { ScreenFrame } from './ScreenFrame';
 import { Strings } from '../string/Strings';
@@ -20,11 +21,14 @@ function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
 
 const TRANSITION_MS = 350;
 
-/** Index of the lowest entry to draw: the top settled page; whatever animates above it shows too. */
+/**
+ * Index of the lowest entry to draw: the top settled page, or a replaced one that the page
+ * replacing it slides over; whatever animates above it shows too.
+ */
 function firstVisible(entries: readonly NavEntry[]): number {
   for (let i = entries.length - 1; i >= 0; i--) {
     const e = entries[i];
-    if (e.kind === 'page' && e.phase === 'shown') return i;
+    if (e.kind === 'page' && (e.phase === 'shown' || e.replacedBy !== undefined)) return i;
   }
   return 0;
 }
@@ -71,18 +75,20 @@ function useSwipeBack(
 /**
  * A screen: its frame at once when its code is not there yet, the screen itself once it is (a
  * plain update, not a suspended render, so React does not hold back its reveal). A change of the
- * stack redraws only the screens whose entry changed: a push does not redraw the pages below.
+ * stack redraws a screen only when its back arrow comes or goes: a push, a replacement or the end
+ * of a slide does not redraw the pages.
  */
 const Screen = memo(function Screen({
-  entry,
+  view,
+  pageId,
   navigator,
   canGoBack,
 }: {
-  entry: PageEntry;
+  view: BaseView;
+  pageId: number;
   navigator: AppNavigator;
   canGoBack: boolean;
 }) {
-  const view = entry.view;
   const [ready, setReady] = useState(() => view.isLoaded);
   useEffect(() => {
     if (ready) return;
@@ -97,9 +103,7 @@ const Screen = memo(function Screen({
     <ScreenFrame frame={framing} onBack={canGoBack ? () => navigator.pop() : undefined} />
   );
   if (!ready) return frame;
-  return (
-    <Suspense fallback={frame}>{createElement(view.state(), { view, navigator, pageId: entry.id })}</Suspense>
-  );
+  return <Suspense fallback={frame}>{createElement(view.state(), { view, navigator, pageId })}</Suspense>;
 });
 
 function Page({
@@ -123,7 +127,8 @@ function Page({
 
   useEffect(() => {
     const el = ref.current;
-    if (!el || phase === 'shown') return;
+    // A replaced page stays still beneath its replacement, which takes it away.
+    if (!el || phase === 'shown' || entry.replacedBy !== undefined) return;
     if (!entry.animate) {
       navigator.settle(entry.id);
       return;
@@ -147,8 +152,16 @@ function Page({
     animation.onfinish = finish;
     // A page in the background may never run its animation frames.
     const timer = setTimeout(finish, TRANSITION_MS + 200);
-    return () => clearTimeout(timer);
-  }, [phase, entry.id, entry.animate, navigator]);
+    return () => {
+      clearTimeout(timer);
+      if (done) return;
+      // Cut short (back while it slides in): the next move starts from where it stands, and
+      // this one's end settles nothing.
+      done = true;
+      el.style.transform = getComputedStyle(el).transform;
+      animation.cancel();
+    };
+  }, [phase, entry.id, entry.animate, entry.replacedBy, navigator]);
 
   return (
     <div
@@ -162,7 +175,7 @@ function Page({
       style={hidden ? { visibility: 'hidden' } : undefined}
     >
       <LoadBoundary fallback={(retry) => <PageLoadFailed onRetry={retry} />}>
-        <Screen entry={entry} navigator={navigator} canGoBack={canGoBack} />
+        <Screen view={entry.view} pageId={entry.id} navigator={navigator} canGoBack={canGoBack} />
       </LoadBoundary>
     </div>
   );
@@ -189,9 +202,7 @@ export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
             hidden={i < first}
             covered={entries.slice(i + 1).some((e) => e.kind === 'page')}
             swipeBack={swipeable && entry === top}
-            canGoBack={entries
-              .slice(0, i)
-              .some((e) => e.kind === 'page' && e.phase !== 'leaving' && e.id !== entry.replaces)}
+            canGoBack={entries.slice(0, i).some((e) => e.kind === 'page' && e.phase !== 'leaving')}
           />
         ) : (
           <div

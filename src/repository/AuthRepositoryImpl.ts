@@ -1,5 +1,6 @@
 import type { AuthRepository } from '../domain/repository/AuthRepository';
 import type { SecureStorageRepository } from '../domain/repository/SecureStorageRepository';
+import { logFailure } from '../utils/logFailure';
 
 export class AuthRepositoryImpl implements AuthRepository {
   /**
@@ -38,8 +39,4 @@ async function twice(step: () => Promise<void>): Promise<void> {
   } catch {
     await step();
   }
-}
-
-function logFailure(what: string, error: unknown): void {
-  console.error(what, error instanceof Error ? error.message : String(error));
 }

@@ -2,6 +2,7 @@ import type { AuthRepository } from '../domain/repository/AuthRepository';
 import type { ContentRepository } from '../domain/repository/ContentRepository';
 import type { SocialSignIn } from '../platform/SocialSignIn';
 import { Strings } from '../string/Strings';
+import { logFailure } from '../utils/logFailure';
 
 /** What a logout needs of the screen it starts on. */
 export interface LogoutScreen {
@@ -11,15 +12,14 @@ export interface LogoutScreen {
   hideProgress(): void;
   /** Ends the screen's refresh and load-more indicators. */
   refreshComplete(): void;
-  /** Replaces the whole page stack with the splash screen. */
-  gotoSplashView(): void;
 }
 
 /**
  * Ends the shopper's session on this device: the social sign-outs and the server's
  * "logout" while online, then the shopper's local copies and the stored token, then
- * the splash screen in place of every page. When the token cannot be removed the
- * shopper is told so and stays where they were, still signed in.
+ * the splash screen in place of every page, whichever screen began it and whether or
+ * not that screen is still there. When the token cannot be removed the shopper is told
+ * so and stays where they were, still signed in.
  */
 export class LogoutSequence {
   private running?: Promise<void>;
@@ -29,6 +29,8 @@ export class LogoutSequence {
     private readonly authRepository: AuthRepository,
     private readonly facebookLogin: SocialSignIn,
     private readonly googleSignIn: SocialSignIn,
+    /** Replaces the whole page stack with the splash screen. */
+    private readonly openSplash: () => void,
   ) {}
 
   /**
@@ -62,7 +64,7 @@ export class LogoutSequence {
       screen()?.refreshComplete();
       return;
     }
-    screen()?.gotoSplashView();
+    this.openSplash();
   }
 
   /** A failed test counts as offline: the session still ends on the device. */
@@ -97,8 +99,4 @@ async function signOutOf(provider: SocialSignIn, awaitSignOut: boolean): Promise
   } catch (error) {
     logFailure('Sign-out failed:', error);
   }
-}
-
-function logFailure(what: string, error: unknown): void {
-  console.error(what, error instanceof Error ? error.message : String(error));
 }

@@ -1,4 +1,4 @@
-import { BasePresenter } from '../base/BasePresenter';
+import { BasePresenter } from '../presenter/BasePresenter';
 import { BaseState, BaseView, type StateProps } from '../base/BaseView';
 import type { BaseViewCallback } from '../base/BaseViewCallback';
 import { ClassKey, locator } from '../provider/Locator';

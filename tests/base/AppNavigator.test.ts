@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppNavigator, type NavEntry } from '../../src/base/AppNavigator';
 import { BaseView } from '../../src/base/BaseView';
+import { ResponseLogin } from '../../src/response/ResponseLogin';
 
 /** A screen whose code arrives when the test says so; by default it draws no frame meanwhile. */
 class Screen extends BaseView {
@@ -202,5 +203,152 @@ describe('AppNavigator', () => {
     nav.setRoot(new Screen('home'));
     await settled();
     expect(gone).toEqual(['p1', 'p1', 'p1', 'p2', 'p1']);
+  });
+});
+
+/** A screen opened with an object and a callback made anew by each tap, as an order line opens its order. */
+class Opened extends BaseView {
+  constructor(
+    readonly name: string,
+    readonly subject: unknown,
+    readonly onLeave: () => void,
+  ) {
+    super();
+  }
+  state() {
+    return () => null;
+  }
+}
+
+const order = (status = 'pending') => ({ id: '7', lines: [{ sku: 'A', qty: 1 }], status });
+const answer = () =>
+  new ResponseLogin().fromMap({ status_code: 200, data: { api_token: 't', userdetail: { name: 'Asha' } } });
+const cyclic = (id: string) => {
+  const node: Record<string, unknown> = { id };
+  node.self = { up: node };
+  return node;
+};
+
+interface Run {
+  nav: AppNavigator;
+  /** Opens `name` with `subject`, noting when its page has gone. */
+  open(name: string, subject?: unknown, options?: { withReplacement?: boolean }): void;
+  /** Back, after every page has been given a back handler that notes its name and declines. */
+  back(): void;
+}
+
+describe('AppNavigator: double taps by value, back during a replacing push', () => {
+  it.each<{
+    case: string;
+    steps: (run: Run) => Promise<void>;
+    pages: string[];
+    /** Pages whose opener heard they had gone, in order. */
+    gone?: string[];
+    /** Whose back handler a back asked. */
+    asked?: string[];
+  }>([
+    {
+      case: 'the same order twice in one task opens it once',
+      steps: async ({ open }) => {
+        open('order', order(), { withReplacement: false });
+        open('order', order(), { withReplacement: false });
+      },
+      pages: ['home', 'order'],
+    },
+    {
+      case: 'the same answer again while the first slides in opens it once',
+      steps: async ({ open }) => {
+        open('profile', answer(), { withReplacement: false });
+        await settled();
+        open('profile', answer(), { withReplacement: false });
+      },
+      pages: ['home', 'profile'],
+    },
+    {
+      case: 'the same value with a cycle opens it once',
+      steps: async ({ open }) => {
+        open('tree', cyclic('1'), { withReplacement: false });
+        open('tree', cyclic('1'), { withReplacement: false });
+      },
+      pages: ['home', 'tree'],
+    },
+    {
+      case: 'another value deep inside, another cycle or a thing held as itself opens twice',
+      steps: async ({ open }) => {
+        open('order', order(), { withReplacement: false });
+        open('order', order('paid'), { withReplacement: false });
+        open('tree', cyclic('1'), { withReplacement: false });
+        open('tree', cyclic('2'), { withReplacement: false });
+        open('stream', new Set(), { withReplacement: false });
+        open('stream', new Set(), { withReplacement: false });
+      },
+      pages: ['home', 'order', 'order', 'tree', 'tree', 'stream', 'stream'],
+    },
+    {
+      case: 'back while a replacement slides in over a page below goes to that page',
+      steps: async ({ nav, open, back }) => {
+        open('reset', undefined, { withReplacement: false });
+        await settled();
+        finishAnimations(nav);
+        open('login');
+        await settled();
+        expect(nav.pageCount).toBe(2);
+        back();
+      },
+      pages: ['home'],
+      gone: ['reset', 'login'],
+      asked: ['login'],
+    },
+    {
+      case: 'back while a replacement slides in over the only page is the new page’s back',
+      steps: async ({ nav, open, back }) => {
+        nav.setRoot(new Screen('change'));
+        open('splash');
+        await settled();
+        expect(nav.pageCount).toBe(1);
+        back();
+      },
+      pages: ['splash'],
+      asked: ['splash'],
+    },
+    {
+      case: 'back after two replacements in one slide goes below both',
+      steps: async ({ nav, open, back }) => {
+        open('change', undefined, { withReplacement: false });
+        await settled();
+        finishAnimations(nav);
+        open('a');
+        await settled();
+        open('b');
+        await settled();
+        back();
+      },
+      pages: ['home'],
+      gone: ['change', 'a', 'b'],
+      asked: ['b'],
+    },
+  ])('$case', async ({ steps, pages: expected, gone: expectedGone = [], asked: expectedAsked = [] }) => {
+    const nav = new AppNavigator();
+    nav.setRoot(new Screen('home'));
+    const gone: string[] = [];
+    const asked: string[] = [];
+    await steps({
+      nav,
+      open: (name, subject, options) =>
+        void nav.push(new Opened(name, subject, () => undefined), options).then(() => gone.push(name)),
+      back: () => {
+        for (const e of nav.snapshot) {
+          const name = (e as { view?: Screen }).view?.name;
+          if (name) nav.setBackHandler(e.id, () => (asked.push(name), false));
+        }
+        nav.back();
+      },
+    });
+    await settled();
+    finishAnimations(nav);
+    await settled();
+    expect(pages(nav)).toEqual(expected);
+    expect(gone).toEqual(expectedGone);
+    expect(asked).toEqual(expectedAsked);
   });
 });

@@ -38,14 +38,14 @@ beforeEach(() => {
   google = logged('google', new MemorySocialSignIn());
   const secure = new SecureStorageRepositoryImpl(platform.secureStore);
   const auth = new AuthRepositoryImpl(secure, async () => void steps.push('shopper stores cleared'));
-  sequence = new LogoutSequence(content.repository, auth, facebook, google);
+  sequence = new LogoutSequence(content.repository, auth, facebook, google, () =>
+    steps.push(`splash, token ${platform.secureStore.entries.has('api_token') ? 'kept' : 'gone'}`),
+  );
   screen = {
     showMessage: (text) => steps.push(`toast ${text}`),
     showProgress: () => steps.push('overlay'),
     hideProgress: () => steps.push('overlay down'),
     refreshComplete: () => steps.push('refreshComplete'),
-    gotoSplashView: () =>
-      steps.push(`splash, token ${platform.secureStore.entries.has('api_token') ? 'kept' : 'gone'}`),
   };
 });
 
@@ -168,7 +168,7 @@ describe('LogoutSequence', () => {
     },
   );
 
-  it('a screen gone meanwhile is not called, and the session still ends', async () => {
+  it('a screen gone meanwhile is not called, and the session still ends on the splash screen', async () => {
     const held = deferred<ReturnType<typeof answer<ResponseLogin>>>();
     content.on('doLogOutApiCall', () => held.promise);
     const run = sequence.run(() => screen);
@@ -176,8 +176,13 @@ describe('LogoutSequence', () => {
     screen = undefined;
     held.resolve(answer(ResponseLogin, 200, null, 'Logged out successfully.'));
     await run;
-    expect(steps).toEqual(['overlay', 'facebook signed in?', 'google signed in?', 'shopper stores cleared']);
-    expect(platform.secureStore.entries.has('api_token')).toBe(false);
+    expect(steps).toEqual([
+      'overlay',
+      'facebook signed in?',
+      'google signed in?',
+      'shopper stores cleared',
+      'splash, token gone',
+    ]);
   });
 
   it('runs started together make one logout and one splash screen', async () => {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemorySecureStore } from '../../src/platform/memory/memoryPlatform';
 import { AuthRepositoryImpl } from '../../src/repository/AuthRepositoryImpl';
 import { SecureStorageRepositoryImpl } from '../../src/repository/SecureStorageRepositoryImpl';
+import { Session } from '../../src/repository/Session';
 import { saveSignInToken } from '../../src/repository/signInToken';
 import { parseJson } from '../../src/response/json/Json';
 import { ResponseLogin } from '../../src/response/ResponseLogin';
@@ -37,6 +38,21 @@ describe('session storage', () => {
     await secure.saveApiToken(undefined);
     expect(store.entries.has('api_token')).toBe(false);
     expect(await auth.isLoggedIn()).toBe(false);
+  });
+
+  it('moves the session on once a token is kept or gone, and not when the store fails', async () => {
+    const session = new Session();
+    const counted = new AuthRepositoryImpl(new SecureStorageRepositoryImpl(store, session), clear);
+    const moves: number[] = [];
+    for (const step of [
+      () => saveSignInToken(new SecureStorageRepositoryImpl(store, session), answer('{"api_token":"a"}')),
+      () => counted.logout(),
+      () => ((store.failure = new Error('keychain')), counted.logout().catch(() => false)),
+    ]) {
+      await step();
+      moves.push(session.current);
+    }
+    expect(moves).toEqual([1, 2, 2]);
   });
 
   it('logs out by deleting both keys and clearing the shopper data', async () => {
@@ -77,10 +93,9 @@ describe('session storage', () => {
   });
 });
 
-describe('the sign-in token', () => {
-  const answer = (data: string) =>
-    new ResponseLogin().fromMap(parseJson(`{"status_code":200,"data":${data}}`));
+const answer = (data: string) => new ResponseLogin().fromMap(parseJson(`{"status_code":200,"data":${data}}`));
 
+describe('the sign-in token', () => {
   it.each([
     ['a token', '{"api_token":"abc"}', 'abc'],
     ['a numeric token, as its text', '{"api_token":12}', '12'],
@@ -88,6 +103,12 @@ describe('the sign-in token', () => {
     ['a null token', '{"api_token":null}', undefined],
     ['the text "null"', '{"api_token":"null"}', undefined],
     ['an empty token', '{"api_token":""}', undefined],
+    ['a blank token', '{"api_token":"  "}', undefined],
+    ['a token with a line break', '{"api_token":"abc\\r\\nX-Other: 1"}', undefined],
+    ['a token with a control character', '{"api_token":"ab\\u0000c"}', undefined],
+    ['a token with blanks around it', '{"api_token":" abc "}', undefined],
+    ['a token with a letter beyond ASCII', '{"api_token":"abcé"}', undefined],
+    ['a token with punctuation and inner blanks', '{"api_token":"12|a b~c=="}', '12|a b~c=='],
     ['no data', 'null', undefined],
   ])('stores %s only when usable', async (_label, data, expected) => {
     store.entries.set('api_token', 'earlier');

@@ -110,6 +110,26 @@ describe('test control', () => {
     await expect(fetch(url('/public/api/notification'), { method: 'POST' })).rejects.toThrow();
   });
 
+  it('holds an answer until it is released, and a reset lets it go too', async () => {
+    await control('/__test/script', { path: 'faq', hold: true, times: 2 });
+    let answered = 0;
+    const asked = [0, 1].map(() => fetch(url('/public/api/faq')).then((r) => (answered++, r)));
+    await expect
+      .poll(async () => (await (await fetch(url('/__test/requests?path=faq'))).json()).length)
+      .toBe(2);
+    expect(answered).toBe(0);
+    expect(await (await control('/__test/release', { path: 'pages' })).json()).toEqual({ released: 0 });
+    expect(await (await control('/__test/release', { path: 'faq' })).json()).toEqual({ released: 2 });
+    expect((await Promise.all(asked)).map((r) => r.status)).toEqual([200, 200]);
+    await control('/__test/script', { path: 'faq', hold: true });
+    const late = fetch(url('/public/api/faq'));
+    await expect
+      .poll(async () => (await (await fetch(url('/__test/requests?path=faq'))).json()).length)
+      .toBe(3);
+    await control('/__test/reset');
+    expect((await late).status).toBe(200);
+  });
+
   it('rejects a script without a path', async () => {
     expect((await control('/__test/script', { status: 500 })).status).toBe(400);
   });

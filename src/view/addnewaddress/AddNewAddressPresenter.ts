@@ -16,6 +16,10 @@ export class AddNewAddressPresenter extends AddressFormPresenter<AddNewAddressVi
     private readonly logoutSequence: LogoutSequence,
   ) {
     super(contentRepository);
+    this.contentRepository = this.scope.requests(contentRepository, {
+      logout: logoutSequence,
+      screen: () => this.view,
+    });
   }
 
   loadLevels(): void {
@@ -24,11 +28,6 @@ export class AddNewAddressPresenter extends AddressFormPresenter<AddNewAddressVi
 
   doLogOutApiCall(): Promise<void> {
     return this.logoutSequence.run(() => this.view);
-  }
-
-  protected refused(): boolean {
-    void this.doLogOutApiCall();
-    return true;
   }
 
   protected coversWhileLoading(level: Level): boolean {

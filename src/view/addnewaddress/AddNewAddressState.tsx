@@ -1,7 +1,6 @@
 import { Presenters } from '../../AppInjector';
 import type { StateProps } from '../../base/BaseView';
 import { Strings } from '../../string/Strings';
-import { SplashView } from '../splash/SplashView';
 import { AddNewAddressPresenter } from './AddNewAddressPresenter';
 import type { AddNewAddressView } from './AddNewAddressView';
 import type { AddNewAddressViewCallback } from './AddNewAddressViewCallback';
@@ -20,9 +19,4 @@ export class AddNewAddressState
 
   /** The logout has no indicator to end here. */
   refreshComplete(): void {}
-
-  /** Every page goes, the form and its opener too, so nothing of the ended session stays. */
-  gotoSplashView(): void {
-    this.setRoot(new SplashView());
-  }
 }

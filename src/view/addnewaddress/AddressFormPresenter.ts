@@ -1,12 +1,13 @@
-import { ConnectionPresenter, type ConnectionView } from '../../base/ConnectionPresenter';
+import { ConnectionPresenter, type ConnectionView } from '../../presenter/ConnectionPresenter';
+import { goodAnswer } from '../../presenter/answers';
+import { logFailure } from '../../utils/logFailure';
+import { changeOnServer } from '../../presenter/serverChange';
 import { RequestAddress } from '../../request/RequestAddress';
 import { RequestArea } from '../../request/RequestArea';
 import { RequestDistrict } from '../../request/RequestDistrict';
 import { RequestState } from '../../request/RequestState';
 import type { ResponseFormat } from '../../response/ResponseFormat';
 import { Strings } from '../../string/Strings';
-import { goodAnswer, logFailure } from '../menu/CachedResult';
-import { changeOnServer } from '../shopping/serverChange';
 
 /** The four levels of a delivery location, each inside the one before it. */
 export const levels = ['country', 'state', 'district', 'area'] as const;
@@ -38,8 +39,6 @@ export interface AddressFormViewCallback extends ConnectionView {
   onBackPressed(): void;
 }
 
-const UNAUTHORIZED = 401;
-
 /** An answer's text as the shopper may read it: an absent value ("null") shows as nothing. */
 const named = (text: string) => (text === 'null' ? '' : text);
 
@@ -69,9 +68,6 @@ export abstract class AddressFormPresenter<V extends AddressFormViewCallback> ex
 
   /** Asks for the levels again (at opening, "RETRY", a pull-down, a returning connection). */
   abstract loadLevels(): void;
-
-  /** The server refused the session: true when the form ends it, false to tell `message` like any refusal. */
-  protected abstract refused(message: string): boolean;
 
   /** The levels that cover the form while they load. */
   protected abstract coversWhileLoading(level: Level): boolean;
@@ -112,7 +108,6 @@ export abstract class AddressFormPresenter<V extends AddressFormViewCallback> ex
       isOnline: async () => this.isConnected,
       send: () => this.contentRepository.doAddUpdateAddressApiCall(request.toMap()),
       onGood: () => this.view?.onBackPressed(),
-      takes: (result) => this.takesRefusal(result),
     });
   }
 
@@ -158,14 +153,7 @@ export abstract class AddressFormPresenter<V extends AddressFormViewCallback> ex
   }
 
   private failed(result: ResponseFormat<{ status_code?: number; message?: string }>): void {
-    if (!this.takesRefusal(result))
-      this.view?.showMessage(result.value?.message || result.message || Strings.pleaseTryAgain);
-  }
-
-  /** A refused session is the form's own to handle: true when it took the answer. */
-  private takesRefusal(result: ResponseFormat<{ status_code?: number; message?: string }>): boolean {
-    if (result.value?.status_code !== UNAUTHORIZED) return false;
-    return this.refused(result.value.message || Strings.pleaseTryAgain);
+    this.view?.showMessage(result.value?.message || result.message || Strings.pleaseTryAgain);
   }
 
   /** The level's request, and how to read its entries once the answer is known to be good. */

@@ -1,4 +1,7 @@
-import { BasePresenter } from '../../base/BasePresenter';
+import { BasePresenter } from '../../presenter/BasePresenter';
+import { CachedResult } from '../../presenter/CachedResult';
+import { goodAnswer } from '../../presenter/answers';
+import { logFailure } from '../../utils/logFailure';
 import type { DaoCampaign } from '../../db/DaoCampaign';
 import type { DaoCampaignInfiniteProduct } from '../../db/DaoCampaignProductInfinite';
 import type { ContentRepository } from '../../domain/repository/ContentRepository';
@@ -7,11 +10,8 @@ import type { RequestOrderHistory } from '../../request/RequestOrderHistory';
 import type { ResponseCampaign } from '../../response/ResponseCampaign';
 import type { ResponseFormat } from '../../response/ResponseFormat';
 import type { ResponseProductInfinite } from '../../response/ResponseProductInfinite';
-import { CachedResult, goodAnswer, logFailure } from '../menu/CachedResult';
 import { ProductFeed } from '../menu/ProductFeed';
 import type { CampaignViewCallback } from './CampaignViewCallback';
-
-const UNAUTHORIZED = 401;
 
 /**
  * The current campaign and its endless product feed, each with its local copy. The
@@ -28,16 +28,19 @@ export class CampaignPresenter extends BasePresenter<CampaignViewCallback> {
     daoCampaignInfiniteProduct: DaoCampaignInfiniteProduct,
   ) {
     super();
+    this.contentRepository = this.scope.requests(contentRepository, {
+      logout: logoutSequence,
+      screen: () => this.view,
+    });
     this.campaign = new CachedResult(this, daoCampaign);
     this.feed = new ProductFeed(
       this,
       {
         testConnection: () => this.testConnection(),
         refreshComplete: () => this.view?.refreshComplete(),
-        takesStatusCode: (code) => this.takesStatusCode(code),
       },
       daoCampaignInfiniteProduct,
-      (form) => contentRepository.doCampaignProductInfiniteApiCall(form),
+      (form) => this.contentRepository.doCampaignProductInfiniteApiCall(form),
     );
   }
 
@@ -54,7 +57,6 @@ export class CampaignPresenter extends BasePresenter<CampaignViewCallback> {
     try {
       if (await this.testConnection()) {
         const result = await this.contentRepository.doCampaignApiCall();
-        if (this.takesStatusCode(result.value?.status_code)) return;
         const answer = goodAnswer(result);
         if (answer) {
           await this.campaign.keep(answer);
@@ -102,12 +104,6 @@ export class CampaignPresenter extends BasePresenter<CampaignViewCallback> {
   private afterCampaign(): void {
     void this.doProductInfiniteApiCall();
     this.view?.refreshComplete();
-  }
-
-  private takesStatusCode(code: number | undefined): boolean {
-    if (code !== UNAUTHORIZED) return false;
-    void this.doLogOutApiCall();
-    return true;
   }
 
   private async testConnection(): Promise<boolean> {

@@ -9,7 +9,6 @@ import { IonSkeletonText } from '../ionic/IonSkeletonText';
 import { ItemDetailView } from '../itemdetail/ItemDetailView';
 import { ProductGrid, ProductStrip, type ProductEntry } from '../menu/ProductCards';
 import { RefreshControl, RefreshList } from '../custom/RefreshList';
-import { SplashView } from '../splash/SplashView';
 import { CampaignPresenter } from './CampaignPresenter';
 import type { CampaignView } from './CampaignView';
 import type { CampaignViewCallback } from './CampaignViewCallback';
@@ -63,11 +62,6 @@ export class CampaignState
 
   refreshComplete(): void {
     this.refreshControl.complete();
-  }
-
-  /** Every page goes, so nothing of the ended session stays below the splash screen. */
-  gotoSplashView(): void {
-    this.setRoot(new SplashView());
   }
 
   gotoItemDetailView(productId: string): void {

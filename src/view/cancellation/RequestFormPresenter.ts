@@ -4,9 +4,11 @@ import type { RequestUni } from '../../request/RequestUni';
 import type { ResponseFormat } from '../../response/ResponseFormat';
 import type { StorableAnswer } from '../../response/json/ResponseUni';
 import type { ResponseLogin } from '../../response/ResponseLogin';
-import { CachedResult, goodAnswer, logFailure } from '../menu/CachedResult';
+import { CachedResult } from '../../presenter/CachedResult';
+import { goodAnswer } from '../../presenter/answers';
+import { logFailure } from '../../utils/logFailure';
+import { changeOnServer } from '../../presenter/serverChange';
 import { OrderScreenPresenter } from '../orderhistory/OrderScreenPresenter';
-import { changeOnServer } from '../shopping/serverChange';
 import type { RequestFormViewCallback } from './RequestFormViewCallback';
 
 /**

@@ -23,7 +23,7 @@ export class CancellationAndReturnHistoryPresenter extends OrderScreenPresenter<
       },
       dao,
       '',
-      (form) => contentRepository.doCancellationHistoryApiCall(form),
+      (form) => this.contentRepository.doCancellationHistoryApiCall(form),
     );
   }
 

@@ -15,7 +15,8 @@ export abstract class HistoryListPresenter<
   constructor(
     contentRepository: ContentRepository,
     dao: Dao<ResponseOrderHistory>,
-    fetchPage: FetchOrderPage,
+    /** A page of the list, asked of this presenter's own requests. */
+    fetchPage: (repository: ContentRepository, form: Record<string, string>) => ReturnType<FetchOrderPage>,
   ) {
     super(contentRepository);
     this.feed = new OrderFeed(
@@ -26,7 +27,7 @@ export abstract class HistoryListPresenter<
       },
       dao,
       '',
-      fetchPage,
+      (form) => fetchPage(this.contentRepository, form),
     );
   }
 

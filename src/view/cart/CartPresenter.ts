@@ -1,4 +1,9 @@
-import { BasePresenter } from '../../base/BasePresenter';
+import { BasePresenter } from '../../presenter/BasePresenter';
+import { CachedResult } from '../../presenter/CachedResult';
+import { goodAnswer } from '../../presenter/answers';
+import { logFailure } from '../../utils/logFailure';
+import { ResultSlot } from '../../presenter/ResultSlot';
+import { changeOnServer } from '../../presenter/serverChange';
 import type { DaoCart } from '../../db/DaoCart';
 import type { AuthRepository } from '../../domain/repository/AuthRepository';
 import type { ContentRepository } from '../../domain/repository/ContentRepository';
@@ -9,12 +14,7 @@ import type { ResponseCart } from '../../response/ResponseCart';
 import type { ResponseCheckout } from '../../response/ResponseCheckout';
 import type { ResponseFormat } from '../../response/ResponseFormat';
 import { Strings } from '../../string/Strings';
-import { CachedResult, goodAnswer, logFailure } from '../menu/CachedResult';
-import { ResultSlot } from '../shopping/ResultSlot';
-import { changeOnServer } from '../shopping/serverChange';
 import type { CartViewCallback } from './CartViewCallback';
-
-const UNAUTHORIZED = 401;
 
 type CartCall = (form: FormBody) => Promise<ResponseFormat<ResponseCart>>;
 
@@ -34,6 +34,11 @@ export class CartPresenter extends BasePresenter<CartViewCallback> {
     private readonly logoutSequence: LogoutSequence,
   ) {
     super();
+    this.contentRepository = this.scope.requests(contentRepository, {
+      logout: logoutSequence,
+      screen: () => this.view,
+      calls: ['doCartCheckApiCall', 'doCheckOutApiCall'],
+    });
     this.cart = new CachedResult(this, cartDao);
   }
 
@@ -82,16 +87,16 @@ export class CartPresenter extends BasePresenter<CartViewCallback> {
   }
 
   doCartUpdateApiCall(request: RequestCartId): Promise<void> {
-    return this.changeLine((form) => this.contentRepository.doCartUpdateApiCall(form), request, false);
+    return this.changeLine((form) => this.contentRepository.doCartUpdateApiCall(form), request);
   }
 
   /** Ticks or clears a line for checkout (the same request does both). */
   doCartCheckApiCall(request: RequestCartId): Promise<void> {
-    return this.changeLine((form) => this.contentRepository.doCartCheckApiCall(form), request, true);
+    return this.changeLine((form) => this.contentRepository.doCartCheckApiCall(form), request);
   }
 
   doRemoveCartApiCall(request: RequestCartId): Promise<void> {
-    return this.changeLine((form) => this.contentRepository.doCartRemoveApiCall(form), request, false);
+    return this.changeLine((form) => this.contentRepository.doCartRemoveApiCall(form), request);
   }
 
   /** The checkout pre-check of the ticked lines; when it passes, checkout opens with the same form. */
@@ -103,10 +108,8 @@ export class CartPresenter extends BasePresenter<CartViewCallback> {
         return;
       }
       const result = await this.contentRepository.doCheckOutApiCall(request.toMap());
-      const code = result.value?.status_code;
-      if (code === UNAUTHORIZED) return void this.doLogOutApiCall();
       if (goodAnswer(result)) {
-        this.checkout.add(result);
+        this.checkout.emit(result);
         this.view?.gotoCheckOutView(request.toMap());
       } else {
         this.view?.showMessage(result.value?.message || Strings.pleaseTryAgain);
@@ -143,7 +146,7 @@ export class CartPresenter extends BasePresenter<CartViewCallback> {
    * One line change under the progress overlay. A good answer is the whole new cart; anything
    * else says why and puts the last good cart, with its ticks, back on the page.
    */
-  private async changeLine(call: CartCall, request: RequestCartId, logoutOn401: boolean): Promise<void> {
+  private async changeLine(call: CartCall, request: RequestCartId): Promise<void> {
     const end = await changeOnServer({
       screen: () => this.view,
       what: 'Changing the cart',
@@ -153,13 +156,7 @@ export class CartPresenter extends BasePresenter<CartViewCallback> {
         await this.cart.keep(answer);
         this.emit(result);
       },
-      takes: (result) => {
-        if (!logoutOn401 || result.value?.status_code !== UNAUTHORIZED) return false;
-        void this.doLogOutApiCall();
-        return true;
-      },
     });
-    if (end === 'taken') return;
     if (end === 'failed') this.view?.loadTotalPrice(this.cart.result.value);
     this.view?.refreshComplete();
   }

@@ -20,7 +20,6 @@ import { mutedTextStyle, OfferPrice } from '../shopping/Prices';
 import { ScreenBar } from '../shopping/ScreenBar';
 import shared from '../shopping/shopping.module.css';
 import text from '../custom/text.module.css';
-import { SplashView } from '../splash/SplashView';
 import { CartPresenter } from './CartPresenter';
 import {
   cartSelection,
@@ -96,11 +95,6 @@ export class CartState extends BaseState<CartPresenter, CartView> implements Car
   gotoItemDetailView(productId: string): void {
     // The product page may add to the cart.
     void this.push(new ItemDetailView(productId), { withReplacement: false }).then(() => this.reload());
-  }
-
-  /** Every page goes, so nothing of the ended session stays below the splash screen. */
-  gotoSplashView(): void {
-    this.setRoot(new SplashView());
   }
 
   // The page's own controls.

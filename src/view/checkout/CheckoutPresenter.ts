@@ -1,4 +1,7 @@
-import { ConnectionPresenter } from '../../base/ConnectionPresenter';
+import { ConnectionPresenter } from '../../presenter/ConnectionPresenter';
+import { logFailure } from '../../utils/logFailure';
+import { ResultSlot } from '../../presenter/ResultSlot';
+import { changeOnServer } from '../../presenter/serverChange';
 import type { DaoLogin } from '../../db/DaoLogin';
 import type { ContentRepository } from '../../domain/repository/ContentRepository';
 import type { RequestCheckOut } from '../../request/RequestCheckOut';
@@ -7,9 +10,6 @@ import type { ResponseCheckout } from '../../response/ResponseCheckout';
 import type { ResponseConfirmCheckout } from '../../response/ResponseConfirmCheckOut';
 import type { ResponseFormat } from '../../response/ResponseFormat';
 import type { AddressList } from '../../response/ResponseShippingAddress';
-import { logFailure } from '../menu/CachedResult';
-import { ResultSlot } from '../shopping/ResultSlot';
-import { changeOnServer } from '../shopping/serverChange';
 import type { CheckoutViewCallback } from './CheckoutViewCallback';
 
 /** Where the checkout was opened from: a product's buy now, or the cart. */
@@ -83,7 +83,7 @@ export class CheckoutPresenter extends ConnectionPresenter<CheckoutViewCallback>
           ? this.contentRepository.doConfirmCheckOutApiCall(form)
           : this.contentRepository.doConfirmCheckOutFromCartApiCall(form),
       onGood: (result, answer) => {
-        this.order.add(result);
+        this.order.emit(result);
         if (answer.message) this.view?.showMessage(answer.message);
         this.view?.gotoConfirmCheckOutView(answer);
       },
@@ -128,7 +128,7 @@ export class CheckoutPresenter extends ConnectionPresenter<CheckoutViewCallback>
       onGood: (result, answer) => {
         markChosen(answer.data?.addressList, delivery);
         markChosen(answer.data?.billingAddressList, billing);
-        this.checkout.add(result);
+        this.checkout.emit(result);
       },
     });
   }

@@ -1,12 +1,12 @@
-import { ConnectionPresenter } from '../../base/ConnectionPresenter';
+import { ConnectionPresenter } from '../../presenter/ConnectionPresenter';
+import { ResultSlot } from '../../presenter/ResultSlot';
+import { changeOnServer } from '../../presenter/serverChange';
 import type { ContentRepository } from '../../domain/repository/ContentRepository';
 import type { RequestConfirm } from '../../request/RequestConfirm';
 import type { RequestCoupon } from '../../request/RequestCoupon';
 import type { ResponseFormat } from '../../response/ResponseFormat';
 import type { ResponseOrderDetail } from '../../response/ResponseOrderDetail';
 import type { ResponsePaymentType } from '../../response/ResponsePaymentType';
-import { ResultSlot } from '../shopping/ResultSlot';
-import { changeOnServer } from '../shopping/serverChange';
 import type { ConfirmCheckoutViewCallback } from './ConfirmCheckoutViewCallback';
 
 /**
@@ -39,7 +39,7 @@ export class ConfirmCheckoutPresenter extends ConnectionPresenter<ConfirmCheckou
     await this.call(
       'Loading the payment methods',
       () => this.contentRepository.doPaymentTypeApiCall(),
-      (r) => this.paymentTypes.add(r),
+      (r) => this.paymentTypes.emit(r),
     );
   }
 
@@ -48,7 +48,7 @@ export class ConfirmCheckoutPresenter extends ConnectionPresenter<ConfirmCheckou
     await this.call(
       'Loading the order',
       () => this.contentRepository.doOrderDetailApiCall(request.toMap()),
-      (r) => this.orderDetail.add(r),
+      (r) => this.orderDetail.emit(r),
     );
   }
 

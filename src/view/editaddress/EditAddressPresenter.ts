@@ -31,11 +31,6 @@ export class EditAddressPresenter extends AddressFormPresenter<EditAddressViewCa
     }
   }
 
-  /** No logout here: the refusal is told like any other. */
-  protected refused(): boolean {
-    return false;
-  }
-
   protected coversWhileLoading(level: Level): boolean {
     return level === 'country';
   }

@@ -1,10 +1,10 @@
-import { ConnectionPresenter } from '../../base/ConnectionPresenter';
+import { ConnectionPresenter } from '../../presenter/ConnectionPresenter';
+import { logFailure } from '../../utils/logFailure';
+import { changeOnServer } from '../../presenter/serverChange';
 import type { DaoLogin } from '../../db/DaoLogin';
 import type { ContentRepository } from '../../domain/repository/ContentRepository';
 import type { RequestEditProfile } from '../../request/RequestEditProfile';
 import { Strings } from '../../string/Strings';
-import { logFailure } from '../menu/CachedResult';
-import { changeOnServer } from '../shopping/serverChange';
 import type { EditProfileViewCallback } from './EditProfileViewCallback';
 
 /** Sends the changed profile; the server's answer becomes the shopper's stored record. */

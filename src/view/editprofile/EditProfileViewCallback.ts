@@ -1,4 +1,4 @@
-import type { ConnectionView } from '../../base/ConnectionPresenter';
+import type { ConnectionView } from '../../presenter/ConnectionPresenter';
 
 export interface EditProfileViewCallback extends ConnectionView {
   /** Closes the screen. */

@@ -1,4 +1,4 @@
-import { BasePresenter } from '../../base/BasePresenter';
+import { BasePresenter } from '../../presenter/BasePresenter';
 import type { ContentRepository } from '../../domain/repository/ContentRepository';
 import type { RequestFcmToken } from '../../request/RequestFcmToken';
 import type { HomeViewCallback } from './HomeViewCallback';
@@ -7,6 +7,7 @@ import type { HomeViewCallback } from './HomeViewCallback';
 export class HomePresenter extends BasePresenter<HomeViewCallback> {
   constructor(private readonly repository: ContentRepository) {
     super();
+    this.repository = this.scope.requests(repository);
   }
 
   override onConnectionChanged(connected: boolean): void {

@@ -508,6 +508,7 @@ export function ItemDetailPage({ state }: { state: ItemDetailState }) {
       className={styles.page}
       data-testid="item-detail"
       data-result={state.presenter.responseItemDetail.status}
+      aria-busy={state.presenter.productLoading}
     >
       <div className={styles.scroll}>
         <Header state={state} />

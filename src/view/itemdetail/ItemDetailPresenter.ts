@@ -1,4 +1,9 @@
-import { BasePresenter } from '../../base/BasePresenter';
+import { BasePresenter } from '../../presenter/BasePresenter';
+import { CachedResult } from '../../presenter/CachedResult';
+import { goodAnswer, refusalMessage } from '../../presenter/answers';
+import { logFailure } from '../../utils/logFailure';
+import { ResultSlot } from '../../presenter/ResultSlot';
+import { changeOnServer } from '../../presenter/serverChange';
 import type { DaoItemDetail } from '../../db/DaoItemDetail';
 import type { AuthRepository } from '../../domain/repository/AuthRepository';
 import type { ContentRepository } from '../../domain/repository/ContentRepository';
@@ -13,8 +18,6 @@ import type { ResponseQuestionList } from '../../response/ResponseQuestionList';
 import type { ResponseRating } from '../../response/ResponseRating';
 import type { ResponseWishList } from '../../response/ResponseWishList';
 import { Strings } from '../../string/Strings';
-import { CachedResult, goodAnswer, logFailure, refusalMessage, ResultSlot } from '../menu/CachedResult';
-import { changeOnServer } from '../shopping/serverChange';
 import type { ItemDetailViewCallback } from './ItemDetailViewCallback';
 
 /** The lines of a cart answer: every seller group's lines, whatever their quantities. */
@@ -57,6 +60,12 @@ export class ItemDetailPresenter extends BasePresenter<ItemDetailViewCallback> {
   private readonly wishList: ResultSlot<ResponseWishList>;
   /** The product id the shown product answer was asked for. */
   shownProductId?: string;
+  /**
+   * The product the page is about, which its loads ask for again (a change of connection,
+   * "RETRY"): the one asked for last while it loads or once it is shown, else the one shown. A
+   * variation chosen for the actions never changes it, nor a colour whose page could not be shown.
+   */
+  pageProductId?: string;
   private readonly reviewsById = new PerProduct<ResponseRating>();
   private readonly questionsById = new PerProduct<ResponseQuestionList>();
   /** The product asked for last is still on its way. */
@@ -71,6 +80,7 @@ export class ItemDetailPresenter extends BasePresenter<ItemDetailViewCallback> {
     daoItemDetail: DaoItemDetail,
   ) {
     super();
+    this.contentRepository = this.scope.requests(contentRepository);
     this.product = new CachedResult(this, daoItemDetail);
     this.questions = new ResultSlot(this);
     this.cart = new ResultSlot(this);
@@ -124,6 +134,12 @@ export class ItemDetailPresenter extends BasePresenter<ItemDetailViewCallback> {
     this.view?.onCheckInternetComplete(connected);
   }
 
+  /** Another product for the page (a colour chip): tests the connection, and the page loads it. */
+  showProduct(productId: string): Promise<void> {
+    this.pageProductId = productId;
+    return this.checkConnection();
+  }
+
   override onConnectionChanged(connected: boolean): void {
     this.isConnected = connected;
     this.view?.onCheckInternetComplete(connected);
@@ -135,11 +151,14 @@ export class ItemDetailPresenter extends BasePresenter<ItemDetailViewCallback> {
     const ticket = ++this.latest.product;
     const current = () => ticket === this.latest.product && !this.product.isClosed;
     this.productLoading = true;
+    this.pageProductId = productId;
     this.view?.showProgress();
     try {
       if (!this.isConnected) {
         const stored = await this.product.readStored(productId);
-        if (!stored || !current()) return;
+        // Nothing stored for it: what is shown stays (the page's own product, never emptied for another's).
+        if (!stored || !current() || (stored.value === undefined && this.shownProductId !== undefined))
+          return;
         this.shownProductId = productId;
         this.product.emit(stored);
         if (stored.value) this.priceSetUp(stored.value);
@@ -162,7 +181,10 @@ export class ItemDetailPresenter extends BasePresenter<ItemDetailViewCallback> {
       logFailure('Loading the product failed:', error);
       if (current()) this.view?.showMessage(Strings.pleaseTryAgain);
     } finally {
-      if (ticket === this.latest.product) this.productLoading = false;
+      if (ticket === this.latest.product) {
+        this.productLoading = false;
+        if (this.shownProductId !== undefined) this.pageProductId = this.shownProductId;
+      }
       this.view?.hideProgress();
     }
   }

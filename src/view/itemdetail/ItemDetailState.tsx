@@ -108,8 +108,10 @@ export class ItemDetailState
 
   // What the presenter asks.
 
+  /** The page's loads, for the product it is about (not a variation chosen for the actions). */
   onCheckInternetComplete(connected: boolean): void {
-    const request = new RequestProduct({ product_id: this.widget.productId, question: '' });
+    const productId = this.presenter.pageProductId ?? this.widget.productId;
+    const request = new RequestProduct({ product_id: productId, question: '' });
     void this.presenter.doItemDetailApiCall(request);
     void this.presenter.doProductRatingApiCall(request);
     void this.presenter.doQuestionAnsApiCall(request);
@@ -185,7 +187,7 @@ export class ItemDetailState
       this.selectedColor = color;
       this.widget.productId = productId;
     });
-    void this.presenter.checkConnection();
+    void this.presenter.showProduct(productId);
   }
 
   /** The platform's share sheet with the product's link as text and subject. */

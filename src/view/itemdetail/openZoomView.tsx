@@ -1,5 +1,5 @@
 import type { AppNavigator } from '../../base/AppNavigator';
-import { logFailure } from '../menu/CachedResult';
+import { logFailure } from '../../utils/logFailure';
 
 /** Whether a zoom view is opening or open. */
 let zoomShown = false;

@@ -1,4 +1,4 @@
-import { BasePresenter } from '../../base/BasePresenter';
+import { BasePresenter } from '../../presenter/BasePresenter';
 import type { Dao } from '../../db/Dao';
 import type { ContentRepository } from '../../domain/repository/ContentRepository';
 import { Status } from '../../enum/StatusEnum';
@@ -64,6 +64,7 @@ export abstract class ListingPresenter<
     readonly dao: Dao<ResponseCategory>,
   ) {
     super();
+    this.repository = this.scope.requests(repository);
   }
 
   /** The screen's first-page operation, with what the view adds to the request. */

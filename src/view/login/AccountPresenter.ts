@@ -1,4 +1,4 @@
-import { ConnectionPresenter } from '../../base/ConnectionPresenter';
+import { ConnectionPresenter } from '../../presenter/ConnectionPresenter';
 import type { ResponseFormat } from '../../response/ResponseFormat';
 import type { ResponseLogin } from '../../response/ResponseLogin';
 import { Strings } from '../../string/Strings';

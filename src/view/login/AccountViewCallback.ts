@@ -1,4 +1,4 @@
-import type { ConnectionView } from '../../base/ConnectionPresenter';
+import type { ConnectionView } from '../../presenter/ConnectionPresenter';
 
 /** What every sign-in and password screen offers its presenter. */
 export interface AccountViewCallback extends ConnectionView {

@@ -3,6 +3,7 @@ import type { ContentRepository } from '../../domain/repository/ContentRepositor
 import type { ResponseFormat } from '../../response/ResponseFormat';
 import type { ResponseLogin } from '../../response/ResponseLogin';
 import { Strings } from '../../string/Strings';
+import { logFailure } from '../../utils/logFailure';
 import { AccountPresenter } from './AccountPresenter';
 import type { AccountViewCallback } from './AccountViewCallback';
 import { failureMessage, isSuccess } from './signInAnswers';
@@ -27,20 +28,28 @@ export abstract class PasswordUpdatePresenter extends AccountPresenter<PasswordU
   /**
    * A refusal, 401 included, only says why. On success the token and the shopper's copies
    * are gone before the login screen opens, so no screen below still counts as signed in.
+   * The server's acceptance is the outcome: when the token cannot be removed here, that is
+   * said as a logout's failure, and the login screen still takes this screen's place (the
+   * password this screen holds no longer exists).
    */
   protected async update(call: () => Promise<ResponseFormat<ResponseLogin>>): Promise<void> {
+    let accepted: ResponseLogin | undefined;
     await this.underProgress(
       async () => {
         const answer = await this.answerOf(call());
-        if (!isSuccess(answer)) {
-          this.say(failureMessage(answer));
-          return;
-        }
-        await this.authRepository.logout();
-        this.say(answer.message);
-        this.view?.gotoLoginView();
+        if (isSuccess(answer)) accepted = answer;
+        else this.say(failureMessage(answer));
       },
       { offlineMessage: Strings.noInternetConnection },
     );
+    if (!accepted) return;
+    this.say(accepted.message);
+    try {
+      await this.authRepository.logout();
+    } catch (error) {
+      logFailure('Local logout failed:', error);
+      this.say(Strings.logoutFailed);
+    }
+    this.view?.gotoLoginView();
   }
 }

@@ -1,4 +1,7 @@
-import { BasePresenter } from '../../base/BasePresenter';
+import { BasePresenter } from '../../presenter/BasePresenter';
+import { CachedResult } from '../../presenter/CachedResult';
+import { goodAnswer } from '../../presenter/answers';
+import { logFailure } from '../../utils/logFailure';
 import type { DaoDashBoard } from '../../db/DaoDashBoard';
 import type { DaoInfiniteProduct } from '../../db/DaoInfiniteProduct';
 import type { ContentRepository } from '../../domain/repository/ContentRepository';
@@ -7,7 +10,6 @@ import type { ResponseDashBoard } from '../../response/ResponseDashBoard';
 import type { ResponseFormat } from '../../response/ResponseFormat';
 import type { ResponseProductInfinite } from '../../response/ResponseProductInfinite';
 import type { FirstStart } from '../splash/FirstStart';
-import { CachedResult, goodAnswer, logFailure } from './CachedResult';
 import { linkTarget } from './linkType';
 import type { MenuViewCallback } from './MenuViewCallback';
 import { ProductFeed } from './ProductFeed';
@@ -29,12 +31,13 @@ export class MenuPresenter extends BasePresenter<MenuViewCallback> {
     private readonly start?: FirstStart,
   ) {
     super();
+    this.contentRepository = this.scope.requests(contentRepository);
     this.dashboard = new CachedResult(this, daoDashBoard);
     this.feed = new ProductFeed(
       this,
       { testConnection: () => this.testConnection(), refreshComplete: () => this.view?.refreshComplete() },
       daoInfiniteProduct,
-      (form) => contentRepository.doProductInfiniteApiCall(form),
+      (form) => this.contentRepository.doProductInfiniteApiCall(form),
     );
   }
 
@@ -52,7 +55,8 @@ export class MenuPresenter extends BasePresenter<MenuViewCallback> {
     let result: ResponseFormat<ResponseDashBoard> | undefined;
     try {
       if (await this.testConnection()) {
-        result = await (this.start?.takeDashboardLoad() ?? this.contentRepository.doDashBoardApiCall());
+        const early = this.start?.takeDashboardLoad();
+        result = await (early ? this.scope.hold(early) : this.contentRepository.doDashBoardApiCall());
         answer = goodAnswer(result);
       }
     } catch (error) {

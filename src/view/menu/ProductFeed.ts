@@ -4,15 +4,15 @@ import type { Notifier } from '../../provider/Notifier';
 import { RequestOrderHistory } from '../../request/RequestOrderHistory';
 import { ResponseFormat } from '../../response/ResponseFormat';
 import type { ProductInfiniteLists, ResponseProductInfinite } from '../../response/ResponseProductInfinite';
-import { CachedResult, goodAnswer, logFailure } from './CachedResult';
+import { CachedResult } from '../../presenter/CachedResult';
+import { goodAnswer } from '../../presenter/answers';
+import { logFailure } from '../../utils/logFailure';
 
 /** What an endless product feed needs of the presenter that holds it. */
 export interface FeedHooks {
   /** The connectivity test; keeps its outcome in the owner's `isConnected`, which all its loads share. */
   testConnection(): Promise<boolean>;
   refreshComplete(): void;
-  /** A status code that the owner handles itself (the campaign's 401); true ends the load there. */
-  takesStatusCode?(statusCode: number | undefined): boolean;
 }
 
 /** Pieces of a stored copy decoded between two breaks for the browser. */
@@ -71,7 +71,6 @@ export class ProductFeed {
     try {
       if (await this.hooks.testConnection()) {
         const result = await this.fetchPage(new RequestOrderHistory({ offset: '0' }).toMap());
-        if (this.hooks.takesStatusCode?.(result.value?.status_code)) return;
         const answer = goodAnswer(result);
         if (!current()) return this.hooks.refreshComplete();
         if (answer && this.owner.isConnected) {
@@ -135,7 +134,6 @@ export class ProductFeed {
     try {
       if (await this.hooks.testConnection()) {
         const result = await this.fetchPage(request.toMap());
-        if (this.hooks.takesStatusCode?.(result.value?.status_code)) return;
         const page = goodAnswer(result)?.data?.list;
         // The page continues the list it was asked for, and no other.
         const held = this.slot.result;

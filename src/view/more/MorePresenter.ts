@@ -1,10 +1,12 @@
-import { BasePresenter } from '../../base/BasePresenter';
+import { BasePresenter } from '../../presenter/BasePresenter';
+import { CachedResult } from '../../presenter/CachedResult';
+import { goodAnswer } from '../../presenter/answers';
+import { logFailure } from '../../utils/logFailure';
 import type { DaoMore } from '../../db/DaoMore';
 import type { ContentRepository } from '../../domain/repository/ContentRepository';
 import { RequestCategory } from '../../request/RequestCategory';
 import type { ResponseFormat } from '../../response/ResponseFormat';
 import type { ResponseMore } from '../../response/ResponseMore';
-import { CachedResult, goodAnswer, logFailure } from '../menu/CachedResult';
 import type { MoreViewCallback } from './MoreViewCallback';
 
 /** The category tree of the Category tab, with its local copy for when the load fails or the device is offline. */
@@ -16,6 +18,7 @@ export class MorePresenter extends BasePresenter<MoreViewCallback> {
     daoMore: DaoMore,
   ) {
     super();
+    this.contentRepository = this.scope.requests(contentRepository);
     this.tree = new CachedResult(this, daoMore);
   }
 

@@ -6,7 +6,7 @@ import type { MyCancellationHistoryViewCallback } from './MyCancellationHistoryV
 /** The shopper's cancelled orders ("cancellation"), page by page. */
 export class MyCancellationHistoryPresenter extends HistoryListPresenter<MyCancellationHistoryViewCallback> {
   constructor(contentRepository: ContentRepository, dao: DaoMyCancellation) {
-    super(contentRepository, dao, (form) => contentRepository.doCancellationHistoryApiCall(form));
+    super(contentRepository, dao, (repository, form) => repository.doCancellationHistoryApiCall(form));
   }
 
   /** The first page, in place of the list held. */

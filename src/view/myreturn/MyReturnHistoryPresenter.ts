@@ -6,7 +6,7 @@ import type { MyReturnHistoryViewCallback } from './MyReturnHistoryViewCallback'
 /** The shopper's returned orders ("return-list"), page by page. */
 export class MyReturnHistoryPresenter extends HistoryListPresenter<MyReturnHistoryViewCallback> {
   constructor(contentRepository: ContentRepository, dao: DaoMyReturn) {
-    super(contentRepository, dao, (form) => contentRepository.doReturnHistoryApiCall(form));
+    super(contentRepository, dao, (repository, form) => repository.doReturnHistoryApiCall(form));
   }
 
   /** The first page, in place of the list held. */

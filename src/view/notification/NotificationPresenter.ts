@@ -1,4 +1,4 @@
-import { ConnectionPresenter } from '../../base/ConnectionPresenter';
+import { ConnectionPresenter } from '../../presenter/ConnectionPresenter';
 import { config } from '../../config';
 import type { JsonValue } from '../../response/json/Json';
 import { ResponseNotification } from './model/ResponseNotification';

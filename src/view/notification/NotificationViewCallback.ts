@@ -1,4 +1,4 @@
-import type { ConnectionView } from '../../base/ConnectionPresenter';
+import type { ConnectionView } from '../../presenter/ConnectionPresenter';
 
 export interface NotificationViewCallback extends ConnectionView {
   onBackPressed(): void;

@@ -3,10 +3,11 @@ import type { ContentRepository } from '../../domain/repository/ContentRepositor
 import type { RequestConfirm } from '../../request/RequestConfirm';
 import type { ResponseFormat } from '../../response/ResponseFormat';
 import type { OrderDetailOrderData, ResponseOrderDetail } from '../../response/ResponseOrderDetail';
-import { goodAnswer, logFailure } from '../menu/CachedResult';
-import { KeyedResult } from '../orderhistory/KeyedResult';
+import { goodAnswer } from '../../presenter/answers';
+import { logFailure } from '../../utils/logFailure';
+import { KeyedResult } from '../../presenter/KeyedResult';
+import { changeOnServer } from '../../presenter/serverChange';
 import { OrderScreenPresenter } from '../orderhistory/OrderScreenPresenter';
-import { changeOnServer } from '../shopping/serverChange';
 import type { OrderDetailViewCallback } from './OrderDetailViewCallback';
 
 /**

@@ -3,8 +3,9 @@ import type { Notifier } from '../../provider/Notifier';
 import { RequestOrderHistory } from '../../request/RequestOrderHistory';
 import type { ResponseFormat } from '../../response/ResponseFormat';
 import type { OrderHistoryLists, ResponseOrderHistory } from '../../response/ResponseOrderHistory';
-import { goodAnswer, logFailure } from '../menu/CachedResult';
-import { KeyedResult } from './KeyedResult';
+import { goodAnswer } from '../../presenter/answers';
+import { logFailure } from '../../utils/logFailure';
+import { KeyedResult } from '../../presenter/KeyedResult';
 
 /** What a list of orders needs of the presenter that holds it. */
 export interface OrderFeedHooks {

@@ -26,10 +26,10 @@ export class OrderHistoryPresenter extends OrderScreenPresenter<OrderHistoryView
       refreshComplete: () => this.view?.refreshComplete(list),
     });
     this.pending = new OrderFeed(this, hooks('pending'), pendingDao, 'pending', (form) =>
-      contentRepository.doOrderPendingApiCall(form),
+      this.contentRepository.doOrderPendingApiCall(form),
     );
     this.all = new OrderFeed(this, hooks('all'), historyDao, 'all', (form) =>
-      contentRepository.doOrderHistoryApiCall(form),
+      this.contentRepository.doOrderHistoryApiCall(form),
     );
   }
 

@@ -1,4 +1,4 @@
-import { ConnectionPresenter, type ConnectionView } from '../../base/ConnectionPresenter';
+import { ConnectionPresenter, type ConnectionView } from '../../presenter/ConnectionPresenter';
 
 /**
  * Base of the order screens' presenters. Their "RETRY" only asks again: the change of

@@ -1,4 +1,4 @@
-import { ConnectionPresenter } from '../../base/ConnectionPresenter';
+import { ConnectionPresenter } from '../../presenter/ConnectionPresenter';
 import type { NetworkRepository } from '../../domain/repository/NetworkRepository';
 import type { OrderPlacedViewCallback } from './OrderPlacedViewCallback';
 

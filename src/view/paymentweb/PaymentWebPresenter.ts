@@ -1,9 +1,10 @@
-import { ConnectionPresenter } from '../../base/ConnectionPresenter';
+import { ConnectionPresenter } from '../../presenter/ConnectionPresenter';
+import { goodAnswer } from '../../presenter/answers';
+import { logFailure } from '../../utils/logFailure';
 import type { ContentRepository } from '../../domain/repository/ContentRepository';
 import type { PaymentWebEvent } from '../../platform/PaymentWebView';
 import { RequestConfirm } from '../../request/RequestConfirm';
 import { Strings } from '../../string/Strings';
-import { goodAnswer, logFailure } from '../menu/CachedResult';
 import { paymentStep, type PaymentEnd } from './paymentOutcome';
 import type { PaymentPageArgs } from './PaymentWebPage';
 import type { PaymentWebViewCallback } from './PaymentWebViewCallback';

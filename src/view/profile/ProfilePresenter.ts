@@ -1,4 +1,7 @@
-import { BasePresenter } from '../../base/BasePresenter';
+import { BasePresenter } from '../../presenter/BasePresenter';
+import { CachedResult } from '../../presenter/CachedResult';
+import { goodAnswer } from '../../presenter/answers';
+import { logFailure } from '../../utils/logFailure';
 import type { DaoContact } from '../../db/DaoContact';
 import type { DaoFaq } from '../../db/DaoFaq';
 import type { DaoLogin } from '../../db/DaoLogin';
@@ -14,10 +17,7 @@ import type { ResponseLogin } from '../../response/ResponseLogin';
 import type { ResponsePages } from '../../response/ResponsePages';
 import type { StorableAnswer } from '../../response/json/ResponseUni';
 import { Strings } from '../../string/Strings';
-import { CachedResult, goodAnswer, logFailure } from '../menu/CachedResult';
 import type { ProfileViewCallback } from './ProfileViewCallback';
-
-const UNAUTHORIZED = 401;
 
 /**
  * The profile tab: the signed-in shopper's record, and the FAQ, information pages and
@@ -41,6 +41,12 @@ export class ProfilePresenter extends BasePresenter<ProfileViewCallback> {
     private readonly logoutSequence: LogoutSequence,
   ) {
     super();
+    // Only the shopper's record carries the session; the other three reads say nothing of it.
+    this.contentRepository = this.scope.requests(contentRepository, {
+      logout: logoutSequence,
+      screen: () => this.view,
+      calls: ['doProfileApiCall'],
+    });
     this.login = new CachedResult(this, daoLogin);
     this.faq = new CachedResult(this, daoFaq);
     this.pages = new CachedResult(this, daoPages);
@@ -88,19 +94,19 @@ export class ProfilePresenter extends BasePresenter<ProfileViewCallback> {
     this.view?.loadLogIn(signedIn);
     // Signed out, the page shows no record; nothing to fetch and no indicator to end.
     if (!signedIn) return this.login.emitStored();
-    return this.load(this.login, () => this.contentRepository.doProfileApiCall({}), true);
+    return this.load(this.login, () => this.contentRepository.doProfileApiCall({}));
   }
 
   doFaqApiCall(): Promise<void> {
-    return this.load(this.faq, () => this.contentRepository.doFaqApiCall(), false);
+    return this.load(this.faq, () => this.contentRepository.doFaqApiCall());
   }
 
   doPagesApiCall(): Promise<void> {
-    return this.load(this.pages, () => this.contentRepository.doPagesApiCall(), false);
+    return this.load(this.pages, () => this.contentRepository.doPagesApiCall());
   }
 
   doContactApiCall(): Promise<void> {
-    return this.load(this.contact, () => this.contentRepository.doContactApiCall(), false);
+    return this.load(this.contact, () => this.contentRepository.doContactApiCall());
   }
 
   /** The logout, asked for by the shopper or forced by the server. */
@@ -159,21 +165,16 @@ export class ProfilePresenter extends BasePresenter<ProfileViewCallback> {
   }
 
   /**
-   * One load: online, a good answer replaces the local copy and is shown; a 401 on a
-   * request that carried the session ends it; anything else shows the local copy.
+   * One load: online, a good answer replaces the local copy and is shown; anything else
+   * shows the local copy (a refused session has ended it before).
    */
   private async load<T extends StorableAnswer & { status_code?: number }>(
     slot: CachedResult<T>,
     call: () => Promise<ResponseFormat<T>>,
-    carriesSession: boolean,
   ): Promise<void> {
     try {
       if (await this.testConnection()) {
         const result = await call();
-        if (carriesSession && result.value?.status_code === UNAUTHORIZED) {
-          void this.doLogOutApiCall();
-          return;
-        }
         const answer = goodAnswer(result);
         if (answer) {
           await slot.keep(answer);

@@ -18,7 +18,6 @@ import { NotificationView } from '../notification/NotificationView';
 import { OrderHistoryView } from '../orderhistory/OrderHistoryView';
 import { SetPasswordView } from '../setpassword/SetPasswordView';
 import { ShippingAddressView } from '../shippingAddress/ShippingAddressView';
-import { SplashView } from '../splash/SplashView';
 import { WishListView } from '../wishlist/WishListView';
 import { ProfilePresenter } from './ProfilePresenter';
 import { ContactSheet, FaqSheet, PageSheet, shownText, titleText } from './ProfileSheets';
@@ -82,11 +81,6 @@ export class ProfileState extends BaseState<ProfilePresenter, ProfileView> imple
 
   refreshComplete(): void {
     this.refreshControl.complete();
-  }
-
-  /** Every page goes, so nothing of the ended session stays below the splash screen. */
-  gotoSplashView(): void {
-    this.setRoot(new SplashView());
   }
 
   gotoLoginView(): void {

@@ -1,4 +1,8 @@
-import { BasePresenter } from '../../base/BasePresenter';
+import { BasePresenter } from '../../presenter/BasePresenter';
+import { CachedResult } from '../../presenter/CachedResult';
+import { goodAnswer, refusalMessage } from '../../presenter/answers';
+import { logFailure } from '../../utils/logFailure';
+import { ResultSlot } from '../../presenter/ResultSlot';
 import type { DaoSeller } from '../../db/DaoSeller';
 import type { ContentRepository } from '../../domain/repository/ContentRepository';
 import type { RequestSeller } from '../../request/RequestSeller';
@@ -6,7 +10,6 @@ import type { ResponseFormat } from '../../response/ResponseFormat';
 import type { ResponseSeller } from '../../response/ResponseSeller';
 import type { ResponseSellerRating } from '../../response/ResponseSellerRating';
 import { Strings } from '../../string/Strings';
-import { CachedResult, goodAnswer, logFailure, refusalMessage, ResultSlot } from '../menu/CachedResult';
 import { searchSubject } from './sellerRequests';
 import type { SellerViewCallback } from './SellerViewCallback';
 
@@ -34,6 +37,7 @@ export class SellerPresenter extends BasePresenter<SellerViewCallback> {
     daoSeller: DaoSeller,
   ) {
     super();
+    this.contentRepository = this.scope.requests(contentRepository);
     this.seller = new CachedResult(this, daoSeller);
     this.rating = new ResultSlot(this);
     this.connectionKnown = new Promise((resolve) => (this.markConnectionKnown = resolve));

@@ -1,9 +1,11 @@
-import { BasePresenter } from '../../base/BasePresenter';
+import { BasePresenter } from '../../presenter/BasePresenter';
+import { CachedResult } from '../../presenter/CachedResult';
+import { goodAnswer } from '../../presenter/answers';
+import { logFailure } from '../../utils/logFailure';
 import type { DaoShippingAddress } from '../../db/DaoShippingAddress';
 import type { ContentRepository } from '../../domain/repository/ContentRepository';
 import type { ResponseFormat } from '../../response/ResponseFormat';
 import type { AddressList, ResponseShippingAddress } from '../../response/ResponseShippingAddress';
-import { CachedResult, goodAnswer, logFailure } from '../menu/CachedResult';
 import type { ShippingAddressViewCallback } from './ShippingAddressViewCallback';
 
 /**
@@ -18,6 +20,7 @@ export class ShippingAddressPresenter extends BasePresenter<ShippingAddressViewC
     daoShippingAddress: DaoShippingAddress,
   ) {
     super();
+    this.contentRepository = this.scope.requests(contentRepository);
     this.addresses = new CachedResult(this, daoShippingAddress);
   }
 

@@ -1,4 +1,4 @@
-import { BasePresenter } from '../../base/BasePresenter';
+import { BasePresenter } from '../../presenter/BasePresenter';
 import type { NetworkRepository } from '../../domain/repository/NetworkRepository';
 import { PlatformTokens } from '../../platform/Platform';
 import { locator } from '../../provider/Locator';
@@ -17,6 +17,7 @@ export class SplashPresenter extends BasePresenter<SplashViewCallback> {
     private readonly start?: FirstStart,
   ) {
     super();
+    this.network = this.scope.requests(network);
   }
 
   override init(): void {
@@ -25,7 +26,8 @@ export class SplashPresenter extends BasePresenter<SplashViewCallback> {
   }
 
   checkConnection(): void {
-    (this.start?.takeConnection() ?? this.network.checkConnection()).then(
+    const early = this.start?.takeConnection();
+    (early ? this.scope.hold(early) : this.network.checkConnection()).then(
       (result) => {
         const connected = this.isConnection(result);
         this.view?.onCheckInternetComplete(connected);
@@ -40,7 +42,9 @@ export class SplashPresenter extends BasePresenter<SplashViewCallback> {
     const appUpdate = locator.get(PlatformTokens.appUpdate);
     let available: boolean;
     try {
-      available = await (this.start?.takeUpdateCheck() ?? appUpdate.isImmediateUpdateAvailable());
+      available = await this.scope.hold(
+        this.start?.takeUpdateCheck() ?? appUpdate.isImmediateUpdateAvailable(),
+      );
     } catch {
       // No in-app update here, or the store could not be asked: start as without one.
       available = false;
@@ -50,7 +54,7 @@ export class SplashPresenter extends BasePresenter<SplashViewCallback> {
       return;
     }
     try {
-      await appUpdate.performImmediateUpdate();
+      await this.scope.hold(appUpdate.performImmediateUpdate());
     } catch (error) {
       this.view?.showMessage(error instanceof Error ? error.message : String(error));
       return;

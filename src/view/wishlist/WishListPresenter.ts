@@ -1,11 +1,13 @@
-import { BasePresenter } from '../../base/BasePresenter';
+import { BasePresenter } from '../../presenter/BasePresenter';
+import { CachedResult } from '../../presenter/CachedResult';
+import { goodAnswer } from '../../presenter/answers';
+import { logFailure } from '../../utils/logFailure';
+import { changeOnServer } from '../../presenter/serverChange';
 import type { DaoWishList } from '../../db/DaoWishList';
 import type { ContentRepository } from '../../domain/repository/ContentRepository';
 import type { RequestWish } from '../../request/RequestWish';
 import type { ResponseFormat } from '../../response/ResponseFormat';
 import type { ResponseWishList } from '../../response/ResponseWishList';
-import { CachedResult, goodAnswer, logFailure } from '../menu/CachedResult';
-import { changeOnServer } from '../shopping/serverChange';
 import type { WishListViewCallback } from './WishListViewCallback';
 
 /** The wish list with its local copy, and the removal of an entry (answered with the whole list). */
@@ -17,6 +19,7 @@ export class WishListPresenter extends BasePresenter<WishListViewCallback> {
     wishListDao: DaoWishList,
   ) {
     super();
+    this.contentRepository = this.scope.requests(contentRepository);
     this.list = new CachedResult(this, wishListDao);
   }
 

@@ -1,9 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { MemoryPlatform } from '../../../src/platform/memory/memoryPlatform';
-import { MemorySocialSignIn } from '../../../src/platform/memory/MemorySocialSignIn';
-import { AuthRepositoryImpl } from '../../../src/repository/AuthRepositoryImpl';
-import { LogoutSequence } from '../../../src/repository/LogoutSequence';
-import { SecureStorageRepositoryImpl } from '../../../src/repository/SecureStorageRepositoryImpl';
 import { ResponseArea } from '../../../src/response/ResponseArea';
 import { ResponseDistrict } from '../../../src/response/ResponseDistrict';
 import type { ResponseFormat } from '../../../src/response/ResponseFormat';
@@ -22,6 +18,7 @@ import {
   recordingView,
   type RecordingView,
   settle,
+  sessionRoad,
 } from '../menu/storefrontFakes';
 
 // A small map: two countries, each state and district with two places inside.
@@ -116,16 +113,7 @@ describe('the add form', () => {
 
   beforeEach(async () => {
     content.on('doLogOutApiCall', () => answer(ResponseLogin, 200, null, 'Logged out.'));
-    const auth = new AuthRepositoryImpl(
-      new SecureStorageRepositoryImpl(platform.secureStore),
-      async () => {},
-    );
-    const logout = new LogoutSequence(
-      content.repository,
-      auth,
-      new MemorySocialSignIn(),
-      new MemorySocialSignIn(),
-    );
+    const { logout } = sessionRoad(platform, content, () => view.log);
     presenter = new AddNewAddressPresenter(content.repository, logout);
     presenter.view = view;
     presenter.init();
@@ -220,7 +208,7 @@ describe('the add form', () => {
     act();
     await settle();
     expect(content.formsOf('doLogOutApiCall')).toHaveLength(1);
-    expect(view.calls('gotoSplashView')).toHaveLength(1);
+    expect(view.calls('splash')).toHaveLength(1);
     expect(platform.secureStore.entries.has('api_token')).toBe(false);
   });
 

@@ -2,10 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DaoCampaign } from '../../../src/db/DaoCampaign';
 import { DaoCampaignInfiniteProduct } from '../../../src/db/DaoCampaignProductInfinite';
 import type { MemoryPlatform } from '../../../src/platform/memory/memoryPlatform';
-import { MemorySocialSignIn } from '../../../src/platform/memory/MemorySocialSignIn';
-import { AuthRepositoryImpl } from '../../../src/repository/AuthRepositoryImpl';
-import { LogoutSequence } from '../../../src/repository/LogoutSequence';
-import { SecureStorageRepositoryImpl } from '../../../src/repository/SecureStorageRepositoryImpl';
 import { ResponseCampaign } from '../../../src/response/ResponseCampaign';
 import { ResponseLogin } from '../../../src/response/ResponseLogin';
 import { ResponseProductInfinite } from '../../../src/response/ResponseProductInfinite';
@@ -20,6 +16,7 @@ import {
   recordingView,
   type RecordingView,
   settle,
+  sessionRoad,
 } from '../menu/storefrontFakes';
 
 const campaign = (title: string, code = 200) =>
@@ -41,13 +38,7 @@ beforeEach(() => {
   );
   const db = freshDatabase();
   daoCampaign = new DaoCampaign(new ResponseCampaign(), db);
-  const auth = new AuthRepositoryImpl(new SecureStorageRepositoryImpl(platform.secureStore), async () => {});
-  const logout = new LogoutSequence(
-    content.repository,
-    auth,
-    new MemorySocialSignIn(),
-    new MemorySocialSignIn(),
-  );
+  const { logout } = sessionRoad(platform, content, () => view.log);
   presenter = new CampaignPresenter(
     content.repository,
     logout,
@@ -85,11 +76,11 @@ describe('campaign load', () => {
 });
 
 describe('a refused session (401)', () => {
-  const splashed = () => view.calls('gotoSplashView').length;
+  const splashed = () => view.calls('splash').length;
 
   it('on the campaign ends the session, asks for nothing else and opens the splash screen', async () => {
     content.on('doCampaignApiCall', () => campaign('x', 401));
-    await presenter.doCampaignApiCall();
+    void presenter.doCampaignApiCall();
     await vi.waitFor(() => expect(splashed()).toBe(1));
     expect(content.calls.map((c) => c.op)).toEqual(['doCampaignApiCall', 'doLogOutApiCall']);
     expect(presenter.responseCampaign.value).toBeUndefined();
@@ -99,7 +90,7 @@ describe('a refused session (401)', () => {
       'showMessage',
       'refreshComplete',
       'hideProgress',
-      'gotoSplashView',
+      'splash',
     ]);
   });
 
@@ -113,7 +104,7 @@ describe('a refused session (401)', () => {
     if (further) {
       await vi.waitFor(() => expect(presenter.nextPageRequest()).toBeDefined());
       content.on('doCampaignProductInfiniteApiCall', reply);
-      await presenter.doPagingProductInfiniteApiCall(presenter.nextPageRequest()!);
+      void presenter.doPagingProductInfiniteApiCall(presenter.nextPageRequest()!);
     }
     await vi.waitFor(() => expect(splashed()).toBe(1));
     if (further) expect(presenter.nextPageRequest()?.toMap()).toEqual({ offset: '10' });

@@ -1,10 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DaoCart } from '../../../src/db/DaoCart';
 import type { MemoryPlatform } from '../../../src/platform/memory/memoryPlatform';
-import { MemorySocialSignIn } from '../../../src/platform/memory/MemorySocialSignIn';
-import { AuthRepositoryImpl } from '../../../src/repository/AuthRepositoryImpl';
-import { LogoutSequence } from '../../../src/repository/LogoutSequence';
-import { SecureStorageRepositoryImpl } from '../../../src/repository/SecureStorageRepositoryImpl';
 import { RequestCartId } from '../../../src/request/RequestCartId';
 import { ResponseCart } from '../../../src/response/ResponseCart';
 import { ResponseCheckout } from '../../../src/response/ResponseCheckout';
@@ -20,6 +16,8 @@ import {
   memoryLocator,
   recordingView,
   type RecordingView,
+  sessionRoad,
+  settle,
 } from '../menu/storefrontFakes';
 import { cart } from './cartFixtures';
 
@@ -43,13 +41,8 @@ beforeEach(() => {
     answer(ResponseLogin, 200, null, 'Logged out.'),
   );
   dao = new DaoCart(new ResponseCart(), freshDatabase());
-  const auth = new AuthRepositoryImpl(new SecureStorageRepositoryImpl(platform.secureStore), async () => {});
-  presenter = new CartPresenter(
-    content.repository,
-    auth,
-    dao,
-    new LogoutSequence(content.repository, auth, new MemorySocialSignIn(), new MemorySocialSignIn()),
-  );
+  const { auth, logout } = sessionRoad(platform, content, () => view.log);
+  presenter = new CartPresenter(content.repository, auth, dao, logout);
   view = recordingView<CartViewCallback>();
   presenter.view = view;
   presenter.init();
@@ -143,9 +136,9 @@ describe('line changes', () => {
     await presenter.doCartUpdateApiCall(new RequestCartId({ cartid: '1', product_qty: '2' }));
     await presenter.doRemoveCartApiCall(line('1'));
     expect(view.calls('showMessage')).toEqual([['Unauthenticated.'], ['Unauthenticated.']]);
-    expect(view.calls('gotoSplashView')).toEqual([]);
-    await presenter.doCartCheckApiCall(line('1'));
-    await vi.waitFor(() => expect(view.calls('gotoSplashView')).toHaveLength(1));
+    expect(view.calls('splash')).toEqual([]);
+    void presenter.doCartCheckApiCall(line('1'));
+    await vi.waitFor(() => expect(view.calls('splash')).toHaveLength(1));
     expect(platform.secureStore.entries.has('api_token')).toBe(false);
     expect(view.calls('showMessage').slice(2)).toEqual([['Logged out.']]);
   });
@@ -167,22 +160,22 @@ describe('checkout pre-check', () => {
     await presenter.doCheckoutApiCall(line('1,'));
     expect(view.calls('showMessage')).toEqual([['Product 1 is sold out.']]);
     content.on('doCheckOutApiCall', () => checkoutAnswer(401, 'Unauthenticated.'));
-    await presenter.doCheckoutApiCall(line('1,'));
-    await vi.waitFor(() => expect(view.calls('gotoSplashView')).toHaveLength(1));
+    void presenter.doCheckoutApiCall(line('1,'));
+    await vi.waitFor(() => expect(view.calls('splash')).toHaveLength(1));
     expect(view.calls('gotoCheckOutView')).toEqual([]);
   });
 });
 
 describe('after disposal', () => {
-  it('a late good cart is still kept, but reaches no page', async () => {
+  it('a late good cart is neither kept nor shown', async () => {
     const held = content.hold<ReturnType<typeof cart>>('doCartApiCall');
-    const load = presenter.doCartApiCall();
+    void presenter.doCartApiCall();
     await vi.waitFor(() => expect(content.formsOf('doCartApiCall')).toHaveLength(1));
     presenter.dispose();
     presenter.dispose();
     held.resolve(cart([{ id: '9', price: '1' }]));
-    await load;
+    await settle();
     expect(view.calls('loadTotalPrice')).toEqual([]);
-    expect((await dao.getOne('')).value?.data?.list?.[0].cartData?.[0].cartId).toBe('9');
+    expect((await dao.getOne('')).value).toBeUndefined();
   });
 });

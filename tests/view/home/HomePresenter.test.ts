@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { locator } from '../../../src/provider/Locator';
+import { Session } from '../../../src/repository/Session';
 import type { ContentRepository } from '../../../src/domain/repository/ContentRepository';
 import type { ConnectivityResult } from '../../../src/platform/Connectivity';
 import { RequestFcmToken } from '../../../src/request/RequestFcmToken';
@@ -20,6 +22,11 @@ function repository(connectivity: ConnectivityResult | Error, upload?: Error) {
 }
 
 describe('push token upload', () => {
+  beforeEach(() => {
+    locator.reset();
+    locator.registerSingleton(Session, () => new Session());
+  });
+
   it.each<[string, ConnectivityResult | Error, Error | undefined, number]>([
     ['online', 'wifi', undefined, 1],
     ['offline', 'none', undefined, 0],

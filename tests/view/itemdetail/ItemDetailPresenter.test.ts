@@ -102,7 +102,7 @@ describe('the product load', () => {
     expect((await dao.getOne('7')).value).toBeDefined();
   });
 
-  it("offline shows that product's own copy, and only the offline notice for one never opened online", async () => {
+  it("offline shows that product's own copy; one with none leaves the product shown, and the page on it", async () => {
     content.on('doItemDetailApiCall', () => product('A'));
     await presenter.doItemDetailApiCall(request('A'));
     await settle();
@@ -110,8 +110,9 @@ describe('the product load', () => {
     view.log.length = 0;
 
     await presenter.doItemDetailApiCall(request('B'));
-    expect(presenter.responseItemDetail.value).toBeUndefined();
-    expect(presenter.shownProductId).toBe('B');
+    expect(nameShown()).toBe('Product A');
+    expect(presenter.shownProductId).toBe('A');
+    expect(presenter.pageProductId).toBe('A');
     expect(view.calls('loadTotalPrice')).toEqual([]);
 
     await presenter.doItemDetailApiCall(request('A'));
@@ -119,6 +120,26 @@ describe('the product load', () => {
     expect(view.calls('loadTotalPrice')).toHaveLength(1);
     expect(content.formsOf('doItemDetailApiCall')).toHaveLength(1);
   });
+
+  it.each([
+    ['refused', () => product('B', 404)],
+    ['failed', () => Promise.reject(new Error('offline'))],
+  ])(
+    'a product asked for and %s leaves the page on the product shown; one shown becomes its product',
+    async (_, reply) => {
+      content.on('doItemDetailApiCall', () => product('A'));
+      await presenter.doItemDetailApiCall(request('A'));
+      content.on('doItemDetailApiCall', reply);
+      const asked = presenter.showProduct('B');
+      expect(presenter.pageProductId).toBe('B');
+      await asked;
+      await presenter.doItemDetailApiCall(request(presenter.pageProductId!));
+      expect(presenter.pageProductId).toBe('A');
+      content.on('doItemDetailApiCall', () => product('C'));
+      await presenter.doItemDetailApiCall(request('C'));
+      expect(presenter.pageProductId).toBe('C');
+    },
+  );
 
   it('shows only the answer of the product asked for last', async () => {
     const first = content.hold<unknown>('doItemDetailApiCall');
@@ -374,13 +395,13 @@ describe('start and end', () => {
     expect(view.calls('onCheckInternetComplete').slice(-2)).toEqual([[false], [true]]);
   });
 
-  it('after disposal a late answer reaches nothing, and is still kept', async () => {
+  it('after disposal a late answer is neither kept nor shown', async () => {
     const held = content.hold<unknown>('doItemDetailApiCall');
-    const load = presenter.doItemDetailApiCall(request('7'));
+    void presenter.doItemDetailApiCall(request('7'));
     presenter.dispose();
     held.resolve(product('7'));
-    await load;
+    await settle();
     expect(presenter.responseItemDetail.value).toBeUndefined();
-    expect((await dao.getOne('7')).value).toBeDefined();
+    expect((await dao.getOne('7')).value).toBeUndefined();
   });
 });

@@ -3,6 +3,7 @@ import { RequestCategory } from '../../../src/request/RequestCategory';
 import { DecodeError } from '../../../src/response/json/DecodeError';
 import { listingSubject } from '../../../src/view/listing/ListingPresenter';
 import type { ListingView } from '../../../src/view/listing/ListingView';
+import { settle } from '../menu/storefrontFakes';
 import {
   answer,
   FakeRepository,
@@ -171,17 +172,14 @@ describe('first page', () => {
     },
   );
 
-  it('keeps storing a good answer after the screen closed, and calls nothing', async () => {
+  it('after the screen closed a good answer is neither kept nor shown', async () => {
     const { presenter, view, repo, rebuilds } = startPresenter('category');
     presenter.firstPage(request(), dealView);
     await vi.waitFor(() => expect(repo.calls).toHaveLength(1));
     presenter.dispose();
     repo.last.reply(answer(200, [4]));
-    await vi.waitFor(async () =>
-      expect(productIds((await presenter.dao.getOne(subjectOf('category', request()))).value?.data)).toEqual([
-        4,
-      ]),
-    );
+    await settle();
+    expect((await presenter.dao.getOne(subjectOf('category', request()))).value).toBeUndefined();
     expect(view.completed + view.loaded.length + rebuilds()).toBe(0);
   });
 });

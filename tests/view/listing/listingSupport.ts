@@ -19,6 +19,7 @@ import type { ListingView } from '../../../src/view/listing/ListingView';
 import type { ListingViewCallback } from '../../../src/view/listing/ListingViewCallback';
 import { SearchPresenter } from '../../../src/view/search/SearchPresenter';
 import { SearchDashBoardPresenter } from '../../../src/view/searchdashboard/SearchDashBoardPresenter';
+import { Session } from '../../../src/repository/Session';
 
 /** A listing answer: status code, product ids, and any other "data" keys. */
 export function answer(code: number | undefined, productIds: number[], data: Record<string, unknown> = {}) {
@@ -111,6 +112,7 @@ export function resetLocator() {
   locator.reset();
   const platform = memoryPlatform();
   locator.registerSingleton(PlatformTokens.connectivity, () => platform.connectivity);
+  locator.registerSingleton(Session, () => new Session());
   return platform;
 }
 

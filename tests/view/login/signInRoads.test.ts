@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SocialSignInOutcome } from '../../../src/platform/SocialSignIn';
 import { RequestChangePassword } from '../../../src/request/RequestChangePassword';
 import { RequestForgotPassword } from '../../../src/request/RequestForgotPassword';
@@ -6,7 +6,8 @@ import { RequestLogin } from '../../../src/request/RequestLogin';
 import { RequestSetPassword } from '../../../src/request/RequestSetPassword';
 import { RequestSignUp } from '../../../src/request/RequestSignUp';
 import { RequestSocialLogin } from '../../../src/request/RequestSocialLogin';
-import { presenters } from './presenters';
+import { Strings } from '../../../src/string/Strings';
+import { passwordLogin, presenters } from './presenters';
 import { control, requests, scriptAnswer, useStandIn, world, type World } from './signInWorld';
 
 // How the sign-in presenters judge what comes back: 201 before the success range on the
@@ -342,6 +343,23 @@ describe('password screens', () => {
     await presenter.doChangePasswordApiCall(new RequestChangePassword({ oldpassword: 'a', password: 'b' }));
     expect(outcome(view.log)).toEqual([['showMessage', 'Unauthenticated. Please login to your account.']]);
     expect(w.storedToken()).toBe('stale');
+  });
+
+  it('an accepted change whose token cannot be removed here is still the outcome: said, then the logout failure, then the login screen', async () => {
+    await passwordLogin(w, 'asha@example.com', 'Asha@1234');
+    const { presenter, view } = await presenters(w).changePassword();
+    w.platform.secureStore.remove = () => Promise.reject(new Error('keychain busy'));
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await presenter.doChangePasswordApiCall(
+      new RequestChangePassword({ oldpassword: 'Asha@1234', password: 'Asha@5678' }),
+    );
+    log.mockRestore();
+    expect(outcome(view.log)).toEqual([
+      ['showMessage', expect.not.stringMatching(/^Please try again\.$/)],
+      ['showMessage', Strings.logoutFailed],
+      ['gotoLoginView'],
+    ]);
+    expect(await requests('changepassword')).toHaveLength(1);
   });
 
   it('offline, says so and sends nothing', async () => {

@@ -135,15 +135,14 @@ describe('dashboard load', () => {
     },
   );
 
-  it('after disposal still keeps a good answer but shows and calls nothing', async () => {
+  it('after disposal a good answer is neither kept nor shown, and asks for nothing more', async () => {
     const held = content.hold<ResponseFormat<ResponseDashBoard>>('doDashBoardApiCall');
-    const load = presenter.doDashBoardApiCall(true);
+    void presenter.doDashBoardApiCall(true);
     await vi.waitFor(() => expect(content.calls.map((c) => c.op)).toContain('doDashBoardApiCall'));
     presenter.dispose();
     held.resolve(dashboard('Late'));
-    await load;
     await settle();
-    expect((await daoDashBoard.getOne('')).value?.data?.pageHeader).toBe('Late');
+    expect((await daoDashBoard.getOne('')).value).toBeUndefined();
     expect(presenter.responseDashBoard.value).toBeUndefined();
     expect(rebuilds).toBe(0);
     expect(view.log).toEqual([]);

@@ -8,6 +8,11 @@ import { locator } from '../../../src/provider/Locator';
 import { ResponseFormat } from '../../../src/response/ResponseFormat';
 import { parseJson, type JsonValue } from '../../../src/response/json/Json';
 import type { ResponseUni } from '../../../src/response/json/ResponseUni';
+import { Session } from '../../../src/repository/Session';
+import { MemorySocialSignIn } from '../../../src/platform/memory/MemorySocialSignIn';
+import { AuthRepositoryImpl } from '../../../src/repository/AuthRepositoryImpl';
+import { LogoutSequence } from '../../../src/repository/LogoutSequence';
+import { SecureStorageRepositoryImpl } from '../../../src/repository/SecureStorageRepositoryImpl';
 
 /** A pending answer that the test settles when it chooses. */
 export interface Deferred<T> {
@@ -112,6 +117,7 @@ export function memoryLocator(): MemoryPlatform {
   locator.reset();
   const platform = memoryPlatform();
   locator.registerSingleton(PlatformTokens.connectivity, () => platform.connectivity);
+  locator.registerSingleton(Session, () => new Session());
   return platform;
 }
 
@@ -124,4 +130,27 @@ export function recordingView<V extends object>(): RecordingView<V> {
   return new Proxy(target, {
     get: (t, name: string) => (name in t ? t[name] : (...args: unknown[]) => void log.push([name, ...args])),
   }) as RecordingView<V>;
+}
+
+/**
+ * The session's road over the memory platform: the token store, which moves the locator's
+ * session on as the app's does, and the logout sequence, whose opening of the splash screen
+ * is written into `log()` as "splash".
+ */
+export function sessionRoad(
+  platform: MemoryPlatform,
+  content: FakeContent,
+  log: () => Array<[string, ...unknown[]]>,
+  clearShopperData: () => Promise<void> = async () => {},
+): { storage: SecureStorageRepositoryImpl; auth: AuthRepositoryImpl; logout: LogoutSequence } {
+  const storage = new SecureStorageRepositoryImpl(platform.secureStore, locator.get(Session));
+  const auth = new AuthRepositoryImpl(storage, clearShopperData);
+  const logout = new LogoutSequence(
+    content.repository,
+    auth,
+    new MemorySocialSignIn(),
+    new MemorySocialSignIn(),
+    () => void log().push(['splash']),
+  );
+  return { storage, auth, logout };
 }

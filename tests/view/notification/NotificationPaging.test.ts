@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { locator } from '../../../src/provider/Locator';
+import { Session } from '../../../src/repository/Session';
 import type { ContentRepository, JsonAnswer } from '../../../src/domain/repository/ContentRepository';
 import { parseJson } from '../../../src/response/json/Json';
 import { ResponseNotification } from '../../../src/view/notification/model/ResponseNotification';
@@ -80,6 +82,11 @@ describe('notification paging', () => {
 });
 
 describe('one request of the list', () => {
+  beforeEach(() => {
+    locator.reset();
+    locator.registerSingleton(Session, () => new Session());
+  });
+
   function presenterAnswering(answer: (url: string, body: unknown) => Promise<JsonAnswer>) {
     const calls: Array<[string, unknown]> = [];
     const repo = {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { ContentRepository } from '../../../src/domain/repository/ContentRepository';
 import type { MemoryPlatform } from '../../../src/platform/memory/memoryPlatform';
 import { ResponseOrderHistory } from '../../../src/response/ResponseOrderHistory';
-import type { BasePresenter } from '../../../src/base/BasePresenter';
+import type { BasePresenter } from '../../../src/presenter/BasePresenter';
 import type { OrderFeed } from '../../../src/view/orderhistory/OrderFeed';
 import { OrderHistoryPresenter } from '../../../src/view/orderhistory/OrderHistoryPresenter';
 import { MyCancellationHistoryPresenter } from '../../../src/view/mycancellation/MyCancellationHistoryPresenter';
@@ -257,19 +257,19 @@ describe.each(lists)('$name', ({ op, make }) => {
     expect(list.feed.orders?.map((o) => o.id)).toEqual(ordersPage(1, 20).list.map((o) => o.id));
   });
 
-  it('after its screen is gone a late answer still becomes the stored copy but reaches no page', async () => {
+  it('after its screen is gone a late answer is neither kept nor shown', async () => {
     const list = make(content.repository, dao);
     list.presenter.view = view;
     list.presenter.init();
     const late = deferred<ReturnType<typeof answer>>();
     content.on(op, () => late.promise);
-    const first = list.first();
+    void list.first();
     await settle();
     list.presenter.dispose();
     late.resolve(answer(ResponseOrderHistory, 200, ordersPage(1, 3)));
-    await first;
+    await settle();
     expect(view.log).toEqual([]);
-    expect((await dao.getOne(list.feed['slot'].subject)).value?.data?.list?.length).toBe(3);
+    expect((await dao.getOne(list.feed['slot'].subject)).value).toBeUndefined();
   });
 });
 

@@ -6,10 +6,6 @@ import { DaoLogin } from '../../../src/db/DaoLogin';
 import { DaoPages } from '../../../src/db/DaoPages';
 import type { ContentRepository } from '../../../src/domain/repository/ContentRepository';
 import type { MemoryPlatform } from '../../../src/platform/memory/memoryPlatform';
-import { MemorySocialSignIn } from '../../../src/platform/memory/MemorySocialSignIn';
-import { AuthRepositoryImpl } from '../../../src/repository/AuthRepositoryImpl';
-import { LogoutSequence } from '../../../src/repository/LogoutSequence';
-import { SecureStorageRepositoryImpl } from '../../../src/repository/SecureStorageRepositoryImpl';
 import type { StorableAnswer } from '../../../src/response/json/ResponseUni';
 import type { JsonValue } from '../../../src/response/json/Json';
 import { ResponseContact } from '../../../src/response/ResponseContact';
@@ -28,6 +24,7 @@ import {
   recordingView,
   type RecordingView,
   settle,
+  sessionRoad,
 } from '../menu/storefrontFakes';
 
 let platform: MemoryPlatform;
@@ -49,13 +46,7 @@ beforeEach(() => {
     pages: new DaoPages(new ResponsePages(), db),
     contact: new DaoContact(new ResponseContact(), db),
   };
-  const auth = new AuthRepositoryImpl(new SecureStorageRepositoryImpl(platform.secureStore), async () => {});
-  const logout = new LogoutSequence(
-    content.repository,
-    auth,
-    new MemorySocialSignIn(),
-    new MemorySocialSignIn(),
-  );
+  const { auth, logout } = sessionRoad(platform, content, () => view.log);
   presenter = new ProfilePresenter(
     content.repository,
     auth,
@@ -170,10 +161,12 @@ describe.each(loads)('the $name load', (load) => {
     async () => {
       await keep('stored');
       content.on(load.op, () => load.answer('refused', 401));
-      await load.run(presenter);
+      // An ended session leaves its load unfinished for good; a kept one finishes.
+      const run = load.run(presenter);
+      if (!load.carriesSession) await run;
       await settle();
       expect(content.formsOf('doLogOutApiCall')).toHaveLength(load.carriesSession ? 1 : 0);
-      expect(view.calls('gotoSplashView')).toHaveLength(load.carriesSession ? 1 : 0);
+      expect(view.calls('splash')).toHaveLength(load.carriesSession ? 1 : 0);
       expect(platform.secureStore.entries.has('api_token')).toBe(!load.carriesSession);
       // Ended, nothing of the refused answer is shown; kept, the local copy is.
       expect(shown()).toBe(load.carriesSession ? undefined : 'stored');
@@ -237,13 +230,13 @@ describe('signed in', () => {
 
   it('an answer after the tab has gone changes nothing', async () => {
     const held = content.hold<ResponseFormat<ResponseLogin>>('doProfileApiCall');
-    const load = presenter.doProfileApiCall();
+    void presenter.doProfileApiCall();
     await vi.waitFor(() => expect(content.formsOf('doProfileApiCall')).toHaveLength(1));
     presenter.dispose();
     held.resolve(answer(ResponseLogin, 200, { userdetail: { name: 'Late' } }));
-    await load;
     await settle();
     expect(presenter.responseLogin.value).toBeUndefined();
+    expect((await daos.login.getOne('')).value).toBeUndefined();
     expect(view.calls('refreshComplete')).toEqual([]);
   });
 });

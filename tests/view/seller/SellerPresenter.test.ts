@@ -22,6 +22,7 @@ import {
   productPage,
   recordingView,
   type RecordingView,
+  settle,
 } from '../menu/storefrontFakes';
 
 const seller = (name: string, from: number, count: number, code = 200) =>
@@ -230,13 +231,13 @@ describe('the reviews', () => {
   });
 });
 
-it('after disposal a late answer reaches nothing, and is still kept', async () => {
+it('after disposal a late answer is neither kept nor shown', async () => {
   const held = content.hold<unknown>('doSellerApiCall');
-  const load = presenter.doSellerApiCall(sellerPage('501'));
+  void presenter.doSellerApiCall(sellerPage('501'));
   await Promise.resolve();
   presenter.dispose();
   held.resolve(seller('Late', 1, 3));
-  await load;
+  await settle();
   expect(presenter.sellerResult.value).toBeUndefined();
-  expect((await dao.getOne('501')).value?.data?.detail?.fullname).toBe('Late');
+  expect((await dao.getOne('501')).value).toBeUndefined();
 });

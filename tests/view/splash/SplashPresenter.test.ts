@@ -6,6 +6,7 @@ import { locator } from '../../../src/provider/Locator';
 import { FirstStart } from '../../../src/view/splash/FirstStart';
 import { SplashPresenter } from '../../../src/view/splash/SplashPresenter';
 import type { SplashViewCallback } from '../../../src/view/splash/SplashViewCallback';
+import { Session } from '../../../src/repository/Session';
 
 let platform: MemoryPlatform;
 
@@ -13,6 +14,7 @@ beforeEach(() => {
   locator.reset();
   platform = memoryPlatform();
   locator.registerSingleton(PlatformTokens.connectivity, () => platform.connectivity);
+  locator.registerSingleton(Session, () => new Session());
   locator.registerSingleton(PlatformTokens.appUpdate, () => platform.appUpdate);
 });
 

@@ -3,6 +3,8 @@ import { locator } from '../provider/Locator';
 import type { Subscription } from '../provider/Subscription';
 import { PlatformTokens } from '../platform/Platform';
 import type { ConnectivityResult } from '../platform/Connectivity';
+import { Session } from '../repository/Session';
+import { RequestScope } from './RequestScope';
 
 /**
  * Base of every screen's presenter: plain TypeScript, lives exactly as long as its
@@ -13,6 +15,11 @@ export abstract class BasePresenter<V> extends Notifier {
   /** The screen, through its view-callback interface; none before the state sets it and after dispose. */
   view?: V;
   connectivitySubscription?: Subscription;
+  /**
+   * The screen and session its requests act for: each presenter hands its repositories through
+   * `scope.requests`, so an answer for a disposed screen or an ended session does nothing.
+   */
+  protected readonly scope = new RequestScope(this, () => locator.get(Session));
 
   /** Subscribes to connectivity changes; each presenter's own init calls it first. */
   init(): void {
@@ -31,6 +38,7 @@ export abstract class BasePresenter<V> extends Notifier {
 
   /** Each presenter's own dispose calls it last. */
   dispose(): void {
+    this.isDisposed = true;
     this.connectivitySubscription?.cancel();
     this.connectivitySubscription = undefined;
     this.view = undefined;

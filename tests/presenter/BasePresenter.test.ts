@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BasePresenter } from '../../src/base/BasePresenter';
+import { BasePresenter } from '../../src/presenter/BasePresenter';
 import { locator } from '../../src/provider/Locator';
 import { PlatformTokens } from '../../src/platform/Platform';
 import { MemoryConnectivity } from '../../src/platform/memory/memoryPlatform';
+import { Session } from '../../src/repository/Session';
 
 interface View {
   changed(connected: boolean): void;
@@ -22,6 +23,7 @@ describe('BasePresenter', () => {
     locator.reset();
     connectivity = new MemoryConnectivity();
     locator.registerSingleton(PlatformTokens.connectivity, () => connectivity);
+    locator.registerSingleton(Session, () => new Session());
   });
 
   it('turns every change into connected or not, for every live presenter', () => {

@@ -1,7 +1,7 @@
-import type { Dao } from '../../db/Dao';
-import type { Notifier } from '../../provider/Notifier';
-import type { StorableAnswer } from '../../response/json/ResponseUni';
-import { CachedResult } from '../menu/CachedResult';
+import type { Dao } from '../db/Dao';
+import type { Notifier } from '../provider/Notifier';
+import type { StorableAnswer } from '../response/json/ResponseUni';
+import { CachedResult } from './CachedResult';
 
 /**
  * The result slot of one subject (an order id, one of the order lists) with that

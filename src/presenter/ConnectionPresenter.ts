@@ -1,7 +1,7 @@
 import type { ContentRepository } from '../domain/repository/ContentRepository';
 import type { NetworkRepository } from '../domain/repository/NetworkRepository';
 import { BasePresenter } from './BasePresenter';
-import type { BaseViewCallback } from './BaseViewCallback';
+import type { BaseViewCallback } from '../base/BaseViewCallback';
 
 /** A screen that shows the connection: the offline notice while it is lost. */
 export interface ConnectionView extends BaseViewCallback {
@@ -13,8 +13,9 @@ export abstract class ConnectionPresenter<
   V extends ConnectionView,
   R extends NetworkRepository = ContentRepository,
 > extends BasePresenter<V> {
-  constructor(protected readonly contentRepository: R) {
+  constructor(protected contentRepository: R) {
     super();
+    this.contentRepository = this.scope.requests(contentRepository);
   }
 
   /** The connectivity test (at opening, "RETRY"); a failing test shows the error dialog. */

@@ -1,7 +1,8 @@
-import type { BaseViewCallback } from '../../base/BaseViewCallback';
-import type { ResponseFormat } from '../../response/ResponseFormat';
-import { Strings } from '../../string/Strings';
-import { goodAnswer, logFailure } from '../menu/CachedResult';
+import type { BaseViewCallback } from '../base/BaseViewCallback';
+import type { ResponseFormat } from '../response/ResponseFormat';
+import { Strings } from '../string/Strings';
+import { logFailure } from '../utils/logFailure';
+import { goodAnswer } from './answers';
 
 export interface ChangeSteps<T extends { status_code?: number; message?: string }> {
   /** The page, asked anew at each step: none once it has gone. */
