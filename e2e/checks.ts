@@ -1,4 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
+import type { RunOptions } from 'axe-core';
 import type { Page } from 'playwright-core';
 import { VIEWPORTS } from './harness';
 
@@ -198,26 +199,48 @@ interface AxeNodeResult {
   failureSummary?: string;
 }
 
-/** Every WCAG 2.2 AA rule and the named icon buttons; or only the axe rules named. */
+const AXE_OPTIONS = {
+  // Off by default in axe-core; the app is used with a finger.
+  rules: { 'target-size': { enabled: true } },
+  iframes: false,
+  resultTypes: ['violations'],
+} satisfies RunOptions;
+
+/**
+ * Every WCAG 2.2 AA rule and the named icon buttons; or only the axe rules named, run again by the
+ * axe a full check has left in the page (bringing it in anew costs more than the rules).
+ */
 async function accessibilityProblems(
   page: Page,
   options: CheckOptions,
   only?: readonly string[],
 ): Promise<string[]> {
-  const results = await new AxeBuilder({ page })
-    // One run in the page itself: no helper page is opened beside the test's own.
-    .setLegacyMode(true)
-    .options({
-      runOnly: only ? { type: 'rule', values: [...only] } : { type: 'tag', values: WCAG_22_AA },
-      // Off by default in axe-core; the app is used with a finger.
-      rules: { 'target-size': { enabled: true } },
-      iframes: false,
-      resultTypes: ['violations'],
-    })
-    .analyze();
+  const again = only
+    ? await page.evaluate(
+        async ({ rules, run }) => {
+          const axe = (window as { axe?: typeof import('axe-core') }).axe;
+          return axe
+            ? (await axe.run(document, { ...run, runOnly: { type: 'rule', values: rules } })).violations
+            : null;
+        },
+        { rules: [...only], run: AXE_OPTIONS },
+      )
+    : null;
+  const violations =
+    again ??
+    (
+      await new AxeBuilder({ page })
+        // One run in the page itself: no helper page is opened beside the test's own.
+        .setLegacyMode(true)
+        .options({
+          ...AXE_OPTIONS,
+          runOnly: only ? { type: 'rule', values: [...only] } : { type: 'tag', values: WCAG_22_AA },
+        })
+        .analyze()
+    ).violations;
   const exclusions = [...DESIGN_EXCLUSIONS, ...(options.exclude ?? [])];
   const problems: string[] = [];
-  for (const violation of results.violations) {
+  for (const violation of violations) {
     if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
     const rules = exclusions.filter((e) => e.rule === violation.id).map((e) => e.selector);
     const kept: AxeNodeResult[] = [];

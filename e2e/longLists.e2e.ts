@@ -186,15 +186,10 @@ describe('long lists', () => {
 });
 
 describe('every list opens at its first row', () => {
-  /** The dashboard, its advertisement closed. */
-  async function dashboard(page: Page) {
-    await page.goto(`${standIn.origin}/`);
-    await page.getByRole('button', { name: 'CLOSE' }).click();
-  }
   /** A tab of a screen of the profile tab, the sample shopper signed in with 13 more orders. */
   const ordersTab = (screen: string, tab: string) => async (page: Page) => {
     await standIn.control('orders', { count: 13, status: tab === 'Cancellation' ? 'cancelled' : undefined });
-    await dashboard(page);
+    await openDashboard(page);
     await signIn(page, await ashaToken());
     await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Profile' }).click();
     await row(page, screen).click();
@@ -207,7 +202,7 @@ describe('every list opens at its first row', () => {
       'the notification list',
       async (page) => {
         await standIn.control('notifications', { count: 13 });
-        await dashboard(page);
+        await openDashboard(page);
         await page.getByTestId('menu').getByRole('button', { name: 'Notifications' }).click();
         return topPage(page).getByTestId('notifications');
       },
@@ -217,7 +212,7 @@ describe('every list opens at its first row', () => {
     [
       'a category listing',
       async (page) => {
-        await dashboard(page);
+        await openDashboard(page);
         await topPage(page).getByRole('button', { name: 'Electronics', exact: true }).first().click();
         return topPage(page).getByTestId('products');
       },
@@ -225,7 +220,7 @@ describe('every list opens at its first row', () => {
     [
       'the search results',
       async (page) => {
-        await dashboard(page);
+        await openDashboard(page);
         await page.getByTestId('menu').getByRole('button', { name: 'Search', exact: true }).click();
         return topPage(page).getByTestId('products');
       },

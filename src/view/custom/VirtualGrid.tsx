@@ -109,7 +109,7 @@ export function VirtualGrid<T>({
   virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (item, _delta, v) => {
     const top = v.scrollOffset ?? 0;
     if (item.start >= top) return false;
-    // Measured before: only a cell wholly above, and not while the shopper scrolls back up.
+    // A cell measured before counts only when wholly above, and not while the list scrolls back.
     return !v.itemSizeCache.has(item.key) || (item.end <= top && v.scrollDirection !== 'backward');
   };
 
