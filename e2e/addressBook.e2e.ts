@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { checkScreen, type RuleExclusion } from './checks';
-import { standIn, topPage, useApp } from './harness';
+import { standIn, topPage, typeThrough, useApp } from './harness';
 import { FORMS, openProfile, row, toast } from './profileScreens';
 import { ashaToken, checkShown, fillCart, openCartTab } from './shopper';
 
@@ -142,6 +142,25 @@ describe('address book', () => {
     await toast(page, 'This address cannot be changed now.').waitFor();
     await expect.poll(() => field(page, 'Address Title').inputValue()).toBe('Friend');
     expect(await topPage(page).getByRole('heading', { name: 'Edit Address' }).count()).toBe(1);
+  });
+
+  it('from the keyboard each field hands on to the next and the last sends nothing: only the button saves', async () => {
+    const page = await openBook(await ashaToken());
+    await topPage(page).getByRole('button', { name: 'ADD NEW ADDRESS' }).click();
+    await shows(page, 'Area', 'Baneshwor');
+    await checkScreen(page, ADDRESS_FORM);
+    // What a key sent would carry the title "Cousin"; the places between are chosen by tapping.
+    await typeThrough([
+      [field(page, 'Name'), 'Ram Bahadur'],
+      [field(page, 'Local Address/Landmark'), 'Near the old temple'],
+      [field(page, 'Phone Number'), '9811111111'],
+      [field(page, 'Address Title'), 'Cousin'],
+    ]);
+    await field(page, 'Address Title').fill('Home');
+    await topPage(page).getByRole('button', { name: 'SAVE ADDRESS' }).click();
+    await entry(page, 'Ram Bahadur').waitFor();
+    const saved = await standIn.requests('adddeliveryaddress');
+    expect(saved.map((r) => Object.fromEntries(r.form).title)).toEqual(['Home']);
   });
 
   it('a 401 on the add form ends the session: the server is told with the token, then the splash screen alone', async () => {

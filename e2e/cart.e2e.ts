@@ -106,6 +106,9 @@ describe('cart tab', () => {
     await expect
       .poll(() => topView(page))
       .toMatchObject({ pages: 2, source: 'cart', requestMap: { cartid: `${ids[0]},`, product_qty: '' } });
+    // Checkout shows the pre-check's summary: it is asked for once.
+    await page.getByTestId('checkout-total').waitFor();
+    expect(await standIn.requests('cart-checkout')).toHaveLength(1);
   });
 });
 

@@ -47,6 +47,8 @@ export interface StandInScript {
   delayMs?: number;
   hold?: boolean;
   drop?: boolean;
+  /** Carried out as usual, then answered this late. */
+  lateMs?: number;
 }
 
 export interface LoggedRequest {
@@ -272,4 +274,20 @@ export function storedRecords(page: Page, store: string): Promise<unknown[]> {
       }),
     store,
   );
+}
+
+/** Whether the element holds the keyboard focus. */
+export const hasFocus = (target: Locator) => target.evaluate((el) => el === document.activeElement);
+
+/**
+ * Fills each field in turn and presses the enter key in it, which hands the focus to the next
+ * field; the last field's key leaves the focus nowhere (the keyboard closes).
+ */
+export async function typeThrough(fields: Array<[Locator, string]>): Promise<void> {
+  for (const [i, [field, text]] of fields.entries()) {
+    await field.fill(text);
+    await field.press('Enter');
+    const next = fields[i + 1]?.[0];
+    await expect.poll(() => hasFocus(next ?? field)).toBe(next !== undefined);
+  }
 }

@@ -169,7 +169,7 @@ describe('order history', () => {
     await expect.poll(() => codes(all)).toEqual(expected);
     // Each further page asked for the orders held so far.
     expect((await offsets('orderlist')).slice(0, 3)).toEqual(['0', '10', '20']);
-    // Only orders the server lists as still to pay offer "Pay Now" (306 is cancelled and unpaid).
+    // Only unpaid orders that are not cancelled offer "Pay Now" (306 is cancelled and unpaid).
     expect(await payNowOffers(all)).toBe(2);
   });
 
@@ -284,15 +284,20 @@ describe('order history', () => {
     await form.getByRole('button', { name: 'Submit' }).click();
     await form.getByText('Please choose the cancel reason').waitFor();
     await form.getByLabel('Choose Reason').selectOption({ label: 'Changed my mind' });
-    await form.getByLabel('Addition Information').fill('Bought one in town');
+    await form.getByLabel('Addition Information').fill('In town');
     await form.getByRole('button', { name: 'Submit' }).click();
     await toast(page, 'Please check the agreements.');
     expect(await standIn.requests('order-cancel')).toHaveLength(0);
-    await form.getByLabel(/I have read and accepted the Cancellation Policy/).check();
+    const agreement = form.getByLabel(/I have read and accepted the Cancellation Policy/);
+    await agreement.check();
+    // Only the button sends: the key on the box does not (it would send the note as it was).
+    await agreement.press('Enter');
+    await form.getByLabel('Addition Information').fill('Bought one in town');
     await form.getByRole('button', { name: 'Submit' }).click();
     await toast(page, 'Your order has been cancelled.');
 
-    const [sent] = await standIn.requests('order-cancel');
+    const [sent, ...more] = await standIn.requests('order-cancel');
+    expect(more).toEqual([]);
     expect(sent.form).toEqual([
       ['orderid', '310'],
       ['cancel_reason_id', '4'],
@@ -442,6 +447,60 @@ describe('paying an unpaid order', () => {
     const first = topPage(page);
     await first.getByText('# KST-000311').waitFor();
     expect(await first.getByRole('button', { name: 'Pay Now' }).count()).toBe(0);
+  });
+});
+
+describe('"Pay Now" after a cancel', () => {
+  it("all orders offer it by each order's own fields; the pending list is loaded again on its tab", async () => {
+    const { page } = app();
+    await signIn(page);
+    // Ten unpaid orders ahead of the sample's: 311 and 312 fall beyond the pending list's first page.
+    await standIn.control('orders', { count: 10, status: 'pending', unpaid: true });
+    const screen = await openHistory(page);
+    const pending = tabPage(screen, 'Pending Order');
+    const newest = (await serverCodes(page, 'paynow')).slice(0, 10);
+    expect(newest).not.toContain('KST-000312');
+    await expect.poll(() => codes(pending)).toEqual(newest);
+    await checkScreen(page);
+
+    const all = await showTab(screen, 'All Order');
+    await expect.poll(() => codes(all)).toEqual(newest);
+    await checkScreen(page);
+    const detail = await openOrder(all, 'KST-000410');
+    await checkScreen(page);
+    await detail.getByRole('button', { name: 'Cancel Order' }).click();
+    const form = topPage(page);
+    await form.getByRole('heading', { name: 'Cancellation Policy' }).waitFor();
+    await checkScreen(page);
+    await form.getByLabel('Choose Reason').selectOption({ label: 'Changed my mind' });
+    await form.getByLabel(/I have read and accepted the Cancellation Policy/).check();
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await toast(page, 'Your order has been cancelled.');
+    await detail.getByText('Cancel Reason').waitFor();
+    await back(detail);
+
+    // The cancelled order offers no payment; one beyond the pending list's loaded page does.
+    const cancelled = () => rowWith(all, 'KST-000410');
+    await expect.poll(async () => (await cancelled()).innerText()).toContain('Cancelled');
+    expect(await (await cancelled()).getByRole('button', { name: 'Pay Now' }).count()).toBe(0);
+    await checkScreen(page);
+    await pullUp(page);
+    await expect.poll(() => listSize(all)).toBe(20);
+    // 401 to 409, 311 and 312; not 306, cancelled unpaid, nor 310, whose payment is chosen.
+    expect(await payNowOffers(all)).toBe(11);
+    await (await rowWith(all, 'KST-000312')).getByRole('button', { name: 'Pay Now' }).click();
+    await page.getByTestId('confirm-checkout').getByTestId('order-line').first().waitFor();
+    expect(await topView(page)).toMatchObject({ orderId: '312' });
+    await checkScreen(page);
+    await back(topPage(page));
+
+    // Moving to the pending tab loads it again: the cancelled order is gone from it.
+    await showTab(screen, 'Pending Order');
+    const unpaid = (await serverCodes(page, 'paynow')).slice(0, 10);
+    expect(unpaid).not.toContain('KST-000410');
+    await expect.poll(() => codes(pending)).toEqual(unpaid);
+    expect(await payNowOffers(pending)).toBe(10);
+    await checkScreen(page);
   });
 });
 

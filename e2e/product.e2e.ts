@@ -164,8 +164,9 @@ describe('product page', () => {
     await sheet(page).getByRole('button', { name: 'Buy Now' }).click();
     const sent = { product_id: '100102', txt_quantity: '2' };
     await expect.poll(() => topView(page)).toMatchObject({ source: 'item', requestMap: sent, pages: 3 });
-    // Checkout asks again for the summary it shows.
-    await expect.poll(() => forms('buyproductnow')).toEqual([sent, sent]);
+    // Checkout shows the summary buy now was answered with: it is asked for once.
+    await page.getByTestId('checkout-total').waitFor();
+    expect(await forms('buyproductnow')).toEqual([sent]);
   });
 
   it("adds to the cart (the badge counts the cart's lines) and says why when the server refuses", async () => {
@@ -223,7 +224,11 @@ describe('product page', () => {
     await p.getByText('Field must not be empty.').waitFor();
     expect(await forms('askprouduct-ques')).toEqual([]);
 
-    await p.getByRole('textbox', { name: 'Ask your question.' }).fill('Is it water resistant?');
+    // Only the button sends: the keyboard's key does not.
+    const question = p.getByRole('textbox', { name: 'Ask your question.' });
+    await question.fill('Is it waterproof?');
+    await question.press('Enter');
+    await question.fill('Is it water resistant?');
     await p.getByRole('button', { name: 'Send question' }).click();
     await p.getByTestId('questions').getByText('Is it water resistant?').waitFor();
     expect(await forms('askprouduct-ques')).toEqual([

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shopperStores } from '../src/db/DaoDatabase';
 import { checkScreen } from './checks';
-import { standIn, topPage, useApp } from './harness';
+import { hasFocus, standIn, topPage, useApp } from './harness';
 import { DATE_PICKER, FORMS, openProfile, profileTab, pullDown, row, toast } from './profileScreens';
 import { api, ashaToken, countSplashes, signIn } from './shopper';
 
@@ -227,6 +227,51 @@ describe('profile tab, signed in', () => {
       ['date_of_birth', '1994-03-20'],
       ['gender_id', '3'],
       ['email', 'asha@example.com'],
+    ]);
+  });
+
+  it('edit profile from the keyboard: each field hands on, nothing sends but the button; an e-mail address keeps its blanks', async () => {
+    const token = await ashaToken();
+    // An account without an e-mail address, so that the form asks for one.
+    const profile = await api('myprofile', {}, token);
+    const detail = profile.data.userdetail as Record<string, unknown>;
+    await standIn.script({
+      path: 'myprofile',
+      times: 5,
+      json: { ...profile, data: { ...profile.data, userdetail: { ...detail, email: '' } } },
+    });
+    const page = await openProfile(app().page, token);
+    await row(page, 'Edit Profile').click();
+    const form = topPage(page);
+    const field = (label: string) => form.getByLabel(label, { exact: true });
+    await expect.poll(() => field('Name').inputValue()).toBe('Asha Gurung');
+    await checkScreen(page, FORMS);
+
+    // The name hands on to the address, past the e-mail field.
+    await field('Name').press('Enter');
+    await expect.poll(() => hasFocus(field('Address'))).toBe(true);
+    const email = field('Email Address');
+    expect(await email.getAttribute('type')).toBe('text');
+    expect(await email.getAttribute('inputmode')).toBe('email');
+    await email.fill(' asha@example.org ');
+    expect(await email.inputValue()).toBe(' asha@example.org ');
+    await form.getByText('Invalid Email').waitFor();
+    await form.getByRole('button', { name: 'UPDATE PROFILE' }).click();
+    expect(await standIn.requests('updateprofile')).toEqual([]);
+
+    // Every field valid: the enter key in the fields and on a check box; a send would carry the old name.
+    await email.fill('asha@example.org');
+    await email.press('Enter');
+    await expect.poll(() => hasFocus(field('Address'))).toBe(true);
+    await field('Address').press('Enter');
+    await expect.poll(() => hasFocus(field('Date of birth'))).toBe(true);
+    await form.getByRole('checkbox', { name: 'Female' }).press('Enter');
+    await field('Name').fill('Asha Devi');
+    await form.getByRole('button', { name: 'UPDATE PROFILE' }).click();
+    await toast(page, 'Profile Updated').waitFor();
+    const updates = await standIn.requests('updateprofile');
+    expect(updates.map((r) => Object.fromEntries(r.form))).toEqual([
+      expect.objectContaining({ name: 'Asha Devi', email: 'asha@example.org' }),
     ]);
   });
 

@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { checkScreen } from './checks';
-import { dashboardWithoutPopup, openApp, standIn, topPage, useApp, type LoggedRequest } from './harness';
+import {
+  dashboardWithoutPopup,
+  openApp,
+  standIn,
+  topPage,
+  typeThrough,
+  useApp,
+  type LoggedRequest,
+} from './harness';
 
 const app = useApp({ open: false });
 
@@ -143,6 +151,44 @@ describe('registration', () => {
 
     await enterCode(page);
     await signedInShell(page);
+  });
+});
+
+describe('registration from the keyboard', () => {
+  it('each field hands on to the next and the last sends nothing; an e-mail address with blanks is refused as typed', async () => {
+    const page = await start();
+    await openLogin(page);
+    await button(page, 'Register now').click();
+    await screen(page, 'Register').waitFor();
+    await checked(page);
+    await typeThrough([
+      [field(page, 'Name'), 'Gita Karki'],
+      [field(page, 'Email Address'), ' gita@example.com '],
+      [field(page, 'Phone Number'), '9812345678'],
+      [field(page, 'Password'), 'Gita@1234'],
+      [field(page, 'Confirm Password'), 'Gita@1234'],
+    ]);
+    const email = field(page, 'Email Address');
+    expect(await email.inputValue()).toBe(' gita@example.com ');
+    expect(await email.getAttribute('inputmode')).toBe('email');
+    expect(await email.getAttribute('autocomplete')).toBe('email');
+    await topPage(page).getByText('Invalid Email').waitFor();
+    await button(page, 'REGISTER').click();
+    expect(await standIn.requests('register')).toEqual([]);
+
+    // Every field valid: the last key still sends nothing; a send would carry the first name.
+    await email.fill('gita@example.com');
+    await field(page, 'Confirm Password').press('Enter');
+    await field(page, 'Name').fill('Gita Devi Karki');
+    await button(page, 'REGISTER').click();
+    await screen(page, 'OTP Verfication').waitFor();
+    const registered = await standIn.requests('register');
+    expect(registered.map((r) => r.form.slice(0, 2))).toEqual([
+      [
+        ['name', 'Gita Devi Karki'],
+        ['email', 'gita@example.com'],
+      ],
+    ]);
   });
 });
 

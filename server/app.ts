@@ -135,14 +135,17 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
         .header('content-type', script.contentType ?? 'application/json; charset=utf-8')
         .send(Buffer.from(text, 'utf8'));
     }
-    if (script.status !== undefined || script.contentType !== undefined) overrides.set(request, script);
+    if (script.status !== undefined || script.contentType !== undefined || script.lateMs)
+      overrides.set(request, script);
   });
 
-  // A script without a body changes only the status or content type of the normal answer.
+  // A script without a body changes only the status or content type of the normal answer, or
+  // holds it back once the request has been carried out.
   app.addHook('onSend', async (request, reply) => {
     const script = overrides.get(request);
     if (script?.status !== undefined) reply.code(script.status);
     if (script?.contentType !== undefined) reply.header('content-type', script.contentType);
+    if (script?.lateMs) await new Promise((r) => setTimeout(r, script.lateMs));
   });
 
   const answer = async (request: FastifyRequest, reply: FastifyReply, path: string) =>

@@ -329,18 +329,25 @@ export class StandInState {
   }
 
   /**
-   * Test control: `{count, shopper?, status?}` gives the shopper (the sample shopper "1" by
-   * default) that many more orders, newer than the fixtures: one line each, paid by cash on
-   * delivery, delivered unless `status` says otherwise.
+   * Test control: `{count, shopper?, status?, unpaid?}` gives the shopper (the sample shopper
+   * "1" by default) that many more orders, newer than the fixtures: one line each, paid by cash
+   * on delivery, delivered unless `status` says otherwise; `unpaid: true` leaves them without a
+   * payment method ("paynow").
    */
   addOrders(input: unknown): number | string {
-    const { count, shopper = '1', status = 'delivered' } = (input ?? {}) as Record<string, unknown>;
+    const {
+      count,
+      shopper = '1',
+      status = 'delivered',
+      unpaid = false,
+    } = (input ?? {}) as Record<string, unknown>;
     if (typeof count !== 'number' || !Number.isInteger(count) || count < 0)
       return 'expected {count} (an integer >= 0)';
     const owner = this.shopper(String(shopper));
     if (!owner) return `no shopper ${String(shopper)}`;
     const statuses: OrderStatus[] = ['pending', 'processing', 'shipped', 'delivered', 'cancelled'];
     if (!statuses.includes(status as OrderStatus)) return `"status" must be one of ${statuses.join(', ')}`;
+    if (typeof unpaid !== 'boolean') return '"unpaid" must be true or false';
     const offers = ['1003', '1041', '1050', '1053'];
     for (let i = 0; i < count; i++) {
       const id = this.newOrderId();
@@ -352,8 +359,8 @@ export class StandInState {
         placed,
         updated: placed,
         status: status as OrderStatus,
-        payment: '1',
-        paid: status === 'delivered',
+        payment: unpaid ? null : '1',
+        paid: !unpaid && status === 'delivered',
         address: owner.addresses[0]?.id ?? '',
         mobileno: owner.mobileno,
         lines: [{ id: `${id}1`, offer: offers[i % offers.length], qty: 1 }],

@@ -9,6 +9,8 @@ export interface Script {
   json?: unknown;
   delayMs?: number;
   drop?: boolean;
+  /** The request is carried out as usual, and its answer held back this long. */
+  lateMs?: number;
   /** The answer waits until the test releases it (`POST /__test/release`). */
   hold?: boolean;
 }
@@ -38,6 +40,8 @@ export function parseScript(input: unknown): Script | string {
   if (o.delayMs !== undefined && !(typeof o.delayMs === 'number' && o.delayMs >= 0))
     return '"delayMs" must be >= 0';
   if (o.drop !== undefined && typeof o.drop !== 'boolean') return '"drop" must be true or false';
+  if (o.lateMs !== undefined && !(typeof o.lateMs === 'number' && o.lateMs >= 0))
+    return '"lateMs" must be >= 0';
   if (o.hold !== undefined && typeof o.hold !== 'boolean') return '"hold" must be true or false';
   return {
     method: o.method === undefined ? undefined : (o.method as string).toUpperCase(),
@@ -49,6 +53,7 @@ export function parseScript(input: unknown): Script | string {
     json: o.json,
     delayMs: o.delayMs as number | undefined,
     drop: o.drop as boolean | undefined,
+    lateMs: o.lateMs as number | undefined,
     hold: o.hold as boolean | undefined,
   };
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { CustomStyles } from '../styles/CustomStyles';
 import styles from './base.module.css';
 
@@ -22,8 +22,17 @@ export interface ConfirmDialogProps {
   onSecond: () => void;
 }
 
-/** A question with two buttons of equal width, as the app's confirmations look. */
+/**
+ * A question with two buttons of equal width, as the app's confirmations look. It is answered
+ * once: presses after the first (a double press, before the dialog has gone) do nothing.
+ */
 export function ConfirmDialog(props: ConfirmDialogProps) {
+  const answered = useRef(false);
+  const once = (answer: () => void) => () => {
+    if (answered.current) return;
+    answered.current = true;
+    answer();
+  };
   return (
     <DialogCard className={styles.confirm}>
       <div style={CustomStyles.blackLabel18BoldTextStyle}>{props.title}</div>
@@ -35,7 +44,7 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
           type="button"
           className={styles.confirmFirst}
           style={CustomStyles.blackLabel14BoldTextStyle}
-          onClick={props.onFirst}
+          onClick={once(props.onFirst)}
         >
           {props.firstText}
         </button>
@@ -43,7 +52,7 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
           type="button"
           className={styles.confirmSecond}
           style={CustomStyles.whiteLabel14BoldTextStyle}
-          onClick={props.onSecond}
+          onClick={once(props.onSecond)}
         >
           {props.secondText}
         </button>

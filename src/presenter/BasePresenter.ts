@@ -4,6 +4,7 @@ import type { Subscription } from '../provider/Subscription';
 import { PlatformTokens } from '../platform/Platform';
 import type { ConnectivityResult } from '../platform/Connectivity';
 import { Session } from '../repository/Session';
+import { OneAtATime } from './OneAtATime';
 import { RequestScope } from './RequestScope';
 
 /**
@@ -20,6 +21,16 @@ export abstract class BasePresenter<V> extends Notifier {
    * `scope.requests`, so an answer for a disposed screen or an ended session does nothing.
    */
   protected readonly scope = new RequestScope(this, () => locator.get(Session));
+  /** The screen's sending actions: each public action that sends runs through `sending.run`. */
+  protected readonly sending = new OneAtATime(() => this.sendingChanged());
+
+  /** True while one of the screen's sending actions is on its way. */
+  get isSending(): boolean {
+    return this.sending.isRunning;
+  }
+
+  /** A sending action started or ended; a screen that shows it overrides this. */
+  protected sendingChanged(): void {}
 
   /** Subscribes to connectivity changes; each presenter's own init calls it first. */
   init(): void {

@@ -19,7 +19,8 @@ export interface SessionEnd {
  *   so nothing written after it runs. No store is written, no screen opened, nothing shown.
  * - A refusal of the session (on the calls `SessionEnd` names) ends it through the logout
  *   road, whether or not the screen is still there, and goes no further; one from a session
- *   that has already ended ends nothing.
+ *   that has already ended ends nothing. When the logout cannot end the session here, the
+ *   refusal goes on to the screen, which is then not left waiting for it.
  */
 export class RequestScope {
   constructor(
@@ -38,15 +39,25 @@ export class RequestScope {
   }
 
   /**
-   * `pending`, settled only while what it was begun for is current. `takes` sees a value of the
-   * session it was asked under first, screen gone or not; true keeps it from going further.
+   * `pending`, settled only while what it was begun for is current. `ends` sees a value of the
+   * session it was asked under first, screen gone or not: a logout it starts holds the value
+   * until that logout is over.
    */
-  hold<T>(pending: PromiseLike<T>, ticket = this.begin(), takes?: (value: T) => boolean): Promise<T> {
+  hold<T>(
+    pending: PromiseLike<T>,
+    ticket = this.begin(),
+    ends?: (value: T) => Promise<void> | undefined,
+  ): Promise<T> {
     return new Promise<T>((resolve, reject) => {
+      const settle = (value: T) => {
+        if (this.isCurrent(ticket)) resolve(value);
+      };
       pending.then(
         (value) => {
-          if (this.session().current !== ticket || takes?.(value)) return;
-          if (!this.owner.isDisposed) resolve(value);
+          if (this.session().current !== ticket) return;
+          const logout = ends?.(value);
+          if (logout) void logout.then(() => settle(value));
+          else settle(value);
         },
         (error: unknown) => {
           if (this.isCurrent(ticket)) reject(error);
@@ -81,10 +92,8 @@ export class RequestScope {
     });
   }
 
-  private endsSession(value: unknown, end: SessionEnd): boolean {
-    if (!refusesSession(value)) return false;
-    void end.logout.run(end.screen);
-    return true;
+  private endsSession(value: unknown, end: SessionEnd): Promise<void> | undefined {
+    return refusesSession(value) ? end.logout.run(end.screen) : undefined;
   }
 }
 

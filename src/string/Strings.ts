@@ -254,4 +254,28 @@ export class Strings {
   static readonly male = 'Male';
   static readonly female = 'Female';
   static readonly others = 'Others';
+
+  // A change whose answer never came (no answer in time, a lost connection), once what it
+  // changes has been read back from the server.
+  static readonly orderMadeLate = 'Your order has been made.';
+  static readonly orderNotMade = 'Your order was not made. Please try again.';
+  static readonly orderMadeUnknown =
+    'No answer came in time. See My Orders to find out whether your order was made before you order again.';
+  static readonly orderNotConfirmed = 'Your order was not confirmed. Please try again.';
+  static readonly orderConfirmedUnknown =
+    'No answer came in time. See My Orders to find out whether your order was confirmed.';
+  static readonly orderCancelledLate = 'Your order has been cancelled.';
+  static readonly orderNotCancelled = 'Your order was not cancelled. Please try again.';
+  static readonly orderCancelledUnknown =
+    'No answer came in time. See My Orders to find out whether your order was cancelled.';
+  static readonly returnRequestedLate = 'Your return request has been received.';
+  static readonly returnNotRequested = 'Your return was not requested. Please try again.';
+  static readonly returnRequestedUnknown =
+    'No answer came in time. See My Orders to find out whether your return was requested.';
+  static readonly addedToCartLate = 'Added to My Cart.';
+  static readonly notAddedToCart = 'It was not added to your cart. Please try again.';
+  static readonly addedToCartUnknown =
+    'No answer came in time. See My Cart to find out whether it was added.';
+  static readonly cartNotChanged = 'Your cart was not changed. Please try again.';
+  static readonly cartChangedUnknown = 'No answer came in time. Pull down to see your cart as it is now.';
 }

@@ -1,5 +1,6 @@
 import type { AppNavigator } from '../base/AppNavigator';
 import type { BaseView } from '../base/BaseView';
+import { sendWithin } from '../platform/Http';
 import type { Platform } from '../platform/Platform';
 import { locator } from '../provider/Locator';
 import { MemorySocialSignIn } from '../platform/memory/MemorySocialSignIn';
@@ -91,6 +92,8 @@ export interface TestSetup {
   holdUpdateCheck?: boolean;
   updateAvailable?: boolean;
   updateFailure?: string;
+  /** A request without its whole answer by then fails as a time-out (the app's own limit is 30 s). */
+  requestTimeoutMs?: number;
 }
 
 declare global {
@@ -129,6 +132,11 @@ export function installTestHandle(platform: Platform, navigator: AppNavigator): 
   Object.defineProperty(startup, 'connectivityChecks', { get: () => checks });
   // What the product page shared: platform.share.shared.
   testPlatform.share = new MemoryShare();
+  const timeoutMs = window.__kestrovaSetup?.requestTimeoutMs;
+  if (timeoutMs !== undefined) {
+    const http = platform.http;
+    testPlatform.http = { send: (request) => sendWithin(http, request, timeoutMs) };
+  }
   window.__kestrova = {
     navigator,
     locator,

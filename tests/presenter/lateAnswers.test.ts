@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DaoContact } from '../../src/db/DaoContact';
 import { DaoFaq } from '../../src/db/DaoFaq';
 import { DaoLogin } from '../../src/db/DaoLogin';
@@ -9,6 +9,7 @@ import { ResponseFaq } from '../../src/response/ResponseFaq';
 import type { ResponseFormat } from '../../src/response/ResponseFormat';
 import { ResponseLogin } from '../../src/response/ResponseLogin';
 import { ResponsePages } from '../../src/response/ResponsePages';
+import { Strings } from '../../src/string/Strings';
 import { ProfilePresenter } from '../../src/view/profile/ProfilePresenter';
 import type { ProfileViewCallback } from '../../src/view/profile/ProfileViewCallback';
 import {
@@ -106,6 +107,18 @@ describe.each(moments)('a late answer %s', (moment, between) => {
 });
 
 describe('refusals of one session', () => {
+  it('one the logout cannot end here goes on to the screen, which is not left waiting', async () => {
+    platform.secureStore.remove = () => Promise.reject(new Error('keychain busy'));
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    content.on('doProfileApiCall', () => answer(ResponseLogin, 401, null, 'Unauthenticated.'));
+    await presenter.doProfileApiCall();
+    errors.mockRestore();
+    expect(view.calls('showMessage')).toContainEqual([Strings.logoutFailed]);
+    expect(view.calls('splash')).toEqual([]);
+    expect(view.calls('refreshComplete').length).toBeGreaterThan(0);
+    expect(platform.secureStore.entries.get('api_token')).toBe('first');
+  });
+
   it('that come together or one after another start one logout, and the splash screen opens once', async () => {
     const first = content.hold<ResponseFormat<ResponseLogin>>('doProfileApiCall');
     void presenter.doProfileApiCall();

@@ -110,6 +110,28 @@ describe('test control', () => {
     await expect(fetch(url('/public/api/notification'), { method: 'POST' })).rejects.toThrow();
   });
 
+  it('carries a late request out before it answers', async () => {
+    const login = await (await postForm('login', 'email=asha%40example.com&password=Asha%401234')).json();
+    const token = login.data.api_token as string;
+    const count = async () =>
+      ((await (await postForm('paynow', 'offset=0', token)).json()).data.list as unknown[]).length;
+    const before = await count();
+    await control('/__test/script', { path: 'cart-payment', lateMs: 1500 });
+    const cart = (await (await postForm('mycart', '', token)).json()).data.list[0].cartdata[0].cartid;
+    await postForm('cart-checkout', `cartid=${cart}%2C&product_qty=`, token);
+    let answered = false;
+    const late = postForm(
+      'cart-payment',
+      'delivery_address_id=11&billing_address_id=&mobileno=9800000001',
+      token,
+    );
+    void late.then(() => (answered = true));
+    // The order is there while its answer is still held back.
+    await expect.poll(count).toBe(before + 1);
+    expect(answered).toBe(false);
+    expect((await (await late).json()).status_code).toBe(200);
+  });
+
   it('holds an answer until it is released, and a reset lets it go too', async () => {
     await control('/__test/script', { path: 'faq', hold: true, times: 2 });
     let answered = 0;

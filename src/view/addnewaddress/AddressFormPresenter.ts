@@ -102,13 +102,15 @@ export abstract class AddressFormPresenter<V extends AddressFormViewCallback> ex
 
   /** Saves the address; a good answer closes the form. */
   async doAddUpdateAddressApiCall(request: RequestAddress): Promise<void> {
-    await changeOnServer({
-      screen: () => this.view,
-      what: 'Saving the address',
-      isOnline: async () => this.isConnected,
-      send: () => this.contentRepository.doAddUpdateAddressApiCall(request.toMap()),
-      onGood: () => this.view?.onBackPressed(),
-    });
+    await this.sending.run(() =>
+      changeOnServer({
+        screen: () => this.view,
+        what: 'Saving the address',
+        isOnline: async () => this.isConnected,
+        send: () => this.contentRepository.doAddUpdateAddressApiCall(request.toMap()),
+        onGood: () => this.view?.onBackPressed(),
+      }),
+    );
   }
 
   onBackPressed(): void {

@@ -1,11 +1,12 @@
 import { caretDown } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
+import { createRef, type CSSProperties } from 'react';
 import type { BaseView } from '../../base/BaseView';
 import { BaseState } from '../../base/BaseView';
 import { Strings } from '../../string/Strings';
 import { CustomStyles } from '../../styles/CustomStyles';
 import { Validator, type FieldValidator } from '../../validator/Validator';
 import { AppBar } from '../custom/AppBar';
+import { Form } from '../custom/Form';
 import { FormField } from '../custom/FormField';
 import { RefreshControl, RefreshList } from '../custom/RefreshList';
 import { SystemPadding } from '../custom/SystemPadding';
@@ -51,6 +52,12 @@ export abstract class AddressFormState<
   fields: AddressFields = { fullname: '', address: '', title: '', phoneno: '' };
   /** Fields the shopper has touched, or all after a tap on the button: their checks show. */
   private readonly checked = new Set<keyof AddressFields>();
+  /** The fields that the enter key moves on to; the levels between are chosen by tapping. */
+  private readonly inputs = {
+    address: createRef<HTMLInputElement>(),
+    phoneno: createRef<HTMLInputElement>(),
+    title: createRef<HTMLInputElement>(),
+  };
   protected abstract readonly title: string;
   protected abstract readonly saveText: string;
 
@@ -122,14 +129,7 @@ export abstract class AddressFormState<
           onLoading={() => this.refreshControl.complete()}
         >
           <SystemPadding>
-            <form
-              className={styles.form}
-              noValidate
-              onSubmit={(e) => {
-                e.preventDefault();
-                this.onSave();
-              }}
-            >
+            <Form className={styles.form}>
               <FormField
                 label={Strings.name}
                 labelStyle={label}
@@ -140,6 +140,7 @@ export abstract class AddressFormState<
                 icon={{ codePoint: 0xe824 }}
                 autoCapitalize="words"
                 autoComplete="name"
+                onNext={() => this.inputs.address.current?.focus()}
                 error={this.errorOf('fullname')}
               />
               {level('country')}
@@ -155,6 +156,8 @@ export abstract class AddressFormState<
                 hint={Strings.enterLocalAddress}
                 autoCapitalize="words"
                 autoComplete="street-address"
+                inputRef={this.inputs.address}
+                onNext={() => this.inputs.phoneno.current?.focus()}
                 error={this.errorOf('address')}
               />
               <FormField
@@ -168,6 +171,8 @@ export abstract class AddressFormState<
                 type="tel"
                 inputMode="numeric"
                 autoComplete="tel"
+                inputRef={this.inputs.phoneno}
+                onNext={() => this.inputs.title.current?.focus()}
                 error={this.errorOf('phoneno')}
               />
               <FormField
@@ -178,12 +183,18 @@ export abstract class AddressFormState<
                 onChange={(v) => this.set('title', v)}
                 hint={Strings.addressTitleHint}
                 autoCapitalize="words"
+                inputRef={this.inputs.title}
                 error={this.errorOf('title')}
               />
-              <button type="submit" className={styles.save} style={CustomStyles.whiteLabel12BoldTextStyle}>
+              <button
+                type="button"
+                className={styles.save}
+                style={CustomStyles.whiteLabel12BoldTextStyle}
+                onClick={() => this.onSave()}
+              >
                 {this.saveText.toUpperCase()}
               </button>
-            </form>
+            </Form>
           </SystemPadding>
         </RefreshList>
       </div>

@@ -2,6 +2,7 @@ import type { DaoCancellation } from '../../db/DaoCancellation';
 import type { ContentRepository } from '../../domain/repository/ContentRepository';
 import type { RequestOrderCancellation } from '../../request/RequestOrderCancellation';
 import type { ResponseCancellation } from '../../response/ResponseCancellation';
+import { Strings } from '../../string/Strings';
 import type { CancellationViewCallback } from './CancellationViewCallback';
 import { RequestFormPresenter } from './RequestFormPresenter';
 
@@ -18,8 +19,20 @@ export class CancellationPresenter extends RequestFormPresenter<
     return this.loadReasons();
   }
 
+  /** Without an answer, the order read again tells: it carries its cancellation once cancelled. */
   doOrderCancellationApiCall(request: RequestOrderCancellation): Promise<void> {
-    return this.submit(request);
+    return this.submit(
+      request,
+      this.settledByOrder(
+        request.values.orderid,
+        (data) => data.orderDetail?.cancelData !== undefined || data.trackOrderState?.orderCancelled === '1',
+        {
+          made: Strings.orderCancelledLate,
+          notMade: Strings.orderNotCancelled,
+          unknown: Strings.orderCancelledUnknown,
+        },
+      ),
+    );
   }
 
   protected fetchReasons() {

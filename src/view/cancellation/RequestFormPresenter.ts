@@ -7,7 +7,9 @@ import type { ResponseLogin } from '../../response/ResponseLogin';
 import { CachedResult } from '../../presenter/CachedResult';
 import { goodAnswer } from '../../presenter/answers';
 import { logFailure } from '../../utils/logFailure';
-import { changeOnServer } from '../../presenter/serverChange';
+import { changeOnServer, readBackAnswer, type LostAnswer } from '../../presenter/serverChange';
+import { RequestConfirm } from '../../request/RequestConfirm';
+import type { OrderDetailData } from '../../response/ResponseOrderDetail';
 import { OrderScreenPresenter } from '../orderhistory/OrderScreenPresenter';
 import type { RequestFormViewCallback } from './RequestFormViewCallback';
 
@@ -20,7 +22,6 @@ export abstract class RequestFormPresenter<
   V extends RequestFormViewCallback,
 > extends OrderScreenPresenter<V> {
   private readonly reasons: CachedResult<A>;
-  private sending = false;
 
   constructor(contentRepository: ContentRepository, dao: Dao<A>) {
     super(contentRepository);
@@ -30,11 +31,6 @@ export abstract class RequestFormPresenter<
   /** The reasons answer shown: nothing before the first answer or stored copy. */
   get latestResult(): ResponseFormat<A> {
     return this.reasons.result;
-  }
-
-  /** True while a request is on its way; the form sends no second one meanwhile. */
-  get isSending(): boolean {
-    return this.sending;
   }
 
   protected abstract fetchReasons(): Promise<ResponseFormat<A>>;
@@ -58,21 +54,50 @@ export abstract class RequestFormPresenter<
     this.view?.refreshComplete();
   }
 
-  /** Sends the request; an accepted one leaves the form. */
-  protected async submit(request: RequestUni): Promise<void> {
-    if (this.sending) return;
-    this.setSending(true);
-    await changeOnServer({
-      screen: () => this.view,
-      what: 'Sending the request',
-      isOnline: () => this.testConnection(),
-      send: () => this.sendRequest(request.toMap()),
-      onGood: (_, answer) => {
-        if (answer.message) this.view?.showMessage(answer.message);
+  /**
+   * Sends the request, one at a time (Submit is shown busy meanwhile); an accepted one leaves the
+   * form. `lostAnswer` settles one whose answer never came from what the order shows now.
+   */
+  protected async submit(request: RequestUni, lostAnswer: LostAnswer<true>): Promise<void> {
+    const form = request.toMap();
+    await this.sending.run(() =>
+      changeOnServer({
+        screen: () => this.view,
+        what: 'Sending the request',
+        isOnline: () => this.testConnection(),
+        send: () => this.sendRequest(form),
+        onGood: (_, answer) => {
+          if (answer.message) this.view?.showMessage(answer.message);
+          this.view?.onHardWareBackPressed();
+        },
+        lostAnswer,
+      }),
+    );
+  }
+
+  /**
+   * A lost answer settled by the order as the server has it now: `carried` tells whether it shows
+   * the request carried out; then the form is left as after an accepted one, saying `made`.
+   */
+  protected settledByOrder(
+    orderId: string,
+    carried: (order: OrderDetailData) => boolean,
+    texts: { made: string; notMade: string; unknown: string },
+  ): LostAnswer<true> {
+    return {
+      readBack: async () => {
+        const request = new RequestConfirm({ orderid: orderId, voucher_code: '', payment_id: '' });
+        const data = readBackAnswer(await this.contentRepository.doOrderDetailApiCall(request.toMap())).data;
+        if (!data || data.orderDetail?.id !== orderId) throw new Error('Read back another order');
+        return carried(data) || undefined;
+      },
+      onMade: () => {
+        this.view?.showMessage(texts.made);
         this.view?.onHardWareBackPressed();
       },
-    });
-    this.setSending(false);
+      notMade: texts.notMade,
+      unknown: texts.unknown,
+    };
   }
 
   override dispose(): void {
@@ -81,8 +106,7 @@ export abstract class RequestFormPresenter<
     super.dispose();
   }
 
-  private setSending(sending: boolean): void {
-    this.sending = sending;
+  protected override sendingChanged(): void {
     if (!this.isDisposed) this.notifyListeners();
   }
 }

@@ -7,6 +7,7 @@ import { Money } from '../../utils/Money';
 import { HtmlView } from '../custom/HtmlView';
 import { RefreshControl, RefreshList } from '../custom/RefreshList';
 import { AppBar } from '../custom/AppBar';
+import { Form } from '../custom/Form';
 import shared from '../shopping/shopping.module.css';
 import text from '../custom/text.module.css';
 import type { RequestFormPresenter } from './RequestFormPresenter';
@@ -150,14 +151,7 @@ export abstract class RequestFormState<
     const summary = this.summary();
     const texts = this.texts;
     return (
-      <form
-        className={styles.form}
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          this.onSubmit();
-        }}
-      >
+      <Form className={styles.form}>
         <div className={styles.summary}>
           <span style={CustomStyles.blackLabel14BoldTextStyle}>{Strings.order}</span>
           <span className={styles.code} style={CustomStyles.blackLabel14NormalTextStyle}>
@@ -233,14 +227,15 @@ export abstract class RequestFormState<
           <span>{texts.agreement}</span>
         </label>
         <button
-          type="submit"
+          type="button"
           className={styles.submit}
           style={CustomStyles.whiteLabel16BoldTextStyle}
           disabled={this.presenter.isSending}
+          onClick={() => this.onSubmit()}
         >
           {Strings.submit}
         </button>
-      </form>
+      </Form>
     );
   }
 }

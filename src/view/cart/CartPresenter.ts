@@ -3,20 +3,28 @@ import { CachedResult } from '../../presenter/CachedResult';
 import { goodAnswer } from '../../presenter/answers';
 import { logFailure } from '../../utils/logFailure';
 import { ResultSlot } from '../../presenter/ResultSlot';
-import { changeOnServer } from '../../presenter/serverChange';
+import { changeOnServer, readBackAnswer } from '../../presenter/serverChange';
 import type { DaoCart } from '../../db/DaoCart';
 import type { AuthRepository } from '../../domain/repository/AuthRepository';
 import type { ContentRepository } from '../../domain/repository/ContentRepository';
 import type { LogoutSequence } from '../../repository/LogoutSequence';
 import type { RequestCartId } from '../../request/RequestCartId';
 import type { FormBody } from '../../request/RequestUni';
-import type { ResponseCart } from '../../response/ResponseCart';
+import type { CartLine, ResponseCart } from '../../response/ResponseCart';
 import type { ResponseCheckout } from '../../response/ResponseCheckout';
 import type { ResponseFormat } from '../../response/ResponseFormat';
 import { Strings } from '../../string/Strings';
 import type { CartViewCallback } from './CartViewCallback';
 
 type CartCall = (form: FormBody) => Promise<ResponseFormat<ResponseCart>>;
+/** Whether a cart read back shows a line change made: the line as it is there now, if it is. */
+type MadeIn = (line: CartLine | undefined) => boolean;
+
+function lineOf(cart: ResponseCart | undefined, cartId: string): CartLine | undefined {
+  for (const group of cart?.data?.list ?? [])
+    for (const line of group.cartData ?? []) if (line.cartId === cartId) return line;
+  return undefined;
+}
 
 /**
  * The cart tab: the signed-in test, the cart with its local copy, the three line changes
@@ -87,38 +95,57 @@ export class CartPresenter extends BasePresenter<CartViewCallback> {
   }
 
   doCartUpdateApiCall(request: RequestCartId): Promise<void> {
-    return this.changeLine((form) => this.contentRepository.doCartUpdateApiCall(form), request);
+    const quantity = request.values.product_qty;
+    return this.changeLine(
+      (form) => this.contentRepository.doCartUpdateApiCall(form),
+      request,
+      (line) => line?.productQty === quantity,
+    );
   }
 
   /** Ticks or clears a line for checkout (the same request does both). */
   doCartCheckApiCall(request: RequestCartId): Promise<void> {
-    return this.changeLine((form) => this.contentRepository.doCartCheckApiCall(form), request);
+    const before = lineOf(this.cart.result.value, request.values.cartid)?.choosenCart;
+    return this.changeLine(
+      (form) => this.contentRepository.doCartCheckApiCall(form),
+      request,
+      (line) => line !== undefined && before !== undefined && line.choosenCart !== before,
+    );
   }
 
   doRemoveCartApiCall(request: RequestCartId): Promise<void> {
-    return this.changeLine((form) => this.contentRepository.doCartRemoveApiCall(form), request);
+    return this.changeLine(
+      (form) => this.contentRepository.doCartRemoveApiCall(form),
+      request,
+      (line) => line === undefined,
+    );
   }
 
-  /** The checkout pre-check of the ticked lines; when it passes, checkout opens with the same form. */
+  /**
+   * The checkout pre-check of the ticked lines; when it passes, checkout opens with the same form
+   * and shows this answer, so it is not asked for twice. One at a time, like the line changes.
+   */
   async doCheckoutApiCall(request: RequestCartId): Promise<void> {
-    try {
-      if (!(await this.testConnection())) {
-        this.view?.showMessage(Strings.noInternetConnection);
-        this.view?.refreshComplete();
-        return;
+    await this.sending.run(async () => {
+      try {
+        if (!(await this.testConnection())) {
+          this.view?.showMessage(Strings.noInternetConnection);
+          this.view?.refreshComplete();
+          return;
+        }
+        const result = await this.contentRepository.doCheckOutApiCall(request.toMap());
+        if (goodAnswer(result)) {
+          this.checkout.emit(result);
+          this.view?.gotoCheckOutView(request.toMap(), result);
+        } else {
+          this.view?.showMessage(result.value?.message || Strings.pleaseTryAgain);
+        }
+      } catch (error) {
+        logFailure('The checkout check failed:', error);
+        this.view?.showMessage(Strings.pleaseTryAgain);
       }
-      const result = await this.contentRepository.doCheckOutApiCall(request.toMap());
-      if (goodAnswer(result)) {
-        this.checkout.emit(result);
-        this.view?.gotoCheckOutView(request.toMap());
-      } else {
-        this.view?.showMessage(result.value?.message || Strings.pleaseTryAgain);
-      }
-    } catch (error) {
-      logFailure('The checkout check failed:', error);
-      this.view?.showMessage(Strings.pleaseTryAgain);
-    }
-    this.view?.refreshComplete();
+      this.view?.refreshComplete();
+    });
   }
 
   /** The forced logout, the shared sequence. */
@@ -143,22 +170,35 @@ export class CartPresenter extends BasePresenter<CartViewCallback> {
   }
 
   /**
-   * One line change under the progress overlay. A good answer is the whole new cart; anything
-   * else says why and puts the last good cart, with its ticks, back on the page.
+   * One line change under the progress overlay, one at a time. A good answer is the whole new
+   * cart; anything else says why and puts the last good cart, with its ticks, back on the page.
+   * When no answer comes, the cart is read again: one that shows the change is taken as its answer.
    */
-  private async changeLine(call: CartCall, request: RequestCartId): Promise<void> {
-    const end = await changeOnServer({
-      screen: () => this.view,
-      what: 'Changing the cart',
-      isOnline: () => this.testConnection(),
-      send: () => call(request.toMap()),
-      onGood: async (result, answer) => {
+  private async changeLine(call: CartCall, request: RequestCartId, madeIn: MadeIn): Promise<void> {
+    await this.sending.run(async () => {
+      const take = async (result: ResponseFormat<ResponseCart>, answer: ResponseCart) => {
         await this.cart.keep(answer);
         this.emit(result);
-      },
+      };
+      const end = await changeOnServer({
+        screen: () => this.view,
+        what: 'Changing the cart',
+        isOnline: () => this.testConnection(),
+        send: () => call(request.toMap()),
+        onGood: take,
+        lostAnswer: {
+          readBack: async () => {
+            const result = await this.contentRepository.doCartApiCall();
+            return madeIn(lineOf(readBackAnswer(result), request.values.cartid)) ? result : undefined;
+          },
+          onMade: (result) => take(result, result.value!),
+          notMade: Strings.cartNotChanged,
+          unknown: Strings.cartChangedUnknown,
+        },
+      });
+      if (end !== 'done') this.view?.loadTotalPrice(this.cart.result.value);
+      this.view?.refreshComplete();
     });
-    if (end === 'failed') this.view?.loadTotalPrice(this.cart.result.value);
-    this.view?.refreshComplete();
   }
 
   /** Hands a cart result to the page: its ticks and total first, then the rebuild. */

@@ -5,6 +5,8 @@ import launchingIcon from '../../assets/images/launchingicon.svg';
 import { css, CustomColor } from '../../colors/CustomColor';
 import { RequestCartId } from '../../request/RequestCartId';
 import type { CartLine, ResponseCart } from '../../response/ResponseCart';
+import type { ResponseCheckout } from '../../response/ResponseCheckout';
+import type { ResponseFormat } from '../../response/ResponseFormat';
 import { Strings } from '../../string/Strings';
 import { CustomStyles } from '../../styles/CustomStyles';
 import { Money } from '../../utils/Money';
@@ -83,9 +85,11 @@ export class CartState extends BaseState<CartPresenter, CartView> implements Car
     this.refreshControl.complete();
   }
 
-  gotoCheckOutView(form: Record<string, string>): void {
+  gotoCheckOutView(form: Record<string, string>, summary: ResponseFormat<ResponseCheckout>): void {
     // Back from checkout, or an order made of these lines: the cart is read again.
-    void this.push(new CheckoutView(form, 'cart'), { withReplacement: false }).then(() => this.reload());
+    void this.push(new CheckoutView(form, 'cart', summary), { withReplacement: false }).then(() =>
+      this.reload(),
+    );
   }
 
   gotoLoginView(): void {

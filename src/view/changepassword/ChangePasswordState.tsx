@@ -42,7 +42,7 @@ export class ChangePasswordState
             error={form.message('oldPassword', Validator.emailornumber_validator)}
             secret
             autoComplete="current-password"
-            onSubmit={() => this.passwordFocus.current?.focus()}
+            onNext={() => this.passwordFocus.current?.focus()}
           />
           {this.newPasswordFields(
             { password: Strings.newPassword, confirmPassword: Strings.confirmNewPassword },

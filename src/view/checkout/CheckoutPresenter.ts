@@ -1,15 +1,18 @@
 import { ConnectionPresenter } from '../../presenter/ConnectionPresenter';
 import { logFailure } from '../../utils/logFailure';
 import { ResultSlot } from '../../presenter/ResultSlot';
-import { changeOnServer } from '../../presenter/serverChange';
+import { changeOnServer, readBackAnswer } from '../../presenter/serverChange';
 import type { DaoLogin } from '../../db/DaoLogin';
 import type { ContentRepository } from '../../domain/repository/ContentRepository';
 import type { RequestCheckOut } from '../../request/RequestCheckOut';
+import { RequestOrderHistory } from '../../request/RequestOrderHistory';
 import type { FormBody } from '../../request/RequestUni';
 import type { ResponseCheckout } from '../../response/ResponseCheckout';
 import type { ResponseConfirmCheckout } from '../../response/ResponseConfirmCheckOut';
 import type { ResponseFormat } from '../../response/ResponseFormat';
+import type { OrderHistoryLists } from '../../response/ResponseOrderHistory';
 import type { AddressList } from '../../response/ResponseShippingAddress';
+import { Strings } from '../../string/Strings';
 import type { CheckoutViewCallback } from './CheckoutViewCallback';
 
 /** Where the checkout was opened from: a product's buy now, or the cart. */
@@ -21,6 +24,30 @@ function markChosen(list: AddressList[] | undefined, chosen: AddressList | undef
   for (const entry of list ?? []) entry.check = entry.id === chosen.id;
 }
 
+/** What a summary or an order holds, as product id and quantity, in one order. */
+function itemsOf(lines: ReadonlyArray<{ productId: string; productQty: string }>): string {
+  return lines
+    .map((l) => `${l.productId}x${l.productQty}`)
+    .sort()
+    .join(',');
+}
+
+/**
+ * The order a lost order request made, if it made one: the newest order still waiting for
+ * payment that goes to the chosen delivery address and holds exactly the summary's goods.
+ */
+export function orderMadeOf(
+  pending: readonly OrderHistoryLists[],
+  summary: ResponseCheckout | undefined,
+  deliveryAddressId: string,
+): OrderHistoryLists | undefined {
+  const wanted = itemsOf((summary?.data?.list ?? []).flatMap((group) => group.cartData ?? []));
+  if (wanted === '') return undefined;
+  return pending.find(
+    (order) => order.deliveryAddressId === deliveryAddressId && itemsOf(order.orderData ?? []) === wanted,
+  );
+}
+
 /**
  * Checkout: the summary of what is bought (from buy now or from the cart), the stored mobile
  * number, and the order made of it. Nothing here is kept on the device.
@@ -28,6 +55,8 @@ function markChosen(list: AddressList[] | undefined, chosen: AddressList | undef
 export class CheckoutPresenter extends ConnectionPresenter<CheckoutViewCallback> {
   private readonly checkout = new ResultSlot<ResponseCheckout>(this);
   private readonly order = new ResultSlot<ResponseConfirmCheckout>(this);
+  /** The opener's summary, shown in place of the first load. */
+  private handedSummary?: ResponseFormat<ResponseCheckout>;
 
   constructor(
     contentRepository: ContentRepository,
@@ -51,6 +80,11 @@ export class CheckoutPresenter extends ConnectionPresenter<CheckoutViewCallback>
     return this.order.result;
   }
 
+  /** The opener has the summary already: the first load shows it instead of asking again. */
+  openWith(summary: ResponseFormat<ResponseCheckout> | undefined): void {
+    this.handedSummary = summary;
+  }
+
   /** The mobile number of the signed-in shopper, as stored at login. */
   async loadMobileNumber(): Promise<void> {
     try {
@@ -71,23 +105,45 @@ export class CheckoutPresenter extends ConnectionPresenter<CheckoutViewCallback>
     return this.loadSummary(() => this.contentRepository.doCheckOutApiCall(form), delivery, billing);
   }
 
-  /** Makes the order; the page then gives way to its confirmation. */
+  /**
+   * Makes the order, once at a time; the page then gives way to its confirmation. When no answer
+   * comes, the orders waiting for payment tell whether it was made, and the page goes on with it.
+   */
   async doConfirmCheckOutApiCall(request: RequestCheckOut, source: CheckoutSource): Promise<void> {
     const form = request.toMap();
-    await changeOnServer({
-      screen: () => this.view,
-      what: 'Making the order',
-      isOnline: async () => this.isConnected,
-      send: () =>
-        source === 'item'
-          ? this.contentRepository.doConfirmCheckOutApiCall(form)
-          : this.contentRepository.doConfirmCheckOutFromCartApiCall(form),
-      onGood: (result, answer) => {
-        this.order.emit(result);
-        if (answer.message) this.view?.showMessage(answer.message);
-        this.view?.gotoConfirmCheckOutView(answer);
-      },
-    });
+    const summary = this.checkout.result.value;
+    await this.sending.run(() =>
+      changeOnServer({
+        screen: () => this.view,
+        what: 'Making the order',
+        isOnline: async () => this.isConnected,
+        send: () =>
+          source === 'item'
+            ? this.contentRepository.doConfirmCheckOutApiCall(form)
+            : this.contentRepository.doConfirmCheckOutFromCartApiCall(form),
+        onGood: (result, answer) => {
+          this.order.emit(result);
+          if (answer.message) this.view?.showMessage(answer.message);
+          this.view?.gotoConfirmCheckOutView(answer.data?.order?.id);
+        },
+        lostAnswer: {
+          readBack: async () => {
+            const pending = readBackAnswer(
+              await this.contentRepository.doOrderPendingApiCall(
+                new RequestOrderHistory({ offset: '0' }).toMap(),
+              ),
+            );
+            return orderMadeOf(pending.data?.list ?? [], summary, form.delivery_address_id);
+          },
+          onMade: (order) => {
+            this.view?.showMessage(Strings.orderMadeLate);
+            this.view?.gotoConfirmCheckOutView(order.id);
+          },
+          notMade: Strings.orderNotMade,
+          unknown: Strings.orderMadeUnknown,
+        },
+      }),
+    );
   }
 
   gotoEditAddressView(address: AddressList): void {
@@ -120,6 +176,11 @@ export class CheckoutPresenter extends ConnectionPresenter<CheckoutViewCallback>
     delivery: AddressList | undefined,
     billing: AddressList | undefined,
   ): Promise<void> {
+    const handed = this.handedSummary;
+    if (handed) {
+      this.handedSummary = undefined;
+      return this.checkout.emit(handed);
+    }
     await changeOnServer({
       screen: () => this.view,
       what: 'Loading the checkout',

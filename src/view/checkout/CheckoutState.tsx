@@ -4,7 +4,6 @@ import { DialogCard } from '../../base/Dialog';
 import { css, CustomColor } from '../../colors/CustomColor';
 import { RequestCheckOut } from '../../request/RequestCheckOut';
 import type { CheckoutCartData } from '../../response/ResponseCheckout';
-import type { ResponseConfirmCheckout } from '../../response/ResponseConfirmCheckOut';
 import type { AddressList } from '../../response/ResponseShippingAddress';
 import { Strings } from '../../string/Strings';
 import { CustomStyles } from '../../styles/CustomStyles';
@@ -66,6 +65,7 @@ export class CheckoutState
   constructor(props: StateProps<CheckoutView>) {
     super(props, Presenters.checkout, CheckoutPresenter);
     this.request = { ...props.view.requestMap };
+    this.presenter.openWith(props.view.summary);
   }
 
   override dispose(): void {
@@ -88,8 +88,7 @@ export class CheckoutState
     this.setStateWith(() => this.setPhone(mobileNumber));
   }
 
-  gotoConfirmCheckOutView(answer: ResponseConfirmCheckout): void {
-    const orderId = answer.data?.order?.id;
+  gotoConfirmCheckOutView(orderId: string | undefined): void {
     if (orderId === undefined || orderId === 'null') return this.showMessage(Strings.pleaseTryAgain);
     void this.push(new ConfirmCheckoutView(orderId));
   }

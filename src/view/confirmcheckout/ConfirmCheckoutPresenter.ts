@@ -1,12 +1,13 @@
 import { ConnectionPresenter } from '../../presenter/ConnectionPresenter';
 import { ResultSlot } from '../../presenter/ResultSlot';
-import { changeOnServer } from '../../presenter/serverChange';
+import { changeOnServer, readBackAnswer, type LostAnswer } from '../../presenter/serverChange';
 import type { ContentRepository } from '../../domain/repository/ContentRepository';
-import type { RequestConfirm } from '../../request/RequestConfirm';
+import { RequestConfirm } from '../../request/RequestConfirm';
 import type { RequestCoupon } from '../../request/RequestCoupon';
 import type { ResponseFormat } from '../../response/ResponseFormat';
 import type { ResponseOrderDetail } from '../../response/ResponseOrderDetail';
 import type { ResponsePaymentType } from '../../response/ResponsePaymentType';
+import { Strings } from '../../string/Strings';
 import type { ConfirmCheckoutViewCallback } from './ConfirmCheckoutViewCallback';
 
 /**
@@ -52,26 +53,48 @@ export class ConfirmCheckoutPresenter extends ConnectionPresenter<ConfirmCheckou
     );
   }
 
+  /** One at a time, like the confirmation. */
   async doCouponApplyApiCall(request: RequestCoupon): Promise<void> {
-    await this.call(
-      'Applying the coupon',
-      () => this.contentRepository.doApplyCouponApiCall(request.toMap()),
-      (_, answer) => {
-        if (answer.message) this.view?.showMessage(answer.message);
-        this.view?.loadCouponData(answer, request.values.couponcode);
-      },
+    await this.sending.run(() =>
+      this.call(
+        'Applying the coupon',
+        () => this.contentRepository.doApplyCouponApiCall(request.toMap()),
+        (_, answer) => {
+          if (answer.message) this.view?.showMessage(answer.message);
+          this.view?.loadCouponData(answer, request.values.couponcode);
+        },
+      ),
     );
   }
 
-  /** Confirms a method paid without a payment page; the page then gives way to the order placed. */
+  /**
+   * Confirms a method paid without a payment page, once at a time; the page then gives way to the
+   * order placed. When no answer comes, the order read again tells whether it now carries that method.
+   */
   async doOrderConfirmApiCall(request: RequestConfirm): Promise<void> {
-    await this.call(
-      'Confirming the order',
-      () => this.contentRepository.doOrderConfirmApiCall(request.toMap()),
-      (_, answer) => {
-        const order = answer.data?.order;
-        this.view?.gotoOrderPlacedView(order?.id ?? request.values.orderid, order?.orderCode ?? 'null');
+    const { orderid, payment_id } = request.values;
+    const lostAnswer: LostAnswer<{ id: string; orderCode: string }> = {
+      readBack: async () => {
+        const again = new RequestConfirm({ orderid, voucher_code: '', payment_id: '' });
+        const order = readBackAnswer(await this.contentRepository.doOrderDetailApiCall(again.toMap())).data
+          ?.orderDetail;
+        if (order?.id !== orderid) throw new Error('Read back another order');
+        return order.paymentId === payment_id ? order : undefined;
       },
+      onMade: (order) => this.view?.gotoOrderPlacedView(order.id, order.orderCode),
+      notMade: Strings.orderNotConfirmed,
+      unknown: Strings.orderConfirmedUnknown,
+    };
+    await this.sending.run(() =>
+      this.call(
+        'Confirming the order',
+        () => this.contentRepository.doOrderConfirmApiCall(request.toMap()),
+        (_, answer) => {
+          const order = answer.data?.order;
+          this.view?.gotoOrderPlacedView(order?.id ?? orderid, order?.orderCode ?? 'null');
+        },
+        lostAnswer,
+      ),
     );
   }
 
@@ -100,10 +123,11 @@ export class ConfirmCheckoutPresenter extends ConnectionPresenter<ConfirmCheckou
   }
 
   /** One call under the progress overlay; a refusal shows the server's message. */
-  private call<T extends { status_code?: number; message?: string }>(
+  private call<T extends { status_code?: number; message?: string }, R = never>(
     what: string,
     send: () => Promise<ResponseFormat<T>>,
     onGood: (result: ResponseFormat<T>, answer: T) => void,
+    lostAnswer?: LostAnswer<R>,
   ) {
     return changeOnServer({
       screen: () => this.view,
@@ -112,6 +136,7 @@ export class ConfirmCheckoutPresenter extends ConnectionPresenter<ConfirmCheckou
       isOnline: async () => this.isConnected,
       send,
       onGood,
+      lostAnswer,
     });
   }
 }

@@ -19,6 +19,7 @@ import { EsewaPaymentView } from '../esewapayment/EsewaPaymentView';
 import { ImePayView } from '../imepayment/imePayView';
 import { KhaltiPaymentView } from '../khaltipayment/KhaltiPaymentView';
 import { OrderPlacedView } from '../orderplaced/OrderPlacedView';
+import { OneAtATime } from '../../presenter/OneAtATime';
 import type { PaymentWebPage } from '../paymentweb/PaymentWebPage';
 import { AddressLines } from '../shopping/AddressLines';
 import { bodyGestures } from '../shopping/bodyGestures';
@@ -62,6 +63,7 @@ export class ConfirmCheckoutState
   implements ConfirmCheckoutViewCallback
 {
   readonly refreshControl = new RefreshControl(() => this.rebuild());
+  private readonly confirmDialog = new OneAtATime();
   tab: 0 | 1 = 0;
   couponText = '';
   /** The coupon the server accepted for this order; "" while none is. */
@@ -186,22 +188,25 @@ export class ConfirmCheckoutState
     else this.showConfirmPopUp();
   }
 
+  /** One confirmation at a time: presses while it is open, or before it is drawn, open no second one. */
   showConfirmPopUp(): void {
-    void this.props.navigator.showDialog(
-      (close) => (
-        <ConfirmDialog
-          title={Strings.confirmOrder}
-          message={Strings.pleaseConfirmYourOrder}
-          firstText={Strings.cancel.toUpperCase()}
-          onFirst={close}
-          secondText={Strings.confirmOrder.toUpperCase()}
-          onSecond={() => {
-            close();
-            this.confirm();
-          }}
-        />
+    void this.confirmDialog.run(() =>
+      this.props.navigator.showDialog(
+        (close) => (
+          <ConfirmDialog
+            title={Strings.confirmOrder}
+            message={Strings.pleaseConfirmYourOrder}
+            firstText={Strings.cancel.toUpperCase()}
+            onFirst={close}
+            secondText={Strings.confirmOrder.toUpperCase()}
+            onSecond={() => {
+              close();
+              this.confirm();
+            }}
+          />
+        ),
+        { dismissible: true },
       ),
-      { dismissible: true },
     );
   }
 

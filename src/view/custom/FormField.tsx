@@ -17,13 +17,19 @@ export interface FormFieldProps {
   icon?: CustomIconProps;
   /** The check's message, shown under the field; none while the value passes or is not checked yet. */
   error?: string;
-  type?: 'text' | 'email' | 'tel';
+  /**
+   * Never the browser's e-mail input, which trims what is typed: an e-mail field is text with
+   * `inputMode="email"`.
+   */
+  type?: 'text' | 'tel';
   inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
   autoCapitalize?: 'none' | 'sentences' | 'words';
   autoComplete?: string;
-  enterKeyHint?: 'next' | 'done';
-  /** The keyboard's enter key: usually the focus moves on. */
-  onSubmit?: () => void;
+  /**
+   * The keyboard's enter key ("next") hands the focus to the following field. Without it the key
+   * ("done") only closes the keyboard: no field's enter key sends its form.
+   */
+  onNext?: () => void;
   inputRef?: Ref<HTMLInputElement>;
   /** The text cannot be typed; a tap calls `onTap` (a picker opens). */
   onTap?: () => void;
@@ -36,6 +42,8 @@ export function FormField({ inputRef, ...props }: FormFieldProps) {
   const id = useId();
   const errorId = `${id}-error`;
   const picker = props.onTap !== undefined;
+  // An e-mail address stays as typed: nothing capitalises or corrects it unless asked.
+  const emailKeyboard = props.inputMode === 'email';
   const [shown, setShown] = useState(false);
   return (
     <div className={styles.field}>
@@ -55,9 +63,11 @@ export function FormField({ inputRef, ...props }: FormFieldProps) {
           type={props.secret ? (shown ? 'text' : 'password') : (props.type ?? 'text')}
           aria-label={props.label === undefined ? props.hint : undefined}
           inputMode={props.inputMode}
-          autoCapitalize={props.autoCapitalize}
+          autoCapitalize={props.autoCapitalize ?? (emailKeyboard ? 'none' : undefined)}
           autoComplete={props.autoComplete ?? 'off'}
-          enterKeyHint={props.enterKeyHint}
+          enterKeyHint={props.onNext ? 'next' : 'done'}
+          spellCheck={emailKeyboard ? false : undefined}
+          autoCorrect={emailKeyboard ? 'off' : undefined}
           readOnly={picker}
           aria-haspopup={picker ? 'dialog' : undefined}
           aria-invalid={props.error ? true : undefined}
@@ -65,14 +75,12 @@ export function FormField({ inputRef, ...props }: FormFieldProps) {
           onChange={(e) => props.onChange?.(e.target.value)}
           onClick={props.onTap}
           onKeyDown={(e) => {
-            if (e.key !== 'Enter') return;
-            if (picker) {
-              e.preventDefault();
-              props.onTap?.();
-            } else if (props.onSubmit) {
-              e.preventDefault();
-              props.onSubmit();
-            }
+            if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+            // Left to the browser, the key would submit the form around the field.
+            e.preventDefault();
+            if (picker) props.onTap?.();
+            else if (props.onNext) props.onNext();
+            else e.currentTarget.blur();
           }}
         />
         {props.secret ? (

@@ -18,26 +18,28 @@ export class EditProfilePresenter extends ConnectionPresenter<EditProfileViewCal
 
   /** Sends the form; a good answer becomes the stored record and closes the screen. */
   async doEditProfileApiCall(request: RequestEditProfile): Promise<void> {
-    await changeOnServer({
-      screen: () => this.view,
-      what: 'Updating the profile',
-      isOnline: async () => {
-        this.isConnected = this.isConnection(await this.contentRepository.checkConnection());
-        // Nothing is sent; the offline notice says why.
-        if (!this.isConnected) this.view?.onCheckInternetComplete(false);
-        return this.isConnected;
-      },
-      send: () => this.contentRepository.doEditProfileApiCall(request.toMap()),
-      onGood: async (_, answer) => {
-        try {
-          await this.daoLogin.replace(answer, '');
-        } catch (error) {
-          logFailure('Keeping the profile failed:', error);
-        }
-        this.view?.showMessage(Strings.profileUpdated);
-        this.view?.onBackPressed();
-      },
-    });
+    await this.sending.run(() =>
+      changeOnServer({
+        screen: () => this.view,
+        what: 'Updating the profile',
+        isOnline: async () => {
+          this.isConnected = this.isConnection(await this.contentRepository.checkConnection());
+          // Nothing is sent; the offline notice says why.
+          if (!this.isConnected) this.view?.onCheckInternetComplete(false);
+          return this.isConnected;
+        },
+        send: () => this.contentRepository.doEditProfileApiCall(request.toMap()),
+        onGood: async (_, answer) => {
+          try {
+            await this.daoLogin.replace(answer, '');
+          } catch (error) {
+            logFailure('Keeping the profile failed:', error);
+          }
+          this.view?.showMessage(Strings.profileUpdated);
+          this.view?.onBackPressed();
+        },
+      }),
+    );
   }
 
   onBackPressed(): void {

@@ -7,6 +7,7 @@ import { Strings } from '../../string/Strings';
 import { CustomStyles } from '../../styles/CustomStyles';
 import { Validator, type FieldValidator } from '../../validator/Validator';
 import { AppBar } from '../custom/AppBar';
+import { Form } from '../custom/Form';
 import { FormField } from '../custom/FormField';
 import { IonDatetime } from '../ionic/IonDatetime';
 import { dobBounds, dobInitial, pickedDay } from './dateOfBirth';
@@ -41,6 +42,7 @@ export class EditProfileState
   /** Fields the shopper has touched, or all after a tap on the button: their checks show. */
   private readonly checked = new Set<FieldName>();
   private readonly addressInput = createRef<HTMLInputElement>();
+  private readonly dateOfBirthInput = createRef<HTMLInputElement>();
 
   constructor(props: StateProps<EditProfileView>) {
     super(props, Presenters.editProfile, EditProfilePresenter);
@@ -117,14 +119,7 @@ export class EditProfileState
         <AppBar title={Strings.editProfile} onBack={() => this.presenter.onBackPressed()} />
         <div className={styles.body}>
           <img className={styles.logo} src={logo} alt={Strings.appName} height={100} />
-          <form
-            className={styles.form}
-            noValidate
-            onSubmit={(e) => {
-              e.preventDefault();
-              this.onUpdateProfile();
-            }}
-          >
+          <Form className={styles.form}>
             <FormField
               label={Strings.name}
               labelStyle={label}
@@ -135,8 +130,7 @@ export class EditProfileState
               icon={{ codePoint: 0xe824 }}
               autoCapitalize="words"
               autoComplete="name"
-              enterKeyHint="next"
-              onSubmit={() => this.addressInput.current?.focus()}
+              onNext={() => this.addressInput.current?.focus()}
               error={this.errorOf('name')}
             />
             {form.asksEmail && (
@@ -148,9 +142,10 @@ export class EditProfileState
                 onChange={(v) => this.set('email', v)}
                 hint={Strings.enterEmail}
                 icon={{ codePoint: 0xe80c }}
-                type="email"
+                inputMode="email"
                 autoCapitalize="words"
                 autoComplete="email"
+                onNext={() => this.addressInput.current?.focus()}
                 error={this.errorOf('email')}
               />
             )}
@@ -165,6 +160,7 @@ export class EditProfileState
               autoCapitalize="words"
               autoComplete="street-address"
               inputRef={this.addressInput}
+              onNext={() => this.dateOfBirthInput.current?.focus()}
               error={this.errorOf('address')}
             />
             <FormField
@@ -175,6 +171,7 @@ export class EditProfileState
               hint="YYYY-MM-DD"
               icon={{ name: 'calendar' }}
               onTap={() => this.showDobDatePicker()}
+              inputRef={this.dateOfBirthInput}
               error={this.errorOf('dateOfBirth')}
             />
             <fieldset className={styles.genders}>
@@ -194,10 +191,15 @@ export class EditProfileState
                 </label>
               ))}
             </fieldset>
-            <button type="submit" className={styles.update} style={CustomStyles.whiteLabel16BoldTextStyle}>
+            <button
+              type="button"
+              className={styles.update}
+              style={CustomStyles.whiteLabel16BoldTextStyle}
+              onClick={() => this.onUpdateProfile()}
+            >
               {Strings.updateProfile.toUpperCase()}
             </button>
-          </form>
+          </Form>
         </div>
       </div>
     );

@@ -11,6 +11,7 @@ import { CustomStyles } from '../../styles/CustomStyles';
 import { Money } from '../../utils/Money';
 import { BackButton } from '../custom/BackButton';
 import { CustomIcon } from '../custom/CustomIcon';
+import { Form } from '../custom/Form';
 import { HtmlView } from '../custom/HtmlView';
 import { isFlagSet } from '../custom/ProductImageView';
 import { NetworkImage } from '../custom/NetworkImage';
@@ -408,28 +409,29 @@ function FaqTab({ state }: { state: ItemDetailState }) {
           ))}
         </div>
       )}
-      <form
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          state.sendQuestion();
-        }}
-      >
+      <Form>
         <div className={styles.questionForm}>
           <CustomIcon name="message" size={22} color={green} />
           <input
             className={styles.questionInput}
             type="text"
             inputMode="email"
-            enterKeyHint="send"
+            enterKeyHint="done"
             aria-label={Strings.askYourQuestion}
             aria-invalid={error !== undefined}
             placeholder={Strings.askYourQuestion}
             style={CustomStyles.greyLabel16NormalTextStyle}
             value={state.questionText}
             onChange={(e) => state.typeQuestion(e.target.value)}
+            // Only the send button sends; the key closes the keyboard.
+            onKeyDown={(e) => e.key === 'Enter' && e.currentTarget.blur()}
           />
-          <button type="submit" className={styles.sendButton} aria-label="Send question">
+          <button
+            type="button"
+            className={styles.sendButton}
+            aria-label="Send question"
+            onClick={() => state.sendQuestion()}
+          >
             <CustomIcon name="send" size={22} color={green} />
           </button>
         </div>
@@ -438,7 +440,7 @@ function FaqTab({ state }: { state: ItemDetailState }) {
             {error}
           </div>
         )}
-      </form>
+      </Form>
     </div>
   );
 }

@@ -3,7 +3,7 @@ import { CachedResult } from '../../presenter/CachedResult';
 import { goodAnswer, refusalMessage } from '../../presenter/answers';
 import { logFailure } from '../../utils/logFailure';
 import { ResultSlot } from '../../presenter/ResultSlot';
-import { changeOnServer } from '../../presenter/serverChange';
+import { changeOnServer, readBackAnswer, type LostAnswer } from '../../presenter/serverChange';
 import type { DaoItemDetail } from '../../db/DaoItemDetail';
 import type { AuthRepository } from '../../domain/repository/AuthRepository';
 import type { ContentRepository } from '../../domain/repository/ContentRepository';
@@ -23,6 +23,15 @@ import type { ItemDetailViewCallback } from './ItemDetailViewCallback';
 /** The lines of a cart answer: every seller group's lines, whatever their quantities. */
 export function cartLineCount(cart: ResponseCart | undefined): number {
   return (cart?.data?.list ?? []).reduce((n, group) => n + (group.cartData?.length ?? 0), 0);
+}
+
+/** How many of a product the cart holds, over all its lines. */
+function quantityOf(cart: ResponseCart, productId: string): number {
+  let quantity = 0;
+  for (const group of cart.data?.list ?? [])
+    for (const line of group.cartData ?? [])
+      if (line.id === productId) quantity += Number(line.productQty) || 0;
+  return quantity;
 }
 
 /** The variation option a product answer stands for: its own id among the options, else the first. */
@@ -70,8 +79,6 @@ export class ItemDetailPresenter extends BasePresenter<ItemDetailViewCallback> {
   private readonly questionsById = new PerProduct<ResponseQuestionList>();
   /** The product asked for last is still on its way. */
   productLoading = false;
-  /** An action (cart, buy now, wish list, question) is on its way. */
-  private acting = false;
   private readonly latest = { product: 0, rating: 0, questions: 0 };
 
   constructor(
@@ -229,18 +236,38 @@ export class ItemDetailPresenter extends BasePresenter<ItemDetailViewCallback> {
   /**
    * Signed in only. The server takes one more of the product: a new line, or one more of a line
    * already there, so the badge takes the cart's own count; one line more where it cannot be read.
+   * When no answer comes, the cart read again tells whether it holds one more of the product
+   * than the cart this page last read.
    */
   async doAddToCartApiCall(request: RequestProduct): Promise<void> {
+    const productId = request.values.product_id;
+    const before = this.cart.result.value;
+    const lost: LostAnswer<ResponseFormat<ResponseCart>> = {
+      readBack: async () => {
+        if (!before) throw new Error('No cart read before to compare with');
+        const result = await this.contentRepository.doCartApiCall({});
+        const after = readBackAnswer(result);
+        return quantityOf(after, productId) > quantityOf(before, productId) ? result : undefined;
+      },
+      onMade: (result) => {
+        this.cart.emit(result);
+        this.view?.loadCartCount(cartLineCount(result.value));
+        this.view?.showMessage(Strings.addedToCartLate);
+      },
+      notMade: Strings.notAddedToCart,
+      unknown: Strings.addedToCartUnknown,
+    };
     await this.signedInAction(
       request.toMap(),
       (form) => this.contentRepository.doAddToCartApiCall(form),
       async () => {
         if (!(await this.countCartLines())) this.view?.updateCartCount();
       },
+      lost,
     );
   }
 
-  /** Signed in only. A good answer opens checkout with the same product and quantity. */
+  /** Signed in only. A good answer opens checkout with the same product and quantity, and shows it there. */
   async doBuyNowApiCall(request: RequestBuyNow): Promise<void> {
     const form = request.toMap();
     await this.signedInAction(
@@ -248,7 +275,7 @@ export class ItemDetailPresenter extends BasePresenter<ItemDetailViewCallback> {
       (f) => this.contentRepository.doBuyNowApiCall(f),
       (result) => {
         this.checkout.emit(result);
-        this.view?.gotoCheckOutView({ ...form });
+        this.view?.gotoCheckOutView({ ...form }, result);
       },
     );
   }
@@ -320,44 +347,33 @@ export class ItemDetailPresenter extends BasePresenter<ItemDetailViewCallback> {
     this.view?.loadTotalPrice(data.detail.mainPrice, data.productColor?.[0], optionOf(data));
   }
 
-  private async signedInAction<T extends { status_code?: number; message?: string }>(
+  /** One of the page's actions (they run one at a time), behind the login gate. */
+  private async signedInAction<T extends { status_code?: number; message?: string }, R = never>(
     form: Record<string, string>,
     send: (form: Record<string, string>) => Promise<ResponseFormat<T>>,
     onSuccess: (result: ResponseFormat<T>) => Promise<void> | void,
+    lostAnswer?: LostAnswer<R>,
   ): Promise<void> {
-    await this.oneAtATime(async () => {
+    await this.sending.run(async () => {
       if (!(await passLoginGate(this.authRepository, this.view))) return;
-      await this.change(form, send, onSuccess);
+      await this.change(form, send, onSuccess, lostAnswer);
     });
   }
 
-  /** An action under the progress overlay; offline nothing is sent. */
+  /** One of the page's actions (they run one at a time); offline nothing is sent. */
   private async action<T extends { status_code?: number; message?: string }>(
     form: Record<string, string>,
     send: (form: Record<string, string>) => Promise<ResponseFormat<T>>,
     onSuccess: (result: ResponseFormat<T>) => Promise<void> | void,
   ): Promise<void> {
-    await this.oneAtATime(() => this.change(form, send, onSuccess));
+    await this.sending.run(() => this.change(form, send, onSuccess));
   }
 
-  /**
-   * The page's actions run one at a time: the second tap of a double tap comes before the
-   * overlay is up (the login gate reads the stored token first) and would send the action twice.
-   */
-  private async oneAtATime(run: () => Promise<void>): Promise<void> {
-    if (this.acting) return;
-    this.acting = true;
-    try {
-      await run();
-    } finally {
-      this.acting = false;
-    }
-  }
-
-  private async change<T extends { status_code?: number; message?: string }>(
+  private async change<T extends { status_code?: number; message?: string }, R = never>(
     form: Record<string, string>,
     send: (form: Record<string, string>) => Promise<ResponseFormat<T>>,
     onSuccess: (result: ResponseFormat<T>) => Promise<void> | void,
+    lostAnswer?: LostAnswer<R>,
   ): Promise<void> {
     await changeOnServer({
       screen: () => this.view,
@@ -365,6 +381,7 @@ export class ItemDetailPresenter extends BasePresenter<ItemDetailViewCallback> {
       isOnline: async () => this.isConnected,
       send: () => send(form),
       onGood: (result) => onSuccess(result),
+      lostAnswer,
     });
   }
 }

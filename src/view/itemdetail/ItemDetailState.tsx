@@ -10,6 +10,8 @@ import type {
   ProductColor,
   ProductImage,
 } from '../../response/ResponseItemDetail';
+import type { ResponseCheckout } from '../../response/ResponseCheckout';
+import type { ResponseFormat } from '../../response/ResponseFormat';
 import { PrimaryAttLists as OptionRecord } from '../../response/ResponseItemDetail';
 import type { QuestionList, ResponseQuestionList } from '../../response/ResponseQuestionList';
 import type { ProductRatingStars } from '../../response/ResponseRating';
@@ -149,8 +151,8 @@ export class ItemDetailState
     void openLoginOver(this);
   }
 
-  gotoCheckOutView(requestMap: Record<string, string>): void {
-    void this.push(new CheckoutView(requestMap, 'item'), { withReplacement: false });
+  gotoCheckOutView(requestMap: Record<string, string>, summary: ResponseFormat<ResponseCheckout>): void {
+    void this.push(new CheckoutView(requestMap, 'item', summary), { withReplacement: false });
   }
 
   gotoSellerView(sellerId: string): void {

@@ -1,5 +1,7 @@
 import type { BaseViewCallback } from '../../base/BaseViewCallback';
 import type { LoginGateScreen } from '../../repository/LoginGate';
+import type { ResponseCheckout } from '../../response/ResponseCheckout';
+import type { ResponseFormat } from '../../response/ResponseFormat';
 import type { PrimaryAttLists, ProductColor } from '../../response/ResponseItemDetail';
 import type { ResponseQuestionList } from '../../response/ResponseQuestionList';
 
@@ -16,7 +18,8 @@ export interface ItemDetailViewCallback extends BaseViewCallback, LoginGateScree
   updateCartCount(): void;
   loadCartCount(count: number): void;
   loadQuestion(answer: ResponseQuestionList): void;
-  gotoCheckOutView(requestMap: Record<string, string>): void;
+  /** Checkout of this request, which shows `summary` (the buy-now answer) first. */
+  gotoCheckOutView(requestMap: Record<string, string>, summary: ResponseFormat<ResponseCheckout>): void;
   gotoSellerView(sellerId: string): void;
   gotoItemDetailView(productId: string): void;
   gotoCartView(): void;

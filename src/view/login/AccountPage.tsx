@@ -3,6 +3,7 @@ import launchingIcon from '../../assets/images/launchingicon.svg';
 import { Strings } from '../../string/Strings';
 import { CustomStyles } from '../../styles/CustomStyles';
 import { BackButton, BackButtonSpace } from '../custom/BackButton';
+import { Form } from '../custom/Form';
 import { FormField, type FormFieldProps } from '../custom/FormField';
 import { SystemPadding } from '../custom/SystemPadding';
 import styles from './account.module.css';
@@ -58,13 +59,12 @@ export function AccountPage({
   );
 }
 
-/** A field of the sign-in forms: black labels, grey text; its enter key moves on where it can. */
+/** A field of the sign-in forms: black labels, grey text. */
 export function AccountField(props: Omit<FormFieldProps, 'labelStyle' | 'textStyle'>) {
   return (
     <FormField
       labelStyle={CustomStyles.blackLabel16NormalTextStyle}
       textStyle={CustomStyles.greyLabel18NormalTextStyle}
-      enterKeyHint={props.onSubmit ? 'next' : undefined}
       {...props}
     />
   );
@@ -84,12 +84,12 @@ export function SubmitButton({ text, width, onPress }: { text: string; width: st
   );
 }
 
-/** A form that the screen sends itself: the browser neither checks nor submits it. */
+/** A form that the screen sends itself, from its `SubmitButton`. */
 export function AccountForm({ children, name }: { children: ReactNode; name: string }) {
   return (
-    <form className={styles.form} aria-label={name} noValidate onSubmit={(event) => event.preventDefault()}>
+    <Form className={styles.form} aria-label={name}>
       {children}
-    </form>
+    </Form>
   );
 }
 

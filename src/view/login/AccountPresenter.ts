@@ -11,6 +11,11 @@ class NoAnswer extends Error {
   }
 }
 
+interface ProgressOptions {
+  offlineMessage?: string;
+  onFailure?: () => void;
+}
+
 /**
  * Base of the sign-in and password presenters: the connectivity test and its notice,
  * and requests run under the progress overlay.
@@ -30,15 +35,17 @@ export abstract class AccountPresenter<V extends AccountViewCallback> extends Co
     super.dispose();
   }
 
+  /** `underProgress` as one of the screen's sending actions: while one runs, a press sends nothing. */
+  protected async underProgress(work: () => Promise<void>, options: ProgressOptions = {}): Promise<void> {
+    await this.sending.run(() => this.withProgress(work, options));
+  }
+
   /**
    * Runs `work` under the progress overlay, which goes when it ends, whatever happened.
    * Offline nothing is sent (`offlineMessage`, when given, says so). A request that fails
    * or brings no answer says "Please try again." and runs `onFailure`.
    */
-  protected async underProgress(
-    work: () => Promise<void>,
-    options: { offlineMessage?: string; onFailure?: () => void } = {},
-  ): Promise<void> {
+  protected async withProgress(work: () => Promise<void>, options: ProgressOptions = {}): Promise<void> {
     this.view?.showProgress();
     try {
       if (!this.isConnected) {

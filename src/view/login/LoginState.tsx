@@ -93,7 +93,7 @@ export class LoginState extends SocialSignInState<LoginPresenter, LoginView> imp
             inputMode="email"
             autoComplete="username"
             icon={{ codePoint: 0xe80c }}
-            onSubmit={() => this.fieldFocusChange(this.passwordFocus)}
+            onNext={() => this.fieldFocusChange(this.passwordFocus)}
           />
           <AccountField
             label={Strings.password}

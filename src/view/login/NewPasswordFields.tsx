@@ -39,7 +39,7 @@ export function NewPasswordFields(props: {
         secret
         autoComplete="new-password"
         inputRef={props.passwordFocus}
-        onSubmit={() => props.confirmPasswordFocus.current?.focus()}
+        onNext={() => props.confirmPasswordFocus.current?.focus()}
       />
       <AccountField
         label={props.labels.confirmPassword}

@@ -30,11 +30,15 @@ export abstract class PasswordUpdatePresenter extends AccountPresenter<PasswordU
    * are gone before the login screen opens, so no screen below still counts as signed in.
    * The server's acceptance is the outcome: when the token cannot be removed here, that is
    * said as a logout's failure, and the login screen still takes this screen's place (the
-   * password this screen holds no longer exists).
+   * password this screen holds no longer exists). One at a time, up to the login screen.
    */
   protected async update(call: () => Promise<ResponseFormat<ResponseLogin>>): Promise<void> {
+    await this.sending.run(() => this.sendUpdate(call));
+  }
+
+  private async sendUpdate(call: () => Promise<ResponseFormat<ResponseLogin>>): Promise<void> {
     let accepted: ResponseLogin | undefined;
-    await this.underProgress(
+    await this.withProgress(
       async () => {
         const answer = await this.answerOf(call());
         if (isSuccess(answer)) accepted = answer;

@@ -63,7 +63,25 @@ export abstract class SocialSignInPresenter<V extends SocialSignInViewCallback> 
     this.view?.loadLoginVisibility(value);
   }
 
+  /** Each sign-in, from the provider's to the server's, is one sending action of the screen. */
   async signInWithGoogle(): Promise<void> {
+    await this.sending.run(() => this.googleSignInRoad());
+  }
+
+  async signInWithFacebook(): Promise<void> {
+    await this.sending.run(() => this.facebookSignInRoad());
+  }
+
+  /** The Graph profile of a Facebook sign-in; only a 200 answer with an id goes on. */
+  async doFacebookApiCall(accessToken: string): Promise<void> {
+    await this.sending.run(() => this.facebookProfile(accessToken));
+  }
+
+  async doSocialLoginApiCall(request: RequestSocialLogin): Promise<void> {
+    await this.sending.run(() => this.socialLogin(request));
+  }
+
+  private async googleSignInRoad(): Promise<void> {
     const outcome = await this.signInWith(this.googleSignIn);
     if (outcome.status === 'cancelled') return;
     if (outcome.status === 'failed') {
@@ -76,7 +94,7 @@ export abstract class SocialSignInPresenter<V extends SocialSignInViewCallback> 
       this.say(Strings.socialAccountUnreadable);
       return;
     }
-    await this.doSocialLoginApiCall(
+    await this.socialLogin(
       new RequestSocialLogin({
         name: sent(name),
         email: sent(email),
@@ -86,18 +104,17 @@ export abstract class SocialSignInPresenter<V extends SocialSignInViewCallback> 
     );
   }
 
-  async signInWithFacebook(): Promise<void> {
+  private async facebookSignInRoad(): Promise<void> {
     const outcome = await this.signInWith(this.facebookLogin);
     if (outcome.status === 'cancelled') this.say(Strings.actionCancelledByUser);
     else if (outcome.status === 'failed') this.say(outcome.message);
-    else if (outcome.account.accessToken) await this.doFacebookApiCall(outcome.account.accessToken);
+    else if (outcome.account.accessToken) await this.facebookProfile(outcome.account.accessToken);
     else this.say(Strings.socialAccountUnreadable);
   }
 
-  /** The Graph profile of a Facebook sign-in; only a 200 answer with an id goes on. */
-  async doFacebookApiCall(accessToken: string): Promise<void> {
+  private async facebookProfile(accessToken: string): Promise<void> {
     let request: RequestSocialLogin | undefined;
-    await this.underProgress(async () => {
+    await this.withProgress(async () => {
       const result = await this.contentRepository.doFacebookApiCall(accessToken);
       const profile = result.value;
       const key = accountId(profile?.id);
@@ -112,11 +129,11 @@ export abstract class SocialSignInPresenter<V extends SocialSignInViewCallback> 
         provider_name: 'facebook',
       });
     });
-    if (request) await this.doSocialLoginApiCall(request);
+    if (request) await this.socialLogin(request);
   }
 
-  async doSocialLoginApiCall(request: RequestSocialLogin): Promise<void> {
-    await this.underProgress(async () => {
+  private async socialLogin(request: RequestSocialLogin): Promise<void> {
+    await this.withProgress(async () => {
       const answer = await this.answerOf(this.contentRepository.doSocialLoginApiCall(request.toMap()));
       await this.onLoginAnswer(answer, () => {
         const token = signInToken(answer);

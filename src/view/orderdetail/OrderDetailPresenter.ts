@@ -61,16 +61,18 @@ export class OrderDetailPresenter extends OrderScreenPresenter<OrderDetailViewCa
 
   /** Sends a review: "sub_order_id", "rating" and, when written, "reviews"; an accepted one reloads the order. */
   async doRateProductApiCall(map: Record<string, string>): Promise<void> {
-    await changeOnServer({
-      screen: () => this.view,
-      what: 'Sending the review',
-      isOnline: () => this.testConnection(),
-      send: () => this.contentRepository.doRateProductApiCall(map),
-      onGood: (_, answer) => {
-        if (answer.message) this.view?.showMessage(answer.message);
-        this.view?.refreshAgain();
-      },
-    });
+    await this.sending.run(() =>
+      changeOnServer({
+        screen: () => this.view,
+        what: 'Sending the review',
+        isOnline: () => this.testConnection(),
+        send: () => this.contentRepository.doRateProductApiCall(map),
+        onGood: (_, answer) => {
+          if (answer.message) this.view?.showMessage(answer.message);
+          this.view?.refreshAgain();
+        },
+      }),
+    );
   }
 
   gotoItemDetailView(productId: string): void {

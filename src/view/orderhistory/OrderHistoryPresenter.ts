@@ -45,6 +45,14 @@ export class OrderHistoryPresenter extends OrderScreenPresenter<OrderHistoryView
     return list === 'pending' ? this.pending : this.all;
   }
 
+  /**
+   * A list is loaded again each time the shopper moves to it, as far as it reached: an order
+   * paid or cancelled from the other list must not stay on it as it was.
+   */
+  onListShown(list: OrderList): Promise<void> {
+    return this.feed(list).refresh();
+  }
+
   doOrderPendingApiCall(): Promise<void> {
     return this.pending.loadFirstPage();
   }

@@ -13,7 +13,7 @@ import { given, OrderCard, OrderCards } from './OrderCard';
 import { OrderHistoryPresenter } from './OrderHistoryPresenter';
 import type { OrderHistoryView } from './OrderHistoryView';
 import type { OrderHistoryViewCallback, OrderList } from './OrderHistoryViewCallback';
-import { awaitsPayment } from './orderRules';
+import { offersPayNow } from './orderRules';
 import { EmptyNotice } from '../shopping/EmptyNotice';
 import { AppBar } from '../custom/AppBar';
 import shared from '../shopping/shopping.module.css';
@@ -33,7 +33,6 @@ export class OrderHistoryState
   };
   /** The tab shown: 0 Pending Order, 1 All Order. */
   tabIndex = 0;
-  private readonly opened = new Set<OrderList>();
 
   constructor(props: StateProps<OrderHistoryView>) {
     super(props, Presenters.orderHistory, OrderHistoryPresenter);
@@ -45,7 +44,7 @@ export class OrderHistoryState
       this.onHardWareBackPressed();
       return true;
     });
-    this.openList(LISTS[this.tabIndex]);
+    this.showList(LISTS[this.tabIndex]);
   }
 
   override dispose(): void {
@@ -54,16 +53,15 @@ export class OrderHistoryState
     super.dispose();
   }
 
-  /** A list's first showing loads its first page. */
-  private openList(list: OrderList): void {
-    if (this.opened.has(list)) return;
-    this.opened.add(list);
-    this.refreshControls[list].requestRefresh(() => void this.presenter.feed(list).loadFirstPage());
+  private showList(list: OrderList): void {
+    this.refreshControls[list].requestRefresh(() => void this.presenter.onListShown(list));
   }
 
   onShowTab(index: number): void {
+    // A swipe reports the page it rests on more than once.
+    if (index === this.tabIndex) return;
     this.setStateWith(() => (this.tabIndex = index));
-    this.openList(LISTS[index]);
+    this.showList(LISTS[index]);
   }
 
   onRefresh(list: OrderList): void {
@@ -130,8 +128,6 @@ export class OrderHistoryState
   private list(list: OrderList) {
     const control = this.refreshControls[list];
     const orders = this.presenter.feed(list).orders;
-    // An order is offered for payment only when the server lists it among those still to be paid.
-    const payable = new Set(this.presenter.pending.orders?.map((o) => o.id));
     return (
       <RefreshList
         {...control.listProps()}
@@ -146,7 +142,7 @@ export class OrderHistoryState
               <OrderCard
                 order={order}
                 onOpen={(id) => this.presenter.gotoOrderDetailView(id)}
-                action={this.payNow(order, payable)}
+                action={this.payNow(order)}
                 price={(line) =>
                   given(line.totalPrice) && (
                     <span style={CustomStyles.redLabel12NormalTextStyle}>{Money.text(line.totalPrice)}</span>
@@ -162,8 +158,8 @@ export class OrderHistoryState
     );
   }
 
-  private payNow(order: OrderHistoryLists, payable: ReadonlySet<string>) {
-    if (!order.orderData?.length || !awaitsPayment(order) || !payable.has(order.id)) return undefined;
+  private payNow(order: OrderHistoryLists) {
+    if (!offersPayNow(order)) return undefined;
     return (
       <button
         type="button"

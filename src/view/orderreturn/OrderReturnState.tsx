@@ -53,6 +53,7 @@ export class OrderReturnState
         return_reason: reason.title,
         additional_info: note,
       }),
+      this.widget.line.orderCodeId,
     );
   }
 }

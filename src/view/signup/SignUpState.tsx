@@ -100,17 +100,17 @@ export class SignUpState
             autoComplete="name"
             autoCapitalize="words"
             icon={{ codePoint: 0xe824 }}
-            onSubmit={() => this.fieldFocusChange(this.emailFocus)}
+            onNext={() => this.fieldFocusChange(this.emailFocus)}
           />
           <AccountField
             label={Strings.emailAddress}
             hint={Strings.enterEmail}
             {...field('email')}
-            type="email"
+            inputMode="email"
             autoComplete="email"
             icon={{ codePoint: 0xe80c }}
             inputRef={this.emailFocus}
-            onSubmit={() => this.fieldFocusChange(this.mobileFocus)}
+            onNext={() => this.fieldFocusChange(this.mobileFocus)}
           />
           <AccountField
             label={Strings.phoneNumber}
@@ -121,7 +121,7 @@ export class SignUpState
             autoComplete="tel-national"
             icon={{ codePoint: 0xe81a }}
             inputRef={this.mobileFocus}
-            onSubmit={() => this.fieldFocusChange(this.passwordFocus)}
+            onNext={() => this.fieldFocusChange(this.passwordFocus)}
           />
           <NewPasswordFields
             form={form}

@@ -52,16 +52,18 @@ export class WishListPresenter extends BasePresenter<WishListViewCallback> {
    * until a removal is answered with the list without it.
    */
   async doWishListRemoveApiCall(request: RequestWish): Promise<void> {
-    await changeOnServer({
-      screen: () => this.view,
-      what: 'Removing from the wish list',
-      isOnline: () => this.testConnection(),
-      send: () => this.contentRepository.doWishListRemoveApiCall(request.toMap()),
-      onGood: async (result, answer) => {
-        await this.list.keep(answer);
-        this.list.emit(result);
-      },
-    });
+    await this.sending.run(() =>
+      changeOnServer({
+        screen: () => this.view,
+        what: 'Removing from the wish list',
+        isOnline: () => this.testConnection(),
+        send: () => this.contentRepository.doWishListRemoveApiCall(request.toMap()),
+        onGood: async (result, answer) => {
+          await this.list.keep(answer);
+          this.list.emit(result);
+        },
+      }),
+    );
     this.view?.refreshComplete();
   }
 

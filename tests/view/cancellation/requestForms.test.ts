@@ -124,6 +124,7 @@ const forms = [
           return_reason: 'Item is damaged',
           additional_info: 'Torn',
         }),
+        '301',
       ),
     form: { sub_order_id: '3011', return_reason: 'Item is damaged', additional_info: 'Torn' },
   },

@@ -109,7 +109,12 @@ describe('line changes', () => {
       'The quantity must be at least 1.',
     ],
     ['an answer without its message', () => cart([], 500), 'Please try again.'],
-    ['a transport failure', () => Promise.reject(new Error('socket hang up')), 'Please try again.'],
+    // The cart read again shows the line as it was.
+    [
+      'a transport failure',
+      () => Promise.reject(new Error('socket hang up')),
+      'Your cart was not changed. Please try again.',
+    ],
   ])('%s says why and puts back the last good cart and its ticks', async (_, reply, message) => {
     content.on('doCartUpdateApiCall', reply);
     await presenter.doCartUpdateApiCall(new RequestCartId({ cartid: '1', product_qty: '2' }));
@@ -151,7 +156,10 @@ describe('checkout pre-check', () => {
   it('opens checkout with the same form when the server agrees', async () => {
     content.on('doCheckOutApiCall', () => checkoutAnswer(200));
     await presenter.doCheckoutApiCall(new RequestCartId({ cartid: '12,15,', product_qty: '' }));
-    expect(view.calls('gotoCheckOutView')).toEqual([[{ cartid: '12,15,', product_qty: '' }]]);
+    // Checkout is handed the answer, so it does not ask for it again.
+    const [[form, summary]] = view.calls('gotoCheckOutView');
+    expect(form).toEqual({ cartid: '12,15,', product_qty: '' });
+    expect(summary).toBe(presenter.responseFormatCheckout);
     expect(presenter.responseFormatCheckout.value?.status_code).toBe(200);
   });
 

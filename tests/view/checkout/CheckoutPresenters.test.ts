@@ -62,6 +62,17 @@ describe('checkout', () => {
     expect(view.calls('loadMobileNumber')).toEqual([['9800000001']]);
   });
 
+  it("shows the opener's summary at its first load without asking again; later loads ask", async () => {
+    const handed = summary();
+    presenter.openWith(handed);
+    content.on('doCheckOutApiCall', () => summary());
+    await presenter.doCheckoutApiCall({ cartid: '5,', product_qty: '' });
+    expect(presenter.checkoutResult).toBe(handed);
+    expect(content.formsOf('doCheckOutApiCall')).toEqual([]);
+    await presenter.doCheckoutApiCall({ cartid: '5,', product_qty: '' });
+    expect(content.formsOf('doCheckOutApiCall')).toHaveLength(1);
+  });
+
   it('keeps the chosen addresses marked in each new summary', async () => {
     content.on('doCheckOutApiCall', () => summary());
     const chosen = summary().value!.data!.addressList![1];
@@ -109,9 +120,7 @@ describe('checkout', () => {
       { delivery_address_id: '11', billing_address_id: '', mobileno: '9800000001' },
     ]);
     expect(view.calls('showMessage')).toEqual([['Your order has been created.']]);
-    expect((view.calls('gotoConfirmCheckOutView')[0][0] as ResponseConfirmCheckout).data?.order?.id).toBe(
-      '401',
-    );
+    expect(view.calls('gotoConfirmCheckOutView')).toEqual([['401']]);
   });
 });
 

@@ -278,14 +278,16 @@ describe('the actions', () => {
       good: () => answer(ResponseLogin, 200, null, 'Product added to your cart.'),
       done: () => view.calls('updateCartCount').length === 1,
       gated: true,
+      // It may have been added: with no cart read before to compare, that is not known.
+      failed: 'No answer came in time. See My Cart to find out whether it was added.',
     },
     'buy now': {
       op: 'doBuyNowApiCall',
       run: () => presenter.doBuyNowApiCall(buyNow),
       good: () => answer(ResponseCheckout, 200, null),
       done: () =>
-        JSON.stringify(view.calls('gotoCheckOutView')) ===
-        JSON.stringify([[{ product_id: '7-s', txt_quantity: '3' }]]),
+        JSON.stringify(view.calls('gotoCheckOutView').map(([form]) => form)) ===
+        JSON.stringify([{ product_id: '7-s', txt_quantity: '3' }]),
       gated: true,
     },
     'wish list': {
@@ -327,7 +329,12 @@ describe('the actions', () => {
             () => answer(ResponseLogin, 422, null, 'This product is sold out.'),
             'This product is sold out.',
           ],
-          [n, 'a failed request', () => Promise.reject(new Error('reset')), 'Please try again.'],
+          [
+            n,
+            'a failed request',
+            () => Promise.reject(new Error('reset')),
+            ('failed' in actions[n] && actions[n].failed) || 'Please try again.',
+          ],
         ] as const,
     ),
   )('%s: %s is said, after the overlay goes', async (name, _, reply, message) => {
