@@ -112,6 +112,8 @@ export function useApp(options: { open?: boolean; context?: BrowserContextOption
       locale: 'en-US',
       ...options.context,
     });
+    // A wait that cannot end fails naming what it waited for, inside the test's own time limit.
+    context.setDefaultTimeout(30_000);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
@@ -129,6 +131,14 @@ export function useApp(options: { open?: boolean; context?: BrowserContextOption
     if (!session) throw new Error('No app session outside a test');
     return session;
   };
+}
+
+/**
+ * Waits until the app has asked for a toast with this text. A toast shows for two seconds only,
+ * which a busy machine can let pass before the test looks for it; the app's record of them stays.
+ */
+export async function toastShown(page: Page, text: string): Promise<void> {
+  await expect.poll(() => page.evaluate(() => window.__kestrova!.toasts)).toContain(text);
 }
 
 /** Loads the app and waits for its first page. */

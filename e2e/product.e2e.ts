@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { checkScreen, type RuleExclusion } from './checks';
-import { standIn, topPage, useApp } from './harness';
+import { standIn, toastShown, topPage, useApp } from './harness';
 import { api } from './shopper';
 
 const app = useApp();
@@ -74,7 +74,6 @@ const product = (page: Page) => topPage(page).getByTestId('item-detail');
 const shownModal = (page: Page) => page.locator('ion-modal.show-modal');
 const sheet = (page: Page) => page.getByTestId('options-sheet');
 const zoomView = (page: Page) => page.getByRole('dialog', { name: 'Pictures' });
-const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 
 async function openSheet(page: Page, button: 'Buy Now' | 'Add To Cart') {
   await product(page).locator('footer').getByRole('button', { name: button }).click();
@@ -132,7 +131,7 @@ describe('product page', () => {
     await expect.poll(() => total.innerText()).toBe('Rs. 95997.0');
     // The phone's limit is 3.
     await sheet(page).getByRole('button', { name: 'More' }).click();
-    await toast(page, 'You have reached max quantity').waitFor();
+    await toastShown(page, 'You have reached max quantity');
     expect(await sheet(page).getByTestId('quantity').innerText()).toBe('3');
     await sheet(page).getByRole('button', { name: 'Less' }).click();
     await expect.poll(() => total.innerText()).toBe('Rs. 63998.0');
@@ -150,7 +149,7 @@ describe('product page', () => {
     const page = await openPhone();
     await openSheet(page, 'Buy Now');
     await sheet(page).getByRole('button', { name: 'Buy Now' }).click();
-    await toast(page, 'Please login to your account').waitFor();
+    await toastShown(page, 'Please login to your account');
     await loginScreen(page).waitFor();
     await expect.poll(() => topView(page)).toMatchObject({ pages: 3 });
     expect(await forms('buyproductnow')).toEqual([]);
@@ -199,7 +198,7 @@ describe('product page', () => {
     });
     await openSheet(page, 'Add To Cart');
     await sheet(page).getByRole('button', { name: 'Add To Cart' }).click();
-    await toast(page, 'This product is sold out.').waitFor();
+    await toastShown(page, 'This product is sold out.');
     expect(await badge.innerText()).toBe('4');
 
     await product(page).getByRole('button', { name: 'Add to wish list' }).click();
@@ -210,7 +209,7 @@ describe('product page', () => {
   it('the wish list asks for a login too', async () => {
     const page = await openPhone();
     await product(page).getByRole('button', { name: 'Add to wish list' }).click();
-    await toast(page, 'Please login to your account').waitFor();
+    await toastShown(page, 'Please login to your account');
     await loginScreen(page).waitFor();
     expect(await forms('addwishlist')).toEqual([]);
   });
@@ -314,7 +313,7 @@ describe('product page', () => {
       json: { status: 'error', status_code: 503, message: 'The shop is busy.', data: null },
     });
     await white.click();
-    await toast(page, 'The shop is busy.').waitFor();
+    await toastShown(page, 'The shop is busy.');
     await expect.poll(() => black.getAttribute('aria-pressed')).toBe('true');
     expect(await white.getAttribute('aria-pressed')).toBe('false');
     expect(await p.getByText('Colour: Black').count()).toBe(1);
@@ -345,7 +344,7 @@ describe('product page', () => {
       json: { status: 'error', status_code: 503, message: 'The shop is busy.', data: null },
     });
     await p.getByRole('button', { name: 'White', exact: true }).click();
-    await toast(page, 'The shop is busy.').waitFor();
+    await toastShown(page, 'The shop is busy.');
     await expect.poll(() => black.getAttribute('aria-pressed')).toBe('true');
     await openSheet(page, 'Buy Now');
     await sheet(page).getByRole('button', { name: '256 GB' }).click();

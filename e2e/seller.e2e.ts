@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { checkScreen, type RuleExclusion } from './checks';
-import { listSize, pullUp, pullUpInPlace, showRow, standIn, topPage, useApp } from './harness';
+import { listSize, pullUp, pullUpInPlace, showRow, standIn, toastShown, topPage, useApp } from './harness';
 import { topView } from './shopper';
 
 const app = useApp();
@@ -65,7 +65,6 @@ const seller = (page: Page) => topPage(page).getByTestId('seller');
 const names = (page: Page) =>
   seller(page).getByTestId('seller-products').getByTestId('product-name').allTextContents();
 const drawer = (page: Page) => seller(page).locator('..').getByTestId('refine');
-const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 
 /** The Nimbus X5 phone, then its seller (501, Himalayan Electronics) from the bottom bar. */
 async function openSeller(): Promise<Page> {
@@ -228,7 +227,7 @@ describe('seller page', () => {
     const field = seller(page).getByRole('textbox', { name: 'Search by Product...' });
     await field.fill('Bag');
     await seller(page).getByRole('button', { name: 'Search', exact: true }).click();
-    await toast(page, 'Search is not available.').waitFor();
+    await toastShown(page, 'Search is not available.');
     await expect.poll(() => seller(page).getByTestId('product-card').count()).toBe(0);
     expect(await seller(page).getAttribute('data-result')).toBe('SUCCESS');
   });
