@@ -60,7 +60,17 @@ export interface LoggedRequest {
   rawBody: string;
 }
 
-export const PHONE = { width: 390, height: 844 } as const;
+/**
+ * The phones every screen is checked on: the first is the one the tests run on; the others are a
+ * small phone (or a large one at its largest display zoom) and a large one.
+ */
+export const VIEWPORTS = [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+  { width: 430, height: 932 },
+] as const;
+
+export const PHONE = VIEWPORTS[0];
 
 let browser: Browser | undefined;
 

@@ -480,7 +480,7 @@ function BottomBar({ state, data }: { state: ItemDetailState; data: ItemDetailDa
           <>
             <button
               type="button"
-              className={`${styles.barButton} ${styles.buy} ${text.ellipsis}`}
+              className={`${styles.barButton} ${styles.buy}`}
               style={CustomStyles.whiteLabel16BoldTextStyle}
               onClick={() => state.onPressBuyNow()}
             >
@@ -489,7 +489,7 @@ function BottomBar({ state, data }: { state: ItemDetailState; data: ItemDetailDa
             {data.mainDetail?.showCartButton === '1' && (
               <button
                 type="button"
-                className={`${styles.barButton} ${styles.cart} ${text.ellipsis}`}
+                className={`${styles.barButton} ${styles.cart}`}
                 style={CustomStyles.whiteLabel16BoldTextStyle}
                 onClick={() => state.onPressAddToCart()}
               >
