@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { checkScreen, type RuleExclusion } from './checks';
-import { standIn, topPage, typeThrough, useApp } from './harness';
-import { FORMS, openProfile, row, toast } from './profileScreens';
+import { standIn, toastShown, topPage, typeThrough, useApp } from './harness';
+import { FORMS, openProfile, row } from './profileScreens';
 import { ashaToken, checkShown, fillCart, openCartTab } from './shopper';
 
 const app = useApp({ open: false });
@@ -107,7 +107,7 @@ describe('address book', () => {
     await shows(page, 'District', 'Select District');
     await shows(page, 'Area', 'Select Area');
     await topPage(page).getByRole('button', { name: 'UPDATE ADDRESS' }).click();
-    await toast(page, 'One or more fields are not selected').waitFor();
+    await toastShown(page, 'One or more fields are not selected');
     await choose(page, 'District', 'Lalitpur');
     await choose(page, 'Area', 'Jawalakhel');
     await topPage(page).getByRole('button', { name: 'UPDATE ADDRESS' }).click();
@@ -139,7 +139,7 @@ describe('address book', () => {
       json: { status: 'error', status_code: 422, message: 'This address cannot be changed now.', data: [] },
     });
     await topPage(page).getByRole('button', { name: 'UPDATE ADDRESS' }).click();
-    await toast(page, 'This address cannot be changed now.').waitFor();
+    await toastShown(page, 'This address cannot be changed now.');
     await expect.poll(() => field(page, 'Address Title').inputValue()).toBe('Friend');
     expect(await topPage(page).getByRole('heading', { name: 'Edit Address' }).count()).toBe(1);
   });

@@ -78,6 +78,16 @@ describe('cart tab', () => {
     expect(((await api('mycart', {}, token)).data as { list: unknown[] }).list).toHaveLength(1);
   });
 
+  it('keeps the words of long product names whole, in the cart and at checkout', async () => {
+    // Names of long words ("Smartphone") beside two prices, on every phone size the check visits.
+    const { page } = await cartWith(['1001', '1003']);
+    await expect.poll(() => lines(page).count()).toBe(2);
+    await checkShown(page);
+    await cartScreen(page).getByRole('button', { name: 'Checkout' }).click();
+    await topPage(page).getByTestId('checkout-line').first().waitFor();
+    await checkShown(page);
+  });
+
   it('asks to tick a line first, then checks the ticked lines out', async () => {
     const { page, ids } = await cartWith(['1007', '1066']);
     for (const title of ['Fast Charger', 'Mint Chewing Gum']) {

@@ -1,11 +1,14 @@
 import { AxeBuilder } from '@axe-core/playwright';
+import type { RunOptions } from 'axe-core';
 import type { Page } from 'playwright-core';
+import { VIEWPORTS } from './harness';
 
 /**
- * Checks every browser test runs on each screen it visits: the layout (no text cut or
- * spilling, no overlapping cards or controls, cards inside the screen's width) and the
- * accessibility (axe-core's WCAG 2.2 AA rules, touch-target size included; icon-only
- * buttons named). A failure lists each element and what is wrong with it.
+ * Checks every browser test runs on each screen it visits, on a small, a middle and a large
+ * phone: the layout (no text cut or spilling, no word broken, labels, prices and statuses whole,
+ * no overlapping cards or controls, cards inside the screen's width, every tab within reach) and
+ * the accessibility (axe-core's WCAG 2.2 AA rules, touch-target size included; icon-only buttons
+ * named). A failure lists each element and what is wrong with it, and at which size.
  */
 
 /** One rule left out for one element (and what lies inside it), where the design fixes a colour or size. */
@@ -76,19 +79,95 @@ export const DESIGN_EXCLUSIONS: readonly RuleExclusion[] = [
 
 const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
-/** Runs both checks, once the screen holds still, and fails with every problem found, layout first. */
+/**
+ * The axe rules whose outcome the screen's size changes, the only ones run again at the other
+ * sizes: what else axe checks (names, roles, colours) is the same at every size.
+ */
+const SIZE_RULES = ['target-size', 'scrollable-region-focusable'];
+
+/**
+ * Runs both checks, once the screen holds still, and fails with every problem found, layout first:
+ * at the size the page has, then at each other size of `VIEWPORTS` (the layout and the axe rules
+ * the size changes), the page resized to it and back, its scroll positions as they were.
+ */
 export async function checkScreen(page: Page, options: CheckOptions = {}): Promise<void> {
   await holdsStill(page);
   const problems = [...(await layoutProblems(page)), ...(await accessibilityProblems(page, options))];
+  const here = page.viewportSize();
+  const others = VIEWPORTS.filter((v) => here && (v.width !== here.width || v.height !== here.height));
+  if (here && others.length > 0) {
+    await page.evaluate(keepScrolls);
+    try {
+      for (const size of others) {
+        await resize(page, size);
+        const found = [
+          ...(await layoutProblems(page)),
+          ...(await accessibilityProblems(page, options, SIZE_RULES)),
+        ];
+        problems.push(...found.map((p) => `at ${size.width} x ${size.height}: ${p}`));
+      }
+    } finally {
+      await resize(page, here);
+      await page.evaluate(restoreScrolls);
+    }
+  }
   if (problems.length > 0) throw new ScreenCheckError(problems);
 }
 
-/** No page slides in or out, and nothing moves by a CSS transition (a pager turning). */
+/** Resizes the page and waits until it has laid itself out again at the new size and holds still. */
+async function resize(page: Page, size: { width: number; height: number }): Promise<void> {
+  await page.setViewportSize(size);
+  await page.waitForFunction(({ width, height }) => innerWidth === width && innerHeight === height, size);
+  // What reacts to the size (resize observers, the long lists drawing other rows) has run two
+  // frames on.
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done)))),
+  );
+  await holdsStill(page);
+}
+
+declare global {
+  interface Window {
+    __keptScrolls?: Array<[Element, number, number]>;
+  }
+}
+
+/** Notes where every scrolled box stands (also inside shadow roots), to put it back after resizing. */
+function keepScrolls(): void {
+  const kept: Array<[Element, number, number]> = [];
+  const walk = (root: Document | ShadowRoot) => {
+    for (const e of root.querySelectorAll('*')) {
+      if (e.scrollTop !== 0 || e.scrollLeft !== 0) kept.push([e, e.scrollTop, e.scrollLeft]);
+      if (e.shadowRoot) walk(e.shadowRoot);
+    }
+  };
+  walk(document);
+  window.__keptScrolls = kept;
+}
+
+function restoreScrolls(): void {
+  for (const [e, top, left] of window.__keptScrolls ?? []) {
+    e.scrollTop = top;
+    e.scrollLeft = left;
+  }
+  delete window.__keptScrolls;
+}
+
+/**
+ * No page slides in or out, and nothing moves by a CSS transition (a pager turning) or by an
+ * animation that ends (a toast or a sheet coming in; a spinner turns on and on).
+ */
 export async function holdsStill(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
       [...document.querySelectorAll<HTMLElement>('[data-page]')].every((p) => p.dataset.phase === 'shown') &&
-      !document.getAnimations().some((a) => a instanceof CSSTransition && a.playState === 'running'),
+      !document
+        .getAnimations()
+        .some(
+          (a) =>
+            a.playState === 'running' &&
+            (a instanceof CSSTransition || a.effect?.getComputedTiming().endTime !== Infinity),
+        ),
   );
 }
 
@@ -120,21 +199,48 @@ interface AxeNodeResult {
   failureSummary?: string;
 }
 
-async function accessibilityProblems(page: Page, options: CheckOptions): Promise<string[]> {
-  const results = await new AxeBuilder({ page })
-    // One run in the page itself: no helper page is opened beside the test's own.
-    .setLegacyMode(true)
-    .options({
-      runOnly: { type: 'tag', values: WCAG_22_AA },
-      // Off by default in axe-core; the app is used with a finger.
-      rules: { 'target-size': { enabled: true } },
-      iframes: false,
-      resultTypes: ['violations'],
-    })
-    .analyze();
+const AXE_OPTIONS = {
+  // Off by default in axe-core; the app is used with a finger.
+  rules: { 'target-size': { enabled: true } },
+  iframes: false,
+  resultTypes: ['violations'],
+} satisfies RunOptions;
+
+/**
+ * Every WCAG 2.2 AA rule and the named icon buttons; or only the axe rules named, run again by the
+ * axe a full check has left in the page (bringing it in anew costs more than the rules).
+ */
+async function accessibilityProblems(
+  page: Page,
+  options: CheckOptions,
+  only?: readonly string[],
+): Promise<string[]> {
+  const again = only
+    ? await page.evaluate(
+        async ({ rules, run }) => {
+          const axe = (window as { axe?: typeof import('axe-core') }).axe;
+          return axe
+            ? (await axe.run(document, { ...run, runOnly: { type: 'rule', values: rules } })).violations
+            : null;
+        },
+        { rules: [...only], run: AXE_OPTIONS },
+      )
+    : null;
+  const violations =
+    again ??
+    (
+      await new AxeBuilder({ page })
+        // One run in the page itself: no helper page is opened beside the test's own.
+        .setLegacyMode(true)
+        .options({
+          ...AXE_OPTIONS,
+          runOnly: only ? { type: 'rule', values: [...only] } : { type: 'tag', values: WCAG_22_AA },
+        })
+        .analyze()
+    ).violations;
   const exclusions = [...DESIGN_EXCLUSIONS, ...(options.exclude ?? [])];
   const problems: string[] = [];
-  for (const violation of results.violations) {
+  for (const violation of violations) {
     if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
     const rules = exclusions.filter((e) => e.rule === violation.id).map((e) => e.selector);
     const kept: AxeNodeResult[] = [];
@@ -150,7 +256,7 @@ async function accessibilityProblems(page: Page, options: CheckOptions): Promise
       );
     }
   }
-  problems.push(...(await page.evaluate(unnamedIconButtons)));
+  if (!only) problems.push(...(await page.evaluate(unnamedIconButtons)));
   return problems;
 }
 
@@ -299,6 +405,20 @@ function findLayoutProblems(): string[] {
       }
       return out;
     };
+    // Texts never shortened: a price, what the markup marks whole (a status badge), and the label
+    // of a control, which at most wraps. A name a control shows (over a tile's picture, or on
+    // lines of its own) may wrap and end in an ellipsis after whole lines; a card is more than a
+    // label.
+    const mustBeWhole = (e: Element, t: Text, by: 'ellipsis' | 'clamp') => {
+      if (/Rs\.\s*-?\d/.test(t.data)) return true;
+      for (let x: Element | null = e; x; x = parentOf(x)) {
+        if (x.hasAttribute('data-whole')) return true;
+        if (x.hasAttribute('data-card')) return false;
+        if (x.matches('button, a[href], [role="button"], [role="tab"], [role="link"]'))
+          return by === 'ellipsis' && !x.querySelector('img');
+      }
+      return false;
+    };
     const scrolls = (el: Element, axis: 'x' | 'y') => {
       const s = getComputedStyle(el);
       const v = axis === 'x' ? s.overflowX : s.overflowY;
@@ -332,9 +452,11 @@ function findLayoutProblems(): string[] {
       while (['inline', 'contents'].includes(getComputedStyle(box).display) && parentOf(box))
         box = parentOf(box)!;
       const clips = clipsOf(parent);
-      let shown = 0;
       let hidden = 0;
       let cut: string | undefined;
+      // Cut short by an ellipsis or a line clamp, as it may be unless it must be whole.
+      let shortened: 'ellipsis' | 'clamp' | undefined;
+      const shownRects: DOMRect[] = [];
       for (const r of rects) {
         // Nearest box first; past a box that scrolls on an axis, the text is reachable by
         // scrolling, so the boxes further out no longer matter on that axis.
@@ -357,20 +479,30 @@ function findLayoutProblems(): string[] {
               else out = true;
               continue;
             }
-            if ((cur[lo] < c.box[lo] - TOL || cur[hi] > c.box[hi] + TOL) && !allowed && !cut)
-              cut = `by ${describe(c.el)} ${round(c.box)}`;
+            if (cur[lo] < c.box[lo] - TOL || cur[hi] > c.box[hi] + TOL) {
+              if (allowed) shortened ??= axis === 'x' ? 'ellipsis' : 'clamp';
+              else cut ??= `by ${describe(c.el)} ${round(c.box)}`;
+            }
             cur[lo] = Math.max(cur[lo], c.box[lo]);
             cur[hi] = Math.min(cur[hi], c.box[hi]);
           }
           if (out || clamped) break;
         }
         if (out) hidden++;
-        else if (!clamped) shown++;
+        else if (clamped) shortened ??= 'clamp';
+        else shownRects.push(r);
       }
-      if (shown === 0) continue; // Wholly out of sight (another slide, a closed section).
+      if (shownRects.length === 0) continue; // Wholly out of sight (another slide, a closed section).
       if (cut || hidden > 0) {
         problems.push(
           `text cut off (not an ellipsis): ${describe(parent)} ${cut ?? `has ${hidden} of ${rects.length} line(s) hidden by a box`}`,
+        );
+        reported.add(parent);
+        continue;
+      }
+      if (shortened && mustBeWhole(parent, t, shortened)) {
+        problems.push(
+          `text cut short where it must be whole (a control's label, a price or a status): ${describe(parent)}`,
         );
         reported.add(parent);
         continue;
@@ -379,7 +511,7 @@ function findLayoutProblems(): string[] {
       const bs = getComputedStyle(box);
       // A line box lower than the font's own height lets the glyph box stand over it, unclipped.
       const lineHeight = parseFloat(getComputedStyle(parent).lineHeight);
-      const spill = rects.find((r) => {
+      const spill = shownRects.find((r) => {
         const lead = Number.isNaN(lineHeight) ? 0 : Math.max(0, (r.height - lineHeight) / 2);
         return (
           (bs.overflowX === 'visible' && (r.left < b.left - TOL || r.right > b.right + TOL)) ||
@@ -391,7 +523,7 @@ function findLayoutProblems(): string[] {
         reported.add(parent);
         continue;
       }
-      const lines = new Set(rects.map((r) => Math.round(r.top)));
+      const lines = new Set(shownRects.map((r) => Math.round(r.top)));
       if (lines.size > 1) {
         const room =
           (box as HTMLElement).clientWidth - parseFloat(bs.paddingLeft) - parseFloat(bs.paddingRight);
@@ -404,9 +536,11 @@ function findLayoutProblems(): string[] {
           const parts = [...word.getClientRects()].filter((r) => r.width > 0.5);
           if (new Set(parts.map((r) => Math.round(r.top))).size < 2) continue;
           const width = parts.reduce((n, r) => n + r.width, 0);
-          if (width <= room - 0.5) {
+          // A word as short as this always has room for a line of its own in a sound layout: a
+          // box narrower than it has been squeezed.
+          if (width <= room - 0.5 || width <= vw / 3) {
             problems.push(
-              `word broken across lines although it fits on one: "${m[0]}" in ${describe(parent)} (${Math.round(width)}px of ${Math.round(room)}px)`,
+              `word broken across lines: "${m[0]}" in ${describe(parent)} (${Math.round(width)}px, the box ${Math.round(room)}px)`,
             );
             reported.add(parent);
             break;
@@ -494,6 +628,31 @@ function findLayoutProblems(): string[] {
       if (tops.length > 1 && Math.max(...tops) - Math.min(...tops) > TOL)
         problems.push(
           `the pictures of a strip do not line up (tops ${Math.round(Math.min(...tops))} to ${Math.round(Math.max(...tops))}): ${describe(strip)}`,
+        );
+    }
+
+    // 4. Every tab can be reached: in sight, or in a strip that scrolls to it and shows that it
+    // goes on, by a tab its edge cuts through.
+    const PEEK = 8;
+    const tabStrips = new Map<Element | null, Array<{ tab: Element; r: DOMRect }>>();
+    for (const tab of root.querySelectorAll('[role="tab"]')) {
+      if (!visible(tab)) continue;
+      let strip: Element | null = null;
+      for (let p = parentOf(tab); p && p !== root && !strip; p = parentOf(p)) if (scrolls(p, 'x')) strip = p;
+      tabStrips.set(strip, [...(tabStrips.get(strip) ?? []), { tab, r: tab.getBoundingClientRect() }]);
+    }
+    for (const [strip, tabs] of tabStrips) {
+      const box = strip?.getBoundingClientRect();
+      const left = Math.max(0, box?.left ?? 0);
+      const right = Math.min(vw, box?.right ?? vw);
+      const shown = (r: DOMRect) => Math.min(r.right, right) - Math.max(r.left, left);
+      const away = tabs.filter(({ r }) => r.width > 0.5 && shown(r) < r.width - TOL);
+      if (away.length === 0) continue;
+      const which = away.map(({ tab, r }) => `${describe(tab)} ${round(r)}`).join(', ');
+      if (!strip) problems.push(`tab out of reach beyond the side of the screen (${vw}px): ${which}`);
+      else if (!tabs.some(({ r }) => shown(r) >= PEEK && r.width - shown(r) >= PEEK))
+        problems.push(
+          `tab out of sight in a strip that shows no sign of scrolling (no tab cut at its edge): ${which}`,
         );
     }
   } finally {

@@ -177,14 +177,23 @@ describe('toast', () => {
 describe('toast before its code', () => {
   it('shows a toast asked for before its code has loaded, offline too', async () => {
     const { page, context } = app();
-    // No idle moment comes, in which the code would load ahead of the first toast.
-    await page.addInitScript(() => (window.requestIdleCallback = () => 0));
+    // No idle moment comes, in which the code would load ahead of the first toast. What the
+    // toasts show is kept as they show: one stays two seconds only.
+    await page.addInitScript(() => {
+      window.requestIdleCallback = () => 0;
+      const shown: string[] = ((window as { toastsPresented?: string[] }).toastsPresented = []);
+      document.addEventListener('ionToastDidPresent', (e) =>
+        shown.push((e.target as HTMLIonToastElement).message as string),
+      );
+    });
     await page.reload();
     await page.getByRole('navigation', { name: 'Tabs' }).waitFor();
     expect(await page.evaluate(() => customElements.get('ion-toast'))).toBeUndefined();
     await context.setOffline(true);
     await page.evaluate(() => window.__kestrova!.platform.toast.show('Saved for later'));
-    await page.locator('ion-toast').getByText('Saved for later').waitFor();
+    await expect
+      .poll(() => page.evaluate(() => (window as { toastsPresented?: string[] }).toastsPresented))
+      .toEqual(['Saved for later']);
   });
 });
 

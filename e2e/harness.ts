@@ -60,7 +60,17 @@ export interface LoggedRequest {
   rawBody: string;
 }
 
-export const PHONE = { width: 390, height: 844 } as const;
+/**
+ * The phones every screen is checked on: the first is the one the tests run on; the others are a
+ * small phone (or a large one at its largest display zoom) and a large one.
+ */
+export const VIEWPORTS = [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+  { width: 430, height: 932 },
+] as const;
+
+export const PHONE = VIEWPORTS[0];
 
 let browser: Browser | undefined;
 
@@ -102,6 +112,8 @@ export function useApp(options: { open?: boolean; context?: BrowserContextOption
       locale: 'en-US',
       ...options.context,
     });
+    // A wait that cannot end fails naming what it waited for, inside the test's own time limit.
+    context.setDefaultTimeout(30_000);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
@@ -119,6 +131,14 @@ export function useApp(options: { open?: boolean; context?: BrowserContextOption
     if (!session) throw new Error('No app session outside a test');
     return session;
   };
+}
+
+/**
+ * Waits until the app has asked for a toast with this text. A toast shows for two seconds only,
+ * which a busy machine can let pass before the test looks for it; the app's record of them stays.
+ */
+export async function toastShown(page: Page, text: string): Promise<void> {
+  await expect.poll(() => page.evaluate(() => window.__kestrova!.toasts)).toContain(text);
 }
 
 /** Loads the app and waits for its first page. */

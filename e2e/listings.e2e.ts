@@ -374,7 +374,7 @@ describe('listing layouts', () => {
 });
 
 describe('category listing whose first page fails, with nothing stored', () => {
-  const loadFailed = 'Could not load this page. Pull down to try again.';
+  const tryAgain = 'Please try again.';
   it.each([
     [
       'a refusal',
@@ -384,19 +384,20 @@ describe('category listing whose first page fails, with nothing stored', () => {
     [
       'an HTML page',
       { status: 502, contentType: 'text/html', body: '<html><body>Bad gateway</body></html>' },
-      loadFailed,
+      tryAgain,
     ],
-    ['an undecodable answer', { json: { status: 'ok', status_code: '200', data: { list: [] } } }, loadFailed],
+    ['an undecodable answer', { json: { status: 'ok', status_code: '200', data: { list: [] } } }, tryAgain],
     // Chromium sends a POST again, several times, on a dropped connection.
-    ['a dropped connection', { drop: true, times: 20 }, loadFailed],
-  ])('%s says so, shows the empty text, and a pull-down tries again', async (_, answer, message) => {
+    ['a dropped connection', { drop: true, times: 20 }, tryAgain],
+  ])('%s says so on the page, and a pull-down tries again', async (_, answer, message) => {
     await standIn.script({ path: 'category', ...answer });
     const page = await dashboard();
     await openCategory(page, 'Electronics');
-    await page.locator('ion-toast').getByText(message).waitFor();
-    await listing(page).getByText('No Product Found').waitFor();
-    await listing(page).getByText('[Product will be added soon]').waitFor();
+    const failed = listing(page).getByTestId('load-failed');
+    await failed.getByText('Could not load this page.').waitFor();
+    await failed.getByText(message).waitFor();
     expect(await listing(page).getByText('Searching...').count()).toBe(0);
+    expect(await listing(page).getByText('No Product Found').count()).toBe(0);
     await checkScreen(page);
 
     await standIn.reset();

@@ -1,7 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { checkScreen } from './checks';
-import { listSize, pullUp, standIn, storedRecords, topPage, useApp } from './harness';
+import { checkScreen, holdsStill } from './checks';
+import { listRow, listSize, pullUp, standIn, storedRecords, topPage, useApp } from './harness';
+import { row } from './profileScreens';
+import { ashaToken, signIn } from './shopper';
 
 const app = useApp({ open: false });
 
@@ -180,5 +182,72 @@ describe('long lists', () => {
     await expect(cell(list, 2000).innerText()).resolves.toContain(first[1999].product_name);
     await checkScreen(page);
     expect(await drawnCells(list)).toBeLessThan(60);
+  });
+});
+
+describe('every list opens at its first row', () => {
+  /** A tab of a screen of the profile tab, the sample shopper signed in with 13 more orders. */
+  const ordersTab = (screen: string, tab: string) => async (page: Page) => {
+    await standIn.control('orders', { count: 13, status: tab === 'Cancellation' ? 'cancelled' : undefined });
+    await openDashboard(page);
+    await signIn(page, await ashaToken());
+    await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Profile' }).click();
+    await row(page, screen).click();
+    const shown = topPage(page);
+    await shown.getByRole('tab', { name: tab }).click();
+    return shown.getByRole('tabpanel', { name: tab });
+  };
+  const LISTS: Array<[string, (page: Page) => Promise<Locator>]> = [
+    [
+      'the notification list',
+      async (page) => {
+        await standIn.control('notifications', { count: 13 });
+        await openDashboard(page);
+        await page.getByTestId('menu').getByRole('button', { name: 'Notifications' }).click();
+        return topPage(page).getByTestId('notifications');
+      },
+    ],
+    ['all orders', ordersTab('Order History', 'All Order')],
+    ['the cancelled orders', ordersTab('Cancellation & Return', 'Cancellation')],
+    [
+      'a category listing',
+      async (page) => {
+        await openDashboard(page);
+        await topPage(page).getByRole('button', { name: 'Electronics', exact: true }).first().click();
+        return topPage(page).getByTestId('products');
+      },
+    ],
+    [
+      'the search results',
+      async (page) => {
+        await openDashboard(page);
+        await page.getByTestId('menu').getByRole('button', { name: 'Search', exact: true }).click();
+        return topPage(page).getByTestId('products');
+      },
+    ],
+  ];
+
+  it.each(LISTS)('%s', async (_, open) => {
+    const { page } = app();
+    const list = await open(page);
+    await listRow(list, 1).waitFor();
+    // Its rows have been measured, and the scroll moved if anything were to move it.
+    await holdsStill(page);
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    expect(await listSize(list)).toBeGreaterThanOrEqual(10);
+    const at = await listRow(list, 1).evaluate(async (first) => {
+      const content = first.closest('ion-content') as HTMLIonContentElement;
+      const scroller = await content.getScrollElement();
+      return {
+        scrollTop: scroller.scrollTop,
+        scrolls: scroller.scrollHeight > scroller.clientHeight,
+        firstTop: first.getBoundingClientRect().top,
+        listTop: scroller.getBoundingClientRect().top,
+      };
+    });
+    expect(at).toMatchObject({ scrollTop: 0, scrolls: true });
+    expect(at.firstTop).toBeGreaterThanOrEqual(at.listTop);
   });
 });

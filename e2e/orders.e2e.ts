@@ -9,6 +9,7 @@ import {
   rowWith,
   showRow,
   standIn,
+  toastShown,
   topPage,
   useApp,
 } from './harness';
@@ -143,9 +144,6 @@ async function openOrder(list: Locator, code: string): Promise<Locator> {
 async function back(screen: Locator): Promise<void> {
   await screen.getByRole('button', { name: 'Back' }).first().click();
 }
-
-/** Waits for the toast with this text. */
-const toast = (page: Page, text: string) => page.getByText(text).first().waitFor();
 
 describe('order history', () => {
   it('pages all orders past the second page, none missing or repeated', async () => {
@@ -286,7 +284,7 @@ describe('order history', () => {
     await form.getByLabel('Choose Reason').selectOption({ label: 'Changed my mind' });
     await form.getByLabel('Addition Information').fill('In town');
     await form.getByRole('button', { name: 'Submit' }).click();
-    await toast(page, 'Please check the agreements.');
+    await toastShown(page, 'Please check the agreements.');
     expect(await standIn.requests('order-cancel')).toHaveLength(0);
     const agreement = form.getByLabel(/I have read and accepted the Cancellation Policy/);
     await agreement.check();
@@ -294,7 +292,7 @@ describe('order history', () => {
     await agreement.press('Enter');
     await form.getByLabel('Addition Information').fill('Bought one in town');
     await form.getByRole('button', { name: 'Submit' }).click();
-    await toast(page, 'Your order has been cancelled.');
+    await toastShown(page, 'Your order has been cancelled.');
 
     const [sent, ...more] = await standIn.requests('order-cancel');
     expect(more).toEqual([]);
@@ -338,7 +336,7 @@ describe('order history', () => {
     await form.getByText('Field must not be empty.').waitFor();
     await form.getByLabel('Addition Information').fill('Sent the blue one');
     await form.getByRole('button', { name: 'Submit' }).click();
-    await toast(page, 'Your return request has been received.');
+    await toastShown(page, 'Your return request has been received.');
 
     const [sent] = await standIn.requests('order-return');
     expect(sent.form).toEqual([
@@ -373,7 +371,7 @@ describe('order history', () => {
     await dialog.getByRole('radio', { name: '5 of 5' }).click();
     await comment.fill('Still sturdy a year on.');
     await dialog.getByRole('button', { name: 'Submit' }).click();
-    await toast(page, 'Your review has been updated.');
+    await toastShown(page, 'Your review has been updated.');
 
     const reviews = await standIn.requests('order-reviews');
     expect(reviews.map((r) => r.form)).toEqual([
@@ -475,7 +473,7 @@ describe('"Pay Now" after a cancel', () => {
     await form.getByLabel('Choose Reason').selectOption({ label: 'Changed my mind' });
     await form.getByLabel(/I have read and accepted the Cancellation Policy/).check();
     await form.getByRole('button', { name: 'Submit' }).click();
-    await toast(page, 'Your order has been cancelled.');
+    await toastShown(page, 'Your order has been cancelled.');
     await detail.getByText('Cancel Reason').waitFor();
     await back(detail);
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { checkScreen, type RuleExclusion } from './checks';
-import { standIn, topPage, useApp } from './harness';
+import { standIn, toastShown, topPage, useApp } from './harness';
 import { api } from './shopper';
 
 const app = useApp();
@@ -74,7 +74,6 @@ const product = (page: Page) => topPage(page).getByTestId('item-detail');
 const shownModal = (page: Page) => page.locator('ion-modal.show-modal');
 const sheet = (page: Page) => page.getByTestId('options-sheet');
 const zoomView = (page: Page) => page.getByRole('dialog', { name: 'Pictures' });
-const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 
 async function openSheet(page: Page, button: 'Buy Now' | 'Add To Cart') {
   await product(page).locator('footer').getByRole('button', { name: button }).click();
@@ -130,23 +129,32 @@ describe('product page', () => {
     await sheet(page).getByRole('button', { name: 'More' }).click();
     await sheet(page).getByRole('button', { name: 'More' }).click();
     await expect.poll(() => total.innerText()).toBe('Rs. 95997.0');
-    // The phone's limit is 3. Taps beyond it show one toast, above the sheet's buttons.
+    // The phone's limit is 3. Taps beyond it show one toast, above the sheet's buttons (looked at
+    // as it shows: it stays two seconds only).
     await page.evaluate(() => {
-      const made = ((window as { toastsMade?: Set<Node> }).toastsMade = new Set());
+      const w = window as { toastsMade?: Set<Node>; toastAboveBar?: boolean };
+      const made = (w.toastsMade = new Set());
       new MutationObserver((changes) => {
         for (const c of changes) for (const n of c.addedNodes) if (n.nodeName === 'ION-TOAST') made.add(n);
       }).observe(document.body, { childList: true, subtree: true });
+      document.addEventListener(
+        'ionToastDidPresent',
+        (e) => {
+          const shown = (e.target as HTMLElement).shadowRoot!.querySelector('.toast-wrapper')!;
+          const bar = document.querySelector('[data-testid=options-sheet] [data-bottom-controls]')!;
+          w.toastAboveBar = shown.getBoundingClientRect().bottom <= bar.getBoundingClientRect().top;
+        },
+        { once: true },
+      );
     });
     await sheet(page)
       .getByRole('button', { name: 'More' })
       .evaluate((more: HTMLElement) => [1, 2, 3].forEach(() => more.click()));
-    await toast(page, 'You have reached max quantity').waitFor();
+    await toastShown(page, 'You have reached max quantity');
+    await expect
+      .poll(() => page.evaluate(() => (window as { toastAboveBar?: boolean }).toastAboveBar))
+      .toBe(true);
     expect(await page.evaluate(() => (window as { toastsMade?: Set<Node> }).toastsMade!.size)).toBe(1);
-    const bar = (await sheet(page).getByRole('button', { name: 'Buy Now' }).boundingBox())!;
-    const shown = await page
-      .locator('ion-toast')
-      .evaluate((t) => t.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect().toJSON());
-    expect(shown.bottom).toBeLessThanOrEqual(bar.y);
     expect(await sheet(page).getByTestId('quantity').innerText()).toBe('3');
     await sheet(page).getByRole('button', { name: 'Less' }).click();
     await expect.poll(() => total.innerText()).toBe('Rs. 63998.0');
@@ -164,7 +172,7 @@ describe('product page', () => {
     const page = await openPhone();
     await openSheet(page, 'Buy Now');
     await sheet(page).getByRole('button', { name: 'Buy Now' }).click();
-    await toast(page, 'Please login to your account').waitFor();
+    await toastShown(page, 'Please login to your account');
     await loginScreen(page).waitFor();
     await expect.poll(() => topView(page)).toMatchObject({ pages: 3 });
     expect(await forms('buyproductnow')).toEqual([]);
@@ -213,7 +221,7 @@ describe('product page', () => {
     });
     await openSheet(page, 'Add To Cart');
     await sheet(page).getByRole('button', { name: 'Add To Cart' }).click();
-    await toast(page, 'This product is sold out.').waitFor();
+    await toastShown(page, 'This product is sold out.');
     expect(await badge.innerText()).toBe('4');
 
     await product(page).getByRole('button', { name: 'Add to wish list' }).click();
@@ -224,7 +232,7 @@ describe('product page', () => {
   it('the wish list asks for a login too', async () => {
     const page = await openPhone();
     await product(page).getByRole('button', { name: 'Add to wish list' }).click();
-    await toast(page, 'Please login to your account').waitFor();
+    await toastShown(page, 'Please login to your account');
     await loginScreen(page).waitFor();
     expect(await forms('addwishlist')).toEqual([]);
   });
@@ -328,7 +336,7 @@ describe('product page', () => {
       json: { status: 'error', status_code: 503, message: 'The shop is busy.', data: null },
     });
     await white.click();
-    await toast(page, 'The shop is busy.').waitFor();
+    await toastShown(page, 'The shop is busy.');
     await expect.poll(() => black.getAttribute('aria-pressed')).toBe('true');
     expect(await white.getAttribute('aria-pressed')).toBe('false');
     expect(await p.getByText('Colour: Black').count()).toBe(1);
@@ -359,7 +367,7 @@ describe('product page', () => {
       json: { status: 'error', status_code: 503, message: 'The shop is busy.', data: null },
     });
     await p.getByRole('button', { name: 'White', exact: true }).click();
-    await toast(page, 'The shop is busy.').waitFor();
+    await toastShown(page, 'The shop is busy.');
     await expect.poll(() => black.getAttribute('aria-pressed')).toBe('true');
     await openSheet(page, 'Buy Now');
     await sheet(page).getByRole('button', { name: '256 GB' }).click();

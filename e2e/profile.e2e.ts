@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shopperStores } from '../src/db/DaoDatabase';
 import { checkScreen } from './checks';
-import { hasFocus, standIn, topPage, useApp } from './harness';
-import { DATE_PICKER, FORMS, openProfile, profileTab, pullDown, row, toast } from './profileScreens';
+import { hasFocus, standIn, toastShown, topPage, useApp } from './harness';
+import { DATE_PICKER, FORMS, openProfile, profileTab, pullDown, row } from './profileScreens';
 import { api, ashaToken, countSplashes, signIn } from './shopper';
 
 const app = useApp({ open: false });
@@ -69,7 +69,7 @@ describe('profile tab, signed out', () => {
       'Cancellation & Return',
     ].entries()) {
       await row(page, name).click();
-      await toast(page, 'Please login to your account').first().waitFor();
+      await toastShown(page, 'Please login to your account');
       await loginScreen(page).waitFor();
       if (i === 0) await checkScreen(page);
       await back(page);
@@ -218,7 +218,7 @@ describe('profile tab, signed in', () => {
     await form.getByRole('checkbox', { name: 'Others' }).check();
     expect(await form.getByRole('checkbox', { name: 'Female' }).isChecked()).toBe(false);
     await form.getByRole('button', { name: 'UPDATE PROFILE' }).click();
-    await toast(page, 'Profile Updated').waitFor();
+    await toastShown(page, 'Profile Updated');
     await topPage(page).getByText('Asha Gurung Shrestha').waitFor();
     const [update] = await standIn.requests('updateprofile');
     expect(update.form).toEqual([
@@ -268,7 +268,7 @@ describe('profile tab, signed in', () => {
     await form.getByRole('checkbox', { name: 'Female' }).press('Enter');
     await field('Name').fill('Asha Devi');
     await form.getByRole('button', { name: 'UPDATE PROFILE' }).click();
-    await toast(page, 'Profile Updated').waitFor();
+    await toastShown(page, 'Profile Updated');
     const updates = await standIn.requests('updateprofile');
     expect(updates.map((r) => Object.fromEntries(r.form))).toEqual([
       expect.objectContaining({ name: 'Asha Devi', email: 'asha@example.org' }),
@@ -298,7 +298,7 @@ describe('profile tab, signed in', () => {
     await expect.poll(() => page.evaluate(() => window.__splashes)).toBe(splashes + 1);
     const [logout] = await standIn.requests('logout');
     expect(logout.rawHeaders.find(([h]) => h.toLowerCase() === 'authorization')?.[1]).toBe(`Bearer ${token}`);
-    await toast(page, 'Logged out successfully.').waitFor();
+    await toastShown(page, 'Logged out successfully.');
     await page.getByRole('navigation', { name: 'Tabs' }).waitFor();
     expect(
       await page.evaluate(() => window.__kestrova!.platform.secureStore.get('api_token')),

@@ -50,7 +50,6 @@ export async function openProfile(page: Page, token?: string): Promise<Page> {
 
 export const profileTab = (page: Page) => page.getByRole('navigation', { name: 'Profile' });
 export const row = (page: Page, name: string) => profileTab(page).getByRole('button', { name, exact: true });
-export const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text);
 /** Pulls the tab's list down, as a finger does. */
 export async function pullDown(page: Page) {
   await page.evaluate(() => {

@@ -65,7 +65,6 @@ const seller = (page: Page) => topPage(page).getByTestId('seller');
 const names = (page: Page) =>
   seller(page).getByTestId('seller-products').getByTestId('product-name').allTextContents();
 const drawer = (page: Page) => seller(page).locator('..').getByTestId('refine');
-const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 
 /** The Nimbus X5 phone, then its seller (501, Himalayan Electronics) from the bottom bar. */
 async function openSeller(): Promise<Page> {
@@ -228,9 +227,11 @@ describe('seller page', () => {
     const field = seller(page).getByRole('textbox', { name: 'Search by Product...' });
     await field.fill('Bag');
     await seller(page).getByRole('button', { name: 'Search', exact: true }).click();
-    await toast(page, 'Search is not available.').waitFor();
+    // No copy of that search: the page says the failure in place of the products.
+    await seller(page).getByTestId('load-failed').getByText('Search is not available.').waitFor();
     await expect.poll(() => seller(page).getByTestId('product-card').count()).toBe(0);
     expect(await seller(page).getAttribute('data-result')).toBe('SUCCESS');
+    await check(page);
   });
 
   it("offline shows that seller's own copy, and nothing for a seller never opened", async () => {

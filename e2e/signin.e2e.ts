@@ -5,6 +5,7 @@ import {
   dashboardWithoutPopup,
   openApp,
   standIn,
+  toastShown,
   topPage,
   typeThrough,
   useApp,
@@ -43,10 +44,6 @@ const screen = (page: Page, title: string) =>
   topPage(page).getByRole('heading', { name: title, exact: true });
 const button = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true });
 const field = (page: Page, label: string) => topPage(page).getByLabel(label, { exact: true });
-/** Waits until `text` has been shown as a toast. */
-const toast = (page: Page, text: string) => ({
-  waitFor: () => expect.poll(() => page.evaluate(() => window.__kestrova!.toasts)).toContain(text),
-});
 const storedToken = (page: Page) =>
   page.evaluate(() => window.__kestrova!.platform.secureStore.get('api_token'));
 const bearer = (request: LoggedRequest) =>
@@ -110,7 +107,7 @@ describe('registration', () => {
     await button(page, 'REGISTER').click();
 
     await screen(page, 'OTP Verfication').waitFor();
-    await toast(page, 'Registration successful. Enter the code sent to 9812345678.').waitFor();
+    await toastShown(page, 'Registration successful. Enter the code sent to 9812345678.');
     const [registered] = await standIn.requests('register');
     expect(registered.form).toEqual([
       ['name', 'Gita Karki'],
@@ -197,7 +194,7 @@ describe('password login', () => {
     const page = await start();
     await openLogin(page);
     await login(page, 'asha@example.com', 'Asha@1234');
-    await toast(page, 'Login successful.').waitFor();
+    await toastShown(page, 'Login successful.');
     const token = await signedInShell(page);
     const [sent] = await standIn.requests('login');
     expect(sent.form).toEqual([
@@ -213,7 +210,7 @@ describe('password login', () => {
     const page = await start();
     await openLogin(page);
     await login(page, '9800000002', 'Bikash@1234');
-    await toast(page, 'Please verify your mobile number. A code has been sent to 9800000002.').waitFor();
+    await toastShown(page, 'Please verify your mobile number. A code has been sent to 9800000002.');
     await screen(page, 'OTP Verfication').waitFor();
     await expect.poll(() => pages(page).count()).toBe(2);
     expect(await storedToken(page)).toBeUndefined();
@@ -228,7 +225,7 @@ describe('password login', () => {
     await expect.poll(() => topPage(page).getByText('Field must not be empty.').count()).toBe(2);
     await checked(page);
     await login(page, 'asha@example.com', 'wrong');
-    await toast(page, 'Invalid e-mail address, mobile number or password.').waitFor();
+    await toastShown(page, 'Invalid e-mail address, mobile number or password.');
     expect(await field(page, 'Email or Mobile Number').inputValue()).toBe('asha@example.com');
     const password = field(page, 'Password');
     expect(await password.getAttribute('type')).toBe('password');
@@ -258,9 +255,9 @@ describe('social sign-in', () => {
     await button(page, 'GOOGLE').click();
     const dialog = page.getByRole('dialog');
     await dialog.getByText('Confirm Mobile Number').waitFor();
-    await toast(page, 'Please confirm your mobile number.').waitFor();
+    await toastShown(page, 'Please confirm your mobile number.');
     await dialog.getByRole('button', { name: 'DONE' }).click();
-    await toast(page, 'One or more fields are not selected').waitFor();
+    await toastShown(page, 'One or more fields are not selected');
     expect(await dialog.isVisible()).toBe(true);
     await checked(page);
     await dialog.getByRole('button', { name: 'CANCEL' }).click();
@@ -316,7 +313,7 @@ describe('social sign-in', () => {
       }),
     );
     await button(page, 'FACEBOOK').click();
-    await toast(page, 'Login successful.').waitFor();
+    await toastShown(page, 'Login successful.');
     await signedInShell(page);
   });
 });
@@ -341,7 +338,7 @@ describe('passwords', () => {
     await checked(page);
     await field(page, 'Confirm Password').fill('Asha@5678');
     await button(page, 'UPDATE PASSWORD').click();
-    await toast(page, 'Your password has been updated. Please login.').waitFor();
+    await toastShown(page, 'Your password has been updated. Please login.');
     await screen(page, 'Login').waitFor();
     // Only the shell lies below: back does not return to the used code screen.
     await expect.poll(() => pages(page).count()).toBe(2);
@@ -366,7 +363,7 @@ describe('passwords', () => {
     await field(page, 'New Password').fill('Asha@9999');
     await field(page, 'Confirm New Password').fill('Asha@9999');
     await button(page, 'UPDATE PASSWORD').click();
-    await toast(page, 'Your password has been changed. Please login again.').waitFor();
+    await toastShown(page, 'Your password has been changed. Please login again.');
     await screen(page, 'Login').waitFor();
     expect(await storedToken(page)).toBeUndefined();
     const [changed] = await standIn.requests('changepassword');
@@ -375,7 +372,7 @@ describe('passwords', () => {
       ['password', 'Asha@9999'],
     ]);
     await login(page, 'asha@example.com', 'Asha@1234');
-    await toast(page, 'Invalid e-mail address, mobile number or password.').waitFor();
+    await toastShown(page, 'Invalid e-mail address, mobile number or password.');
     await login(page, 'asha@example.com', 'Asha@9999');
     await signedInShell(page);
   });

@@ -3,6 +3,7 @@ import type { Notifier } from '../provider/Notifier';
 import type { ResponseFormat } from '../response/ResponseFormat';
 import type { StorableAnswer } from '../response/json/ResponseUni';
 import { logFailure } from '../utils/logFailure';
+import { loadAnswer } from './loadAnswer';
 import { ResultSlot } from './ResultSlot';
 
 /** The storefront screens each show one subject, so their copies are kept under "". */
@@ -12,7 +13,9 @@ const SUBJECT = '';
  * A result slot with its local copy, kept per subject (what was asked: "" for a screen
  * with one subject). Once closed, the copy is no longer read.
  */
-export class CachedResult<T extends StorableAnswer> extends ResultSlot<T> {
+export class CachedResult<
+  T extends StorableAnswer & { status_code?: number; message?: string },
+> extends ResultSlot<T> {
   constructor(
     owner: Notifier,
     private readonly dao: Dao<T>,
@@ -27,6 +30,34 @@ export class CachedResult<T extends StorableAnswer> extends ResultSlot<T> {
   async emitStored(subject = SUBJECT, reading?: Promise<ResponseFormat<T>>): Promise<void> {
     const stored = await this.readStored(subject, reading);
     if (stored) this.emit(stored);
+  }
+
+  /**
+   * One load of the subject: a good answer is kept, then shown; without one, see `fallBack`.
+   * Offline (`isOnline` false) nothing is asked.
+   */
+  async load(
+    what: string,
+    isOnline: () => Promise<boolean>,
+    send: () => Promise<ResponseFormat<T>>,
+    subject?: string,
+  ): Promise<void> {
+    const end = await loadAnswer(what, isOnline, send);
+    if (end.result && end.answer) {
+      await this.keep(end.answer, subject);
+      this.emit(end.result);
+    } else {
+      await this.fallBack(end.failure, subject);
+    }
+  }
+
+  /**
+   * After a load that brought no good answer: emits the subject's stored copy. When the load
+   * failed online (`failure` says why) and nothing is shown then, the failure is the page's to say.
+   */
+  async fallBack(failure?: string, subject = SUBJECT, reading?: Promise<ResponseFormat<T>>): Promise<void> {
+    await this.emitStored(subject, reading);
+    if (failure !== undefined) this.fail(failure);
   }
 
   /** The stored copy of the subject (a result without answer when none); none when it cannot be read. */

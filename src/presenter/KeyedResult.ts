@@ -22,10 +22,12 @@ export class KeyedResult<T extends StorableAnswer> extends CachedResult<T> {
 
   /**
    * After a load that brought nothing: shows the subject's stored copy. When nothing is
-   * stored, what is shown stays (a result without answer only while nothing is shown).
+   * stored, what is shown stays (a result without answer only while nothing is shown); with
+   * nothing shown, a failure online is the page's to say.
    */
-  async fallBack(): Promise<void> {
-    const stored = await this.readStored(this.subject);
+  override async fallBack(failure?: string, subject = this.subject): Promise<void> {
+    const stored = await this.readStored(subject);
     if (stored && (stored.value !== undefined || this.result.value === undefined)) this.emit(stored);
+    if (failure !== undefined) this.fail(failure);
   }
 }

@@ -245,8 +245,12 @@ export class Strings {
   // Seller page: the refine drawer's search.
   static readonly confirm = 'Confirm';
 
+  // A load that failed with nothing to show: said on the page.
+  static readonly pageNotLoaded = 'Could not load this page.';
+  static readonly pullDownToReload = 'Pull down to reload.';
+  static readonly retry = 'RETRY';
+
   // Session and local data.
-  static readonly loadFailed = 'Could not load this page. Pull down to try again.';
   static readonly logoutFailed = 'Could not log out on this device. Please try again.';
 
   // Profile and address book.

@@ -1,7 +1,5 @@
 import { BasePresenter } from '../../presenter/BasePresenter';
 import { CachedResult } from '../../presenter/CachedResult';
-import { goodAnswer } from '../../presenter/answers';
-import { logFailure } from '../../utils/logFailure';
 import type { DaoCampaign } from '../../db/DaoCampaign';
 import type { DaoCampaignInfiniteProduct } from '../../db/DaoCampaignProductInfinite';
 import type { ContentRepository } from '../../domain/repository/ContentRepository';
@@ -52,22 +50,18 @@ export class CampaignPresenter extends BasePresenter<CampaignViewCallback> {
     return this.feed.result;
   }
 
+  /** Why the campaign, and why its products, could not be shown: none while they can. */
+  get failures(): { campaign?: string; products?: string } {
+    return { campaign: this.campaign.failure, products: this.feed.failure };
+  }
+
   /** Loads the campaign, then the first page of its products. */
   async doCampaignApiCall(): Promise<void> {
-    try {
-      if (await this.testConnection()) {
-        const result = await this.contentRepository.doCampaignApiCall();
-        const answer = goodAnswer(result);
-        if (answer) {
-          await this.campaign.keep(answer);
-          this.campaign.emit(result);
-          return this.afterCampaign();
-        }
-      }
-    } catch (error) {
-      logFailure('Loading the campaign failed:', error);
-    }
-    await this.campaign.emitStored();
+    await this.campaign.load(
+      'Loading the campaign',
+      () => this.testConnection(),
+      () => this.contentRepository.doCampaignApiCall(),
+    );
     this.afterCampaign();
   }
 

@@ -9,6 +9,7 @@ import { IonSkeletonText } from '../ionic/IonSkeletonText';
 import { ItemDetailView } from '../itemdetail/ItemDetailView';
 import { ProductGrid, ProductStrip, type ProductEntry } from '../menu/ProductCards';
 import { RefreshControl, RefreshList } from '../custom/RefreshList';
+import { LoadFailedNotice } from '../shopping/LoadFailedNotice';
 import { CampaignPresenter } from './CampaignPresenter';
 import type { CampaignView } from './CampaignView';
 import type { CampaignViewCallback } from './CampaignViewCallback';
@@ -72,6 +73,7 @@ export class CampaignState
     const data = this.presenter.responseCampaign.value?.data;
     const detail = data?.detail;
     const feed = this.presenter.responseProductInfinite.value?.data?.list;
+    const failures = this.presenter.failures;
     return (
       <div className={styles.campaign} data-testid="campaign">
         <header className={styles.campaignBar}>
@@ -90,19 +92,26 @@ export class CampaignState
           onRefresh={() => this.onRefresh()}
           onLoading={() => this.onLoading()}
         >
-          <div className={styles.banner}>
-            {detail ? (
-              <AdsImageView imageUrl={detail.bannerImage} />
-            ) : (
-              <IonSkeletonText animated className={styles.shimmer} />
-            )}
-          </div>
+          {failures.campaign !== undefined ? (
+            <LoadFailedNotice failure={failures.campaign} />
+          ) : (
+            <div className={styles.banner}>
+              {detail ? (
+                <AdsImageView imageUrl={detail.bannerImage} />
+              ) : (
+                <IonSkeletonText animated className={styles.shimmer} />
+              )}
+            </div>
+          )}
           <Offers offers={data?.topSectionOffer} tappable />
           <Rail entries={data?.topProductList} onOpen={this.openProduct} />
           <Offers offers={data?.midSectionOffer} />
           <Rail entries={data?.bottomProductList} onOpen={this.openProduct} />
           {feed && feed.length > 0 && (
             <ProductGrid entries={feed} onOpen={this.openProduct} testId="campaign-feed" />
+          )}
+          {failures.campaign === undefined && failures.products !== undefined && (
+            <LoadFailedNotice failure={failures.products} />
           )}
         </RefreshList>
       </div>

@@ -5,8 +5,6 @@ import type { ResponseFormat } from '../../response/ResponseFormat';
 import type { StorableAnswer } from '../../response/json/ResponseUni';
 import type { ResponseLogin } from '../../response/ResponseLogin';
 import { CachedResult } from '../../presenter/CachedResult';
-import { goodAnswer } from '../../presenter/answers';
-import { logFailure } from '../../utils/logFailure';
 import { changeOnServer, readBackAnswer, type LostAnswer } from '../../presenter/serverChange';
 import { RequestConfirm } from '../../request/RequestConfirm';
 import type { OrderDetailData } from '../../response/ResponseOrderDetail';
@@ -18,7 +16,7 @@ import type { RequestFormViewCallback } from './RequestFormViewCallback';
  * offline use, and the request the shopper submits, one at a time.
  */
 export abstract class RequestFormPresenter<
-  A extends StorableAnswer & { status_code?: number },
+  A extends StorableAnswer & { status_code?: number; message?: string },
   V extends RequestFormViewCallback,
 > extends OrderScreenPresenter<V> {
   private readonly reasons: CachedResult<A>;
@@ -33,24 +31,20 @@ export abstract class RequestFormPresenter<
     return this.reasons.result;
   }
 
+  /** Why no reasons could be shown: none while they can. */
+  get failure(): string | undefined {
+    return this.reasons.failure;
+  }
+
   protected abstract fetchReasons(): Promise<ResponseFormat<A>>;
   protected abstract sendRequest(form: Record<string, string>): Promise<ResponseFormat<ResponseLogin>>;
 
   protected async loadReasons(): Promise<void> {
-    try {
-      if (await this.testConnection()) {
-        const result = await this.fetchReasons();
-        const answer = goodAnswer(result);
-        if (answer) {
-          await this.reasons.keep(answer);
-          this.reasons.emit(result);
-          return this.view?.refreshComplete();
-        }
-      }
-    } catch (error) {
-      logFailure('Loading the reasons failed:', error);
-    }
-    await this.reasons.emitStored();
+    await this.reasons.load(
+      'Loading the reasons',
+      () => this.testConnection(),
+      () => this.fetchReasons(),
+    );
     this.view?.refreshComplete();
   }
 

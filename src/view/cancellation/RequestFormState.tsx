@@ -8,6 +8,7 @@ import { HtmlView } from '../custom/HtmlView';
 import { RefreshControl, RefreshList } from '../custom/RefreshList';
 import { AppBar } from '../custom/AppBar';
 import { Form } from '../custom/Form';
+import { LoadFailedNotice } from '../shopping/LoadFailedNotice';
 import shared from '../shopping/shopping.module.css';
 import text from '../custom/text.module.css';
 import type { RequestFormPresenter } from './RequestFormPresenter';
@@ -134,7 +135,9 @@ export abstract class RequestFormState<
           onRefresh={() => this.onRefresh()}
           onLoading={() => this.onLoading()}
         >
-          {content && this.form(content.reasons, content.policy)}
+          {content
+            ? this.form(content.reasons, content.policy)
+            : this.presenter.failure !== undefined && <LoadFailedNotice failure={this.presenter.failure} />}
         </RefreshList>
       </div>
     );

@@ -3,7 +3,7 @@ import { Strings } from '../../string/Strings';
 import { RefreshControl, RefreshList } from '../custom/RefreshList';
 import { OrderDetailView } from '../orderdetail/OrderDetailView';
 import { OrderCard, OrderCards } from '../orderhistory/OrderCard';
-import { EmptyNotice } from '../shopping/EmptyNotice';
+import { EmptyOrFailed } from '../shopping/LoadFailedNotice';
 import { OfferPrice } from '../shopping/Prices';
 import type { HistoryListPresenter } from './HistoryListPresenter';
 import type { HistoryListViewCallback } from './HistoryListViewCallback';
@@ -84,7 +84,11 @@ export abstract class HistoryListState<P extends HistoryListPresenter, V extends
           />
         ) : (
           !this.refreshControl.refreshing && (
-            <EmptyNotice codePoint={HISTORY_ICON} text={Strings.cancellationAndReturnEmpty} />
+            <EmptyOrFailed
+              failure={this.presenter.feed.failure}
+              codePoint={HISTORY_ICON}
+              text={Strings.cancellationAndReturnEmpty}
+            />
           )
         )}
       </RefreshList>

@@ -2,6 +2,7 @@ import { BasePresenter } from '../../presenter/BasePresenter';
 import { CachedResult } from '../../presenter/CachedResult';
 import { goodAnswer } from '../../presenter/answers';
 import { logFailure } from '../../utils/logFailure';
+import { loadAnswer } from '../../presenter/loadAnswer';
 import { ResultSlot } from '../../presenter/ResultSlot';
 import { changeOnServer, readBackAnswer } from '../../presenter/serverChange';
 import type { DaoCart } from '../../db/DaoCart';
@@ -55,6 +56,11 @@ export class CartPresenter extends BasePresenter<CartViewCallback> {
     return this.checkout.result;
   }
 
+  /** Why no cart could be shown: none while one can. */
+  get failure(): string | undefined {
+    return this.cart.failure;
+  }
+
   /** The latest cart result; the page is built from its value. */
   get responseFormatCart(): ResponseFormat<ResponseCart> {
     return this.cart.result;
@@ -71,24 +77,18 @@ export class CartPresenter extends BasePresenter<CartViewCallback> {
     this.view?.loadLogIn(signedIn);
   }
 
-  /** The cart; on anything but a good answer, the stored copy without a word. */
+  /** The cart; on anything but a good answer, the stored copy without a word, or, with none, the failure. */
   async doCartApiCall(): Promise<void> {
-    try {
-      if (await this.testConnection()) {
-        const result = await this.contentRepository.doCartApiCall();
-        const answer = goodAnswer(result);
-        if (answer) {
-          await this.cart.keep(answer);
-          this.emit(result);
-          this.view?.refreshComplete();
-          return;
-        }
-      }
-    } catch (error) {
-      logFailure('Loading the cart failed:', error);
-    }
-    if (!this.cart.isClosed) {
-      await this.cart.emitStored();
+    const end = await loadAnswer(
+      'Loading the cart',
+      () => this.testConnection(),
+      () => this.contentRepository.doCartApiCall(),
+    );
+    if (end.answer) {
+      await this.cart.keep(end.answer);
+      this.emit(end.result);
+    } else if (!this.cart.isClosed) {
+      await this.cart.fallBack(end.failure);
       this.view?.loadTotalPrice(this.cart.result.value);
     }
     this.view?.refreshComplete();

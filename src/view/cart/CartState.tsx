@@ -16,7 +16,7 @@ import { RefreshControl, RefreshList } from '../custom/RefreshList';
 import { ItemDetailView } from '../itemdetail/ItemDetailView';
 import { openLoginOver } from '../login/openLoginOver';
 import { TitleButton, TotalBar } from '../shopping/Cards';
-import { EmptyNotice } from '../shopping/EmptyNotice';
+import { EmptyOrFailed } from '../shopping/LoadFailedNotice';
 import { LineImage } from '../shopping/LineImage';
 import { mutedTextStyle, OfferPrice } from '../shopping/Prices';
 import { ScreenBar } from '../shopping/ScreenBar';
@@ -161,7 +161,11 @@ export class CartState extends BaseState<CartPresenter, CartView> implements Car
         >
           {this.loggedIn === false && this.signedOut()}
           {this.loggedIn && groups.length === 0 && (
-            <EmptyNotice codePoint={EMPTY_CART} text={Strings.cartIsEmpty} />
+            <EmptyOrFailed
+              failure={this.presenter.failure}
+              codePoint={EMPTY_CART}
+              text={Strings.cartIsEmpty}
+            />
           )}
           {groups.map((group, g) => (
             <section key={`${group.sellerId}-${g}`} aria-label={group.fullname}>

@@ -1,5 +1,6 @@
 import { ConnectionPresenter } from '../../presenter/ConnectionPresenter';
 import { logFailure } from '../../utils/logFailure';
+import { loadUnderProgress } from '../../presenter/loadAnswer';
 import { ResultSlot } from '../../presenter/ResultSlot';
 import { changeOnServer, readBackAnswer } from '../../presenter/serverChange';
 import type { DaoLogin } from '../../db/DaoLogin';
@@ -74,6 +75,11 @@ export class CheckoutPresenter extends ConnectionPresenter<CheckoutViewCallback>
   /** The latest summary; the page is built from it. */
   get checkoutResult(): ResponseFormat<ResponseCheckout> {
     return this.checkout.result;
+  }
+
+  /** Why no summary could be shown: none while one can. */
+  get failure(): string | undefined {
+    return this.checkout.failure;
   }
 
   get orderResult(): ResponseFormat<ResponseConfirmCheckout> {
@@ -181,16 +187,16 @@ export class CheckoutPresenter extends ConnectionPresenter<CheckoutViewCallback>
       this.handedSummary = undefined;
       return this.checkout.emit(handed);
     }
-    await changeOnServer({
-      screen: () => this.view,
+    const end = await loadUnderProgress({
       what: 'Loading the checkout',
+      screen: () => this.view,
+      slot: this.checkout,
       isOnline: async () => this.isConnected,
       send,
-      onGood: (result, answer) => {
-        markChosen(answer.data?.addressList, delivery);
-        markChosen(answer.data?.billingAddressList, billing);
-        this.checkout.emit(result);
-      },
     });
+    if (!end.answer) return;
+    markChosen(end.answer.data?.addressList, delivery);
+    markChosen(end.answer.data?.billingAddressList, billing);
+    this.checkout.emit(end.result);
   }
 }

@@ -20,6 +20,7 @@ import { ItemDetailView } from '../itemdetail/ItemDetailView';
 import { AddressLines } from '../shopping/AddressLines';
 import { bodyGestures } from '../shopping/bodyGestures';
 import { OrderLineCard, TotalBar } from '../shopping/Cards';
+import { LoadFailedNotice } from '../shopping/LoadFailedNotice';
 import { AmountRow } from '../shopping/Prices';
 import { ScreenBar } from '../shopping/ScreenBar';
 import shared from '../shopping/shopping.module.css';
@@ -281,6 +282,9 @@ export class CheckoutState
             onRefresh={() => this.onRefresh()}
             onLoading={() => this.onLoading()}
           >
+            {!data && this.presenter.failure !== undefined && (
+              <LoadFailedNotice failure={this.presenter.failure} />
+            )}
             {data && (
               <div className={styles.body}>
                 {(data.list ?? []).map((group, g) => (

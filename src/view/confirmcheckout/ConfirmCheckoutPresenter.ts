@@ -1,4 +1,5 @@
 import { ConnectionPresenter } from '../../presenter/ConnectionPresenter';
+import { loadUnderProgress } from '../../presenter/loadAnswer';
 import { ResultSlot } from '../../presenter/ResultSlot';
 import { changeOnServer, readBackAnswer, type LostAnswer } from '../../presenter/serverChange';
 import type { ContentRepository } from '../../domain/repository/ContentRepository';
@@ -36,20 +37,21 @@ export class ConfirmCheckoutPresenter extends ConnectionPresenter<ConfirmCheckou
     return this.orderDetail.result;
   }
 
+  /** Why the order, and why the payment methods, could not be shown: none while they can. */
+  get failures(): { order?: string; paymentMethods?: string } {
+    return { order: this.orderDetail.failure, paymentMethods: this.paymentTypes.failure };
+  }
+
   async doPaymentTypeApiCall(): Promise<void> {
-    await this.call(
-      'Loading the payment methods',
-      () => this.contentRepository.doPaymentTypeApiCall(),
-      (r) => this.paymentTypes.emit(r),
+    await this.load('Loading the payment methods', this.paymentTypes, () =>
+      this.contentRepository.doPaymentTypeApiCall(),
     );
   }
 
   /** The order; with "voucher_code" the coupon accepted for it, "" for none. */
   async doOrderDetailApiCall(request: RequestConfirm): Promise<void> {
-    await this.call(
-      'Loading the order',
-      () => this.contentRepository.doOrderDetailApiCall(request.toMap()),
-      (r) => this.orderDetail.emit(r),
+    await this.load('Loading the order', this.orderDetail, () =>
+      this.contentRepository.doOrderDetailApiCall(request.toMap()),
     );
   }
 
@@ -120,6 +122,22 @@ export class ConfirmCheckoutPresenter extends ConnectionPresenter<ConfirmCheckou
     this.orderDetail.close();
     this.isDisposed = true;
     super.dispose();
+  }
+
+  /** One of the page's loads under the progress overlay; a failure with nothing shown is said on the page. */
+  private async load<T extends { status_code?: number; message?: string }>(
+    what: string,
+    slot: ResultSlot<T>,
+    send: () => Promise<ResponseFormat<T>>,
+  ): Promise<void> {
+    const end = await loadUnderProgress({
+      what,
+      screen: () => this.view,
+      slot,
+      isOnline: async () => this.isConnected,
+      send,
+    });
+    if (end.result && end.answer) slot.emit(end.result);
   }
 
   /** One call under the progress overlay; a refusal shows the server's message. */

@@ -24,6 +24,7 @@ import type { PaymentWebPage } from '../paymentweb/PaymentWebPage';
 import { AddressLines } from '../shopping/AddressLines';
 import { bodyGestures } from '../shopping/bodyGestures';
 import { OrderLineCard } from '../shopping/Cards';
+import { LoadFailedNotice } from '../shopping/LoadFailedNotice';
 import { AmountRow, mutedTextStyle } from '../shopping/Prices';
 import { ScreenBar } from '../shopping/ScreenBar';
 import shared from '../shopping/shopping.module.css';
@@ -255,6 +256,8 @@ export class ConfirmCheckoutState
 
   create() {
     const order = this.order;
+    const { failures } = this.presenter;
+    const failure = this.tab === 0 ? failures.order : failures.paymentMethods;
     return (
       <div className={shared.screen} data-testid="confirm-checkout">
         <ScreenBar title={Strings.confirmCheckOut} onBack={() => this.pop()}>
@@ -285,7 +288,14 @@ export class ConfirmCheckoutState
             onLoading={() => this.refreshControl.complete()}
           >
             <div role="tabpanel" aria-label={TABS[this.tab].label}>
-              {this.tab === 0 ? order && this.summary(order) : this.payment()}
+              {failure !== undefined ? (
+                // The page has no pull-down of its own: RETRY tests the connection, then loads both.
+                <LoadFailedNotice failure={failure} onRetry={() => this.presenter.checkConnection()} />
+              ) : this.tab === 0 ? (
+                order && this.summary(order)
+              ) : (
+                this.payment()
+              )}
             </div>
           </RefreshList>
         </div>

@@ -69,6 +69,16 @@ export function VirtualGrid<T>({
     directDomUpdates: true,
     directDomUpdatesMode: 'position',
   });
+  // The library's rule for keeping what is on the screen in place when a cell above it changes
+  // size, but only for a cell that starts above the top of the viewport: the library also counts
+  // one that measured empty right at the top (drawn before its page was laid out), and each such
+  // cell pushed the list on by its height, so that it opened scrolled to its end.
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (item, _delta, v) => {
+    const top = v.scrollOffset ?? 0;
+    if (item.start >= top) return false;
+    // A cell measured before counts only when wholly above, and not while the list scrolls back.
+    return !v.itemSizeCache.has(item.key) || (item.end <= top && v.scrollDirection !== 'backward');
+  };
 
   useLayoutEffect(() => {
     const el = grid.current;

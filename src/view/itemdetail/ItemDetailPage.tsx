@@ -19,6 +19,7 @@ import { StarBar } from '../custom/StarBar';
 import { PageTabs } from './PageTabs';
 import { NoReviewYet, ReviewText } from './ReviewText';
 import { ProductGrid } from '../menu/ProductCards';
+import { LoadFailedNotice } from '../shopping/LoadFailedNotice';
 import type { ItemDetailState, ProductTab } from './ItemDetailState';
 import { isSoldOut, policyTitle, ratingValue, shownText } from './productRules';
 import text from '../custom/text.module.css';
@@ -86,11 +87,11 @@ function Gallery({ pictures, onOpen }: { pictures: readonly ProductImage[]; onOp
   );
 }
 
-function Header({ state }: { state: ItemDetailState }) {
+function Header({ state, bare }: { state: ItemDetailState; bare: boolean }) {
   const data = state.data;
   const rating = ratingValue(data?.ratingStars);
   return (
-    <header className={styles.header}>
+    <header className={bare ? `${styles.header} ${styles.headerBare}` : styles.header}>
       <div className={styles.toolbar}>
         <BackButton onBack={() => state.onBackPressed()} />
         <div className={styles.title}>
@@ -479,7 +480,7 @@ function BottomBar({ state, data }: { state: ItemDetailState; data: ItemDetailDa
           <>
             <button
               type="button"
-              className={`${styles.barButton} ${styles.buy} ${text.ellipsis}`}
+              className={`${styles.barButton} ${styles.buy}`}
               style={CustomStyles.whiteLabel16BoldTextStyle}
               onClick={() => state.onPressBuyNow()}
             >
@@ -488,7 +489,7 @@ function BottomBar({ state, data }: { state: ItemDetailState; data: ItemDetailDa
             {data.mainDetail?.showCartButton === '1' && (
               <button
                 type="button"
-                className={`${styles.barButton} ${styles.cart} ${text.ellipsis}`}
+                className={`${styles.barButton} ${styles.cart}`}
                 style={CustomStyles.whiteLabel16BoldTextStyle}
                 onClick={() => state.onPressAddToCart()}
               >
@@ -505,6 +506,7 @@ function BottomBar({ state, data }: { state: ItemDetailState; data: ItemDetailDa
 /** The whole page, drawn from the state and the presenter's last results. */
 export function ItemDetailPage({ state }: { state: ItemDetailState }) {
   const data = state.data;
+  const failure = data ? undefined : state.presenter.failure;
   return (
     <div
       className={styles.page}
@@ -513,14 +515,20 @@ export function ItemDetailPage({ state }: { state: ItemDetailState }) {
       aria-busy={state.presenter.productLoading}
     >
       <div className={styles.scroll}>
-        <Header state={state} />
-        <PageTabs titles={TABS} selected={state.tab} onSelect={(i) => state.selectTab(i as ProductTab)} />
-        <div className={styles.panel} role="tabpanel" aria-label={TABS[state.tab]}>
-          {state.tab === 0 && <DetailsTab state={state} data={data} />}
-          {state.tab === 1 && <OverviewTab state={state} data={data} />}
-          {state.tab === 2 && <ReviewsTab state={state} />}
-          {state.tab === 3 && <FaqTab state={state} />}
-        </div>
+        <Header state={state} bare={failure !== undefined} />
+        {failure !== undefined ? (
+          <LoadFailedNotice failure={failure} onRetry={() => void state.presenter.checkConnection()} />
+        ) : (
+          <>
+            <PageTabs titles={TABS} selected={state.tab} onSelect={(i) => state.selectTab(i as ProductTab)} />
+            <div className={styles.panel} role="tabpanel" aria-label={TABS[state.tab]}>
+              {state.tab === 0 && <DetailsTab state={state} data={data} />}
+              {state.tab === 1 && <OverviewTab state={state} data={data} />}
+              {state.tab === 2 && <ReviewsTab state={state} />}
+              {state.tab === 3 && <FaqTab state={state} />}
+            </div>
+          </>
+        )}
       </div>
       {data && <BottomBar state={state} data={data} />}
     </div>

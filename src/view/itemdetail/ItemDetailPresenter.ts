@@ -99,6 +99,10 @@ export class ItemDetailPresenter extends BasePresenter<ItemDetailViewCallback> {
   get responseItemDetail(): ResponseFormat<ResponseItemDetail> {
     return this.product.result;
   }
+  /** Why no product could be shown: none while one is, or while none was asked for online. */
+  get failure(): string | undefined {
+    return this.product.failure;
+  }
   get responseFormatQuestionList(): ResponseFormat<ResponseQuestionList> {
     return this.questions.result;
   }
@@ -174,7 +178,7 @@ export class ItemDetailPresenter extends BasePresenter<ItemDetailViewCallback> {
       const result = await this.contentRepository.doItemDetailApiCall(request.toMap());
       const answer = goodAnswer(result);
       if (!answer) {
-        if (current()) this.view?.showMessage(refusalMessage(result));
+        if (current()) this.sayFailure(refusalMessage(result));
         return;
       }
       // Shown as soon as it is read; the copy is written after.
@@ -186,7 +190,7 @@ export class ItemDetailPresenter extends BasePresenter<ItemDetailViewCallback> {
       await this.product.keep(answer, productId);
     } catch (error) {
       logFailure('Loading the product failed:', error);
-      if (current()) this.view?.showMessage(Strings.pleaseTryAgain);
+      if (current()) this.sayFailure(Strings.pleaseTryAgain);
     } finally {
       if (ticket === this.latest.product) {
         this.productLoading = false;
@@ -322,6 +326,11 @@ export class ItemDetailPresenter extends BasePresenter<ItemDetailViewCallback> {
       slot.close();
     this.isDisposed = true;
     super.dispose();
+  }
+
+  /** A failed product load: said on the page while it shows no product, else in a toast. */
+  private sayFailure(message: string): void {
+    if (!this.product.fail(message)) this.view?.showMessage(message);
   }
 
   /** Sets the badge from the cart answer; false when there was none to read. */

@@ -11,6 +11,7 @@ import { SearchField } from '../custom/SearchField';
 import { HtmlView } from '../custom/HtmlView';
 import { isFlagSet, productCard, ProductImageView } from '../custom/ProductImageView';
 import { VirtualGrid } from '../custom/VirtualGrid';
+import { LoadFailedNotice } from '../shopping/LoadFailedNotice';
 import type { ListingKind } from './listingKinds';
 import type { ListingState } from './ListingState';
 import type { ListingView } from './ListingView';
@@ -99,6 +100,8 @@ function SubCategoryStrip({ state }: { state: AnyListingState }) {
 
 function Content({ state }: { state: AnyListingState }) {
   const { listing } = state;
+  const failure = listing.presenter.failure;
+  if (!listing.hasAnswer && failure !== undefined) return <LoadFailedNotice failure={failure} />;
   if (!listing.hasAnswer) {
     return (
       <div className={styles.listingState}>

@@ -1,8 +1,10 @@
 import { BasePresenter } from '../../presenter/BasePresenter';
+import { loadAnswer } from '../../presenter/loadAnswer';
+import { ResultSlot } from '../../presenter/ResultSlot';
+import { logFailure } from '../../utils/logFailure';
 import type { Dao } from '../../db/Dao';
 import type { ContentRepository } from '../../domain/repository/ContentRepository';
 import { Status } from '../../enum/StatusEnum';
-import { Broadcast, type Subscription } from '../../provider/Subscription';
 import type { RequestCategory } from '../../request/RequestCategory';
 import { ResponseCategory } from '../../response/ResponseCategory';
 import { ResponseFormat } from '../../response/ResponseFormat';
@@ -46,10 +48,7 @@ export abstract class ListingPresenter<
   V extends ListingView,
   C extends ListingViewCallback = ListingViewCallback,
 > extends BasePresenter<C> {
-  /** The held answer: the last result published. */
-  result: ResponseFormat<ResponseCategory> = ResponseFormat.empty();
-  resultSubscription?: Subscription;
-  resultController?: Broadcast<ResponseFormat<ResponseCategory>>;
+  private readonly slot = new ResultSlot<ResponseCategory>(this);
 
   /** Whether a good next page rewrites the store, so it holds every page loaded. */
   protected abstract readonly storesEveryPage: boolean;
@@ -71,13 +70,18 @@ export abstract class ListingPresenter<
   abstract firstPage(request: RequestCategory, view: V): void;
   abstract nextPage(request: RequestCategory, view: V): void;
 
-  override init(): void {
-    super.init();
-    this.resultController = new Broadcast();
-    this.resultSubscription = this.resultController.listen((result) => {
-      this.result = result;
-      if (!this.isDisposed && result.value !== undefined) this.notifyListeners();
-    });
+  /** The held answer: the last result published. */
+  get result(): ResponseFormat<ResponseCategory> {
+    return this.slot.result;
+  }
+
+  set result(result: ResponseFormat<ResponseCategory>) {
+    this.slot.result = result;
+  }
+
+  /** Why the first page could not be shown: none while it can. */
+  get failure(): string | undefined {
+    return this.slot.failure;
   }
 
   /** A pull-down forgets the shown answer until the new one comes. */
@@ -95,8 +99,7 @@ export abstract class ListingPresenter<
   }
 
   override dispose(): void {
-    this.resultSubscription?.cancel();
-    this.resultController?.close();
+    this.slot.close();
     this.isDisposed = true;
     super.dispose();
   }
@@ -123,36 +126,37 @@ export abstract class ListingPresenter<
   }
 
   private publish(result: ResponseFormat<ResponseCategory>, generation?: number): void {
-    if (!this.resultController || this.resultController.isClosed) return;
+    if (this.slot.isClosed) return;
     if (generation !== undefined) this.heldGeneration = generation;
-    this.resultController.add(result);
+    this.slot.emit(result);
   }
 
   private async runFirstPage(subject: string, call: Call, generation: number): Promise<void> {
     const current = () => generation === this.generation;
+    const end = await loadAnswer(
+      'Loading the listing',
+      async () => (this.isConnected = this.isConnection(await this.repository.checkConnection())),
+      call,
+    );
     try {
-      this.isConnected = this.isConnection(await this.repository.checkConnection());
-      if (!this.isConnected) return await this.publishStored(subject, generation);
-      const answer = (await call()).value;
       if (!current()) return;
-      if (answer === undefined || answer.status_code === undefined || !isGoodAnswer(answer)) {
-        return await this.publishStored(subject, generation, answer?.message || Strings.loadFailed);
-      }
-      await this.dao.replace(answer, subject);
+      if (!end.answer) return await this.publishStored(subject, generation, end.failure);
+      await this.dao.replace(end.answer, subject);
       if (!current()) return;
-      this.view?.loadData(answer.data);
-      this.publish(ResponseFormat.of(Status.SUCCESS, answer), generation);
-    } catch {
-      if (current()) await this.publishStored(subject, generation, Strings.loadFailed);
+      this.view?.loadData(end.answer.data);
+      this.publish(ResponseFormat.of(Status.SUCCESS, end.answer), generation);
+    } catch (error) {
+      logFailure('Keeping the listing failed:', error);
+      if (current()) await this.publishStored(subject, generation, Strings.pleaseTryAgain);
     } finally {
       if (current()) this.view?.refreshComplete();
     }
   }
 
   /**
-   * The stored copy of the subject. After a failed load (`failure` says what to tell
-   * the shopper) with nothing stored, the failure is shown, and so is an empty listing
-   * unless the page still shows the products it had; a pull-down tries again. Offline
+   * The stored copy of the subject. After a failed load (`failure` says what to tell the
+   * shopper) with nothing stored, the page says the failure in place of the products, or,
+   * while it still shows the products it had, a toast does; a pull-down tries again. Offline
    * with nothing stored the page goes on searching.
    */
   private async publishStored(subject: string, generation: number, failure?: string): Promise<void> {
@@ -167,10 +171,7 @@ export abstract class ListingPresenter<
       if (stored) this.publish(stored, generation);
       return;
     }
-    this.view?.showMessage(failure);
-    if (this.result.value === undefined) {
-      this.publish(ResponseFormat.of(Status.SUCCESS, new ResponseCategory()), generation);
-    }
+    if (!this.slot.fail(failure)) this.view?.showMessage(failure);
   }
 
   private async runNextPage(

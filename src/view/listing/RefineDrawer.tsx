@@ -57,7 +57,7 @@ function Pill({ entry, onTap }: { entry: CategoryList | undefined; onTap: (entry
   return (
     <button
       type="button"
-      className={`${styles.refinePill} ${text.ellipsis}`}
+      className={styles.refinePill}
       style={style}
       aria-pressed={entry.check}
       onClick={() => onTap(entry)}

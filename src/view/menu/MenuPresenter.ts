@@ -1,7 +1,6 @@
 import { BasePresenter } from '../../presenter/BasePresenter';
 import { CachedResult } from '../../presenter/CachedResult';
-import { goodAnswer } from '../../presenter/answers';
-import { logFailure } from '../../utils/logFailure';
+import { loadAnswer } from '../../presenter/loadAnswer';
 import type { DaoDashBoard } from '../../db/DaoDashBoard';
 import type { DaoInfiniteProduct } from '../../db/DaoInfiniteProduct';
 import type { ContentRepository } from '../../domain/repository/ContentRepository';
@@ -17,7 +16,7 @@ import { ProductFeed } from './ProductFeed';
 /**
  * The home dashboard: the storefront answer and the endless "All Products" feed, each
  * with its local copy, which stands in for the answer whenever a load fails or the
- * device is offline. No failure is shown.
+ * device is offline. With nothing stored, a failed load is said on the page.
  */
 export class MenuPresenter extends BasePresenter<MenuViewCallback> {
   private readonly dashboard: CachedResult<ResponseDashBoard>;
@@ -49,30 +48,32 @@ export class MenuPresenter extends BasePresenter<MenuViewCallback> {
     return this.feed.result;
   }
 
+  /** Why the dashboard, and why the products, could not be shown: none while they can. */
+  get failures(): { dashboard?: string; products?: string } {
+    return { dashboard: this.dashboard.failure, products: this.feed.failure };
+  }
+
   /** Loads the dashboard, then the first page of products; only `showPopup` lets the popup open. */
   async doDashBoardApiCall(showPopup: boolean): Promise<void> {
-    let answer: ResponseDashBoard | undefined;
-    let result: ResponseFormat<ResponseDashBoard> | undefined;
-    try {
-      if (await this.testConnection()) {
+    const end = await loadAnswer(
+      'Loading the dashboard',
+      () => this.testConnection(),
+      () => {
         const early = this.start?.takeDashboardLoad();
-        result = await (early ? this.scope.hold(early) : this.contentRepository.doDashBoardApiCall());
-        answer = goodAnswer(result);
-      }
-    } catch (error) {
-      logFailure('Loading the dashboard failed:', error);
-    }
+        return early ? this.scope.hold(early) : this.contentRepository.doDashBoardApiCall();
+      },
+    );
     // The first page of products is asked for as soon as the dashboard's outcome is known, before
     // the dashboard is drawn. A good answer is shown as soon as it is read; its copy is written
     // after, off the way to the first content.
     void this.doProductInfiniteApiCall();
     let kept: Promise<void> | undefined;
-    if (answer && result) {
-      if (showPopup) this.view?.onPopUpLoaded(answer.data?.popupImage);
-      this.dashboard.emit(result);
-      kept = this.dashboard.keep(answer);
+    if (end.answer) {
+      if (showPopup) this.view?.onPopUpLoaded(end.answer.data?.popupImage);
+      this.dashboard.emit(end.result);
+      kept = this.dashboard.keep(end.answer);
     } else {
-      await this.dashboard.emitStored(undefined, this.start?.takeStoredDashboard());
+      await this.dashboard.fallBack(end.failure, undefined, this.start?.takeStoredDashboard());
     }
     this.view?.refreshComplete();
     await kept;

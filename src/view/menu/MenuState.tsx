@@ -16,6 +16,7 @@ import { ItemDetailView } from '../itemdetail/ItemDetailView';
 import { NotificationView } from '../notification/NotificationView';
 import { SearchDashBoardView } from '../searchdashboard/SearchDashBoardView';
 import { SellerView } from '../seller/SellerView';
+import { LoadFailedNotice } from '../shopping/LoadFailedNotice';
 import { DashboardSections, type SectionActions } from './DashboardSections';
 import { MenuPresenter } from './MenuPresenter';
 import type { MenuView } from './MenuView';
@@ -147,6 +148,7 @@ export class MenuState extends BaseState<MenuPresenter, MenuView> implements Men
   create() {
     const data = this.presenter.responseDashBoard.value?.data;
     const feed = this.presenter.responseProductInfinite.value?.data?.list;
+    const failures = this.presenter.failures;
     return (
       <div className={styles.menu} data-testid="menu">
         <header className={styles.menuBar} style={{ background: css(CustomColor.themeGreen) }}>
@@ -171,7 +173,11 @@ export class MenuState extends BaseState<MenuPresenter, MenuView> implements Men
           onLoading={() => this.onLoading()}
         >
           <div className={styles.menuSections} onPointerDown={() => this.unFocus()}>
+            {failures.dashboard !== undefined && <LoadFailedNotice failure={failures.dashboard} />}
             <DashboardSections data={data} feed={feed} feedSize={feed?.length ?? 0} actions={this.actions} />
+            {failures.dashboard === undefined && failures.products !== undefined && (
+              <LoadFailedNotice failure={failures.products} />
+            )}
           </div>
         </RefreshList>
       </div>

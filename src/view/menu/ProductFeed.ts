@@ -6,6 +6,7 @@ import { ResponseFormat } from '../../response/ResponseFormat';
 import type { ProductInfiniteLists, ResponseProductInfinite } from '../../response/ResponseProductInfinite';
 import { CachedResult } from '../../presenter/CachedResult';
 import { goodAnswer } from '../../presenter/answers';
+import { loadAnswer } from '../../presenter/loadAnswer';
 import { logFailure } from '../../utils/logFailure';
 
 /** What an endless product feed needs of the presenter that holds it. */
@@ -63,45 +64,56 @@ export class ProductFeed {
     return list && !this.restoring ? new RequestOrderHistory({ offset: String(list.length) }) : undefined;
   }
 
+  /** Why the products could not be shown: none while they can (see `ResultSlot.failure`). */
+  get failure(): string | undefined {
+    return this.slot.failure;
+  }
+
   async loadFirstPage(): Promise<void> {
     // A load that ends after its screen has gone asks for nothing more.
     if (this.slot.isClosed) return;
     const generation = ++this.generation;
     const current = () => generation === this.generation;
-    try {
-      if (await this.hooks.testConnection()) {
-        const result = await this.fetchPage(new RequestOrderHistory({ offset: '0' }).toMap());
-        const answer = goodAnswer(result);
-        if (!current()) return this.hooks.refreshComplete();
-        if (answer && this.owner.isConnected) {
-          // Shown first, kept after.
-          this.slot.emit(result);
-          this.hooks.refreshComplete();
-          return this.slot.keep(answer);
-        }
-      }
-    } catch (error) {
-      logFailure('Loading products failed:', error);
+    const end = await loadAnswer(
+      'Loading products',
+      () => this.hooks.testConnection(),
+      () => this.fetchPage(new RequestOrderHistory({ offset: '0' }).toMap()),
+    );
+    if (!current()) return this.hooks.refreshComplete();
+    if (end.answer && this.owner.isConnected) {
+      // Shown first, kept after.
+      this.slot.emit(end.result);
+      this.hooks.refreshComplete();
+      return this.slot.keep(end.answer);
     }
-    if (current()) await this.emitStored(current);
+    // A good answer that came once another load found the device offline is no failure.
+    await this.emitStored(current, end.failure);
     this.hooks.refreshComplete();
   }
 
-  /** Shows the stored copy from its first piece on; the rest follows, a few pieces at a time. */
-  private async emitStored(current: () => boolean): Promise<void> {
+  /**
+   * Shows the stored copy from its first piece on; the rest follows, a few pieces at a time.
+   * With none to show, a `failure` is the page's to say.
+   */
+  private async emitStored(current: () => boolean, failure: string | undefined): Promise<void> {
     if (this.slot.isClosed) return;
-    let pieces: FeedPiece[];
+    let pieces: FeedPiece[] = [];
     let head: ResponseProductInfinite | undefined;
+    let read = true;
     try {
       pieces = await this.dao.pieces('');
       head = pieces[0]?.();
     } catch (error) {
-      return logFailure('Reading the stored copy failed:', error);
+      logFailure('Reading the stored copy failed:', error);
+      read = false;
     }
     if (!current() || this.slot.isClosed) return;
-    const shown = ResponseFormat.of(Status.SUCCESS, head);
-    this.slot.emit(shown);
-    if (pieces.length > 1 && head) void this.readRest(pieces, shown, current);
+    if (read) {
+      const shown = ResponseFormat.of(Status.SUCCESS, head);
+      this.slot.emit(shown);
+      if (pieces.length > 1 && head) void this.readRest(pieces, shown, current);
+    }
+    if (failure !== undefined) this.slot.fail(failure);
   }
 
   private async readRest(

@@ -1,7 +1,5 @@
 import { BasePresenter } from '../../presenter/BasePresenter';
 import { CachedResult } from '../../presenter/CachedResult';
-import { goodAnswer } from '../../presenter/answers';
-import { logFailure } from '../../utils/logFailure';
 import type { DaoMore } from '../../db/DaoMore';
 import type { ContentRepository } from '../../domain/repository/ContentRepository';
 import { RequestCategory } from '../../request/RequestCategory';
@@ -9,7 +7,10 @@ import type { ResponseFormat } from '../../response/ResponseFormat';
 import type { ResponseMore } from '../../response/ResponseMore';
 import type { MoreViewCallback } from './MoreViewCallback';
 
-/** The category tree of the Category tab, with its local copy for when the load fails or the device is offline. */
+/**
+ * The category tree of the Category tab, with its local copy for when the load fails or the
+ * device is offline; with nothing stored, a failed load is said on the page.
+ */
 export class MorePresenter extends BasePresenter<MoreViewCallback> {
   private readonly tree: CachedResult<ResponseMore>;
 
@@ -24,6 +25,11 @@ export class MorePresenter extends BasePresenter<MoreViewCallback> {
 
   get responseMore(): ResponseFormat<ResponseMore> {
     return this.tree.result;
+  }
+
+  /** Why the tree could not be shown: none while it can. */
+  get failure(): string | undefined {
+    return this.tree.failure;
   }
 
   /** The tree asks for no filter: every field empty but the first page's offset. */
@@ -43,21 +49,11 @@ export class MorePresenter extends BasePresenter<MoreViewCallback> {
   }
 
   async doMoreApiCall(request: RequestCategory): Promise<void> {
-    try {
-      this.isConnected = this.isConnection(await this.contentRepository.checkConnection());
-      if (this.isConnected) {
-        const result = await this.contentRepository.doMoreApiCall(request.toMap());
-        const answer = goodAnswer(result);
-        if (answer) {
-          await this.tree.keep(answer);
-          this.tree.emit(result);
-          return this.view?.refreshComplete();
-        }
-      }
-    } catch (error) {
-      logFailure('Loading the categories failed:', error);
-    }
-    await this.tree.emitStored();
+    await this.tree.load(
+      'Loading the categories',
+      async () => (this.isConnected = this.isConnection(await this.contentRepository.checkConnection())),
+      () => this.contentRepository.doMoreApiCall(request.toMap()),
+    );
     this.view?.refreshComplete();
   }
 

@@ -8,6 +8,7 @@ import { Strings } from '../../string/Strings';
 import { CustomStyles } from '../../styles/CustomStyles';
 import { CategoryView } from '../category/CategoryView';
 import { CategoryImageView } from '../custom/CategoryImageView';
+import { LoadFailedNotice } from '../shopping/LoadFailedNotice';
 import { MorePresenter } from './MorePresenter';
 import type { MoreView } from './MoreView';
 import type { MoreViewCallback } from './MoreViewCallback';
@@ -28,6 +29,12 @@ export class MoreState extends BaseState<MorePresenter, MoreView> implements Mor
     void this.presenter.doMoreApiCall(MorePresenter.request());
   }
 
+  /** "RETRY" of a failed load: the tab has no pull-down, so the progress overlay shows it. */
+  private readonly retry = () => {
+    this.showProgress();
+    void this.presenter.doMoreApiCall(MorePresenter.request()).then(() => this.hideProgress());
+  };
+
   /** The tab has no indicators to end. */
   refreshComplete(): void {}
 
@@ -43,6 +50,7 @@ export class MoreState extends BaseState<MorePresenter, MoreView> implements Mor
 
   create() {
     const nodes = this.presenter.responseMore.value?.data ?? [];
+    const failure = this.presenter.failure;
     return (
       <div className={styles.more} data-testid="more">
         <header className={styles.moreHeader}>
@@ -67,6 +75,9 @@ export class MoreState extends BaseState<MorePresenter, MoreView> implements Mor
             </div>
           )}
         </header>
+        {nodes.length === 0 && failure !== undefined && (
+          <LoadFailedNotice failure={failure} onRetry={this.retry} />
+        )}
         {nodes.length > 0 && (
           <Swiper
             className={styles.morePages}

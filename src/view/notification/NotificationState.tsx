@@ -142,7 +142,8 @@ function NotificationRow({ entry, divided }: { entry: ResponseNotification; divi
 
 /**
  * The description in what is left of the row's fixed height: as many whole lines as fit,
- * the last one ending in an ellipsis when there is more, never a line cut through.
+ * the last one ending in an ellipsis when there is more, never a line cut through (none at all
+ * when not one fits).
  */
 function Description({ html }: { html: string }) {
   const box = useRef<HTMLDivElement>(null);
@@ -153,6 +154,7 @@ function Description({ html }: { html: string }) {
       const row = el.closest(`.${styles.notification}`);
       if (!row) return;
       el.style.webkitLineClamp = 'none';
+      el.style.visibility = '';
       const room = row.getBoundingClientRect().bottom - el.getBoundingClientRect().top - DESCRIPTION_GAP;
       const style = getComputedStyle(el);
       const lineHeight = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
@@ -163,6 +165,8 @@ function Description({ html }: { html: string }) {
         lines--;
         el.style.webkitLineClamp = String(lines);
       }
+      // A short row (a small phone) may have no room for even one line.
+      if (el.getBoundingClientRect().height > room + 0.5) el.style.visibility = 'hidden';
     };
     fit();
     // Again whenever the row or the lines above the description change size (the first

@@ -3,8 +3,8 @@ import type { ContentRepository } from '../../domain/repository/ContentRepositor
 import type { RequestConfirm } from '../../request/RequestConfirm';
 import type { ResponseFormat } from '../../response/ResponseFormat';
 import type { OrderDetailOrderData, ResponseOrderDetail } from '../../response/ResponseOrderDetail';
-import { goodAnswer } from '../../presenter/answers';
-import { logFailure } from '../../utils/logFailure';
+import { loadAnswer } from '../../presenter/loadAnswer';
+import { Strings } from '../../string/Strings';
 import { KeyedResult } from '../../presenter/KeyedResult';
 import { changeOnServer } from '../../presenter/serverChange';
 import { OrderScreenPresenter } from '../orderhistory/OrderScreenPresenter';
@@ -31,6 +31,11 @@ export class OrderDetailPresenter extends OrderScreenPresenter<OrderDetailViewCa
     return this.slot?.result;
   }
 
+  /** Why the order could not be shown: none while it can. */
+  get failure(): string | undefined {
+    return this.slot?.failure;
+  }
+
   /** The order this page shows; its page sets it once, before the first load. */
   showOrder(orderId: string): void {
     this.slot ??= new KeyedResult(this, this.dao, orderId);
@@ -41,20 +46,17 @@ export class OrderDetailPresenter extends OrderScreenPresenter<OrderDetailViewCa
     const slot = this.slot;
     if (!slot || slot.isClosed || slot.subject !== request.values.orderid) return;
     const generation = ++this.generation;
-    let good: ResponseFormat<ResponseOrderDetail> | undefined;
-    try {
-      if (await this.testConnection()) {
-        const result = await this.contentRepository.doOrderDetailApiCall(request.toMap());
-        // An answer about another order is no answer about this one.
-        if (goodAnswer(result)?.data?.orderDetail?.id === slot.subject) good = result;
-      }
-    } catch (error) {
-      logFailure('Loading the order failed:', error);
-    }
+    const end = await loadAnswer(
+      'Loading the order',
+      () => this.testConnection(),
+      () => this.contentRepository.doOrderDetailApiCall(request.toMap()),
+    );
+    // An answer about another order is no answer about this one.
+    const good = end.answer?.data?.orderDetail?.id === slot.subject ? end.result : undefined;
     if (good) await slot.keep(good.value!);
     if (generation === this.generation) {
       if (good) slot.emit(good);
-      else await slot.fallBack();
+      else await slot.fallBack(end.answer ? Strings.pleaseTryAgain : end.failure);
     }
     this.view?.refreshComplete();
   }

@@ -15,6 +15,7 @@ import { StarBar } from '../custom/StarBar';
 import { CancellationView } from '../cancellation/CancellationView';
 import { ConfirmCheckoutView } from '../confirmcheckout/ConfirmCheckoutView';
 import { RefreshControl, RefreshList } from '../custom/RefreshList';
+import { LoadFailedNotice } from '../shopping/LoadFailedNotice';
 import { ItemDetailView } from '../itemdetail/ItemDetailView';
 import { given, StatusLabel } from '../orderhistory/OrderCard';
 import { awaitsPayment } from '../orderhistory/orderRules';
@@ -159,7 +160,8 @@ export class OrderDetailState
   private body() {
     const data = this.presenter.orderDetailResult?.value?.data;
     const o = this.order;
-    if (!data || !o) return null;
+    const failure = this.presenter.failure;
+    if (!data || !o) return failure === undefined ? null : <LoadFailedNotice failure={failure} />;
     return (
       <div className={styles.body} data-testid="order-detail">
         <section className={styles.panel}>

@@ -93,5 +93,9 @@ export function OrderCard({ order, onOpen, action, price }: OrderCardProps) {
 
 /** The status of an order or line, in a rounded blue label. */
 export function StatusLabel({ text: label }: { text: string }) {
-  return <span className={styles.status}>{label}</span>;
+  return (
+    <span className={styles.status} data-whole>
+      {label}
+    </span>
+  );
 }

@@ -5,6 +5,7 @@ import type { ResponseFormat } from '../../response/ResponseFormat';
 import type { OrderHistoryLists, ResponseOrderHistory } from '../../response/ResponseOrderHistory';
 import { goodAnswer } from '../../presenter/answers';
 import { logFailure } from '../../utils/logFailure';
+import { loadAnswer } from '../../presenter/loadAnswer';
 import { KeyedResult } from '../../presenter/KeyedResult';
 
 /** What a list of orders needs of the presenter that holds it. */
@@ -41,6 +42,11 @@ export class OrderFeed {
 
   get result(): ResponseFormat<ResponseOrderHistory> {
     return this.slot.result;
+  }
+
+  /** Why no orders could be shown: none while they can. */
+  get failure(): string | undefined {
+    return this.slot.failure;
   }
 
   /** The orders held; none before a first page or stored copy with a list arrived. */
@@ -90,12 +96,12 @@ export class OrderFeed {
     // A load that ends after its screen has gone asks for nothing more.
     if (this.slot.isClosed) return;
     const generation = ++this.generation;
-    let first: ResponseFormat<ResponseOrderHistory> | undefined;
-    try {
-      if (await this.hooks.testConnection()) first = await this.goodPage(0);
-    } catch (error) {
-      logFailure('Loading orders failed:', error);
-    }
+    const end = await loadAnswer(
+      'Loading orders',
+      () => this.hooks.testConnection(),
+      () => this.fetchPage(new RequestOrderHistory({ offset: '0' }).toMap()),
+    );
+    const first = end.answer && end.result;
     const list = first?.value?.data?.list;
     while (list && list.length > 0 && list.length < reach) {
       let more: OrderHistoryLists[] | undefined;
@@ -112,7 +118,7 @@ export class OrderFeed {
         await this.slot.keep(first.value!);
         if (generation === this.generation) this.slot.emit(first);
       } else {
-        await this.slot.fallBack();
+        await this.slot.fallBack(end.failure);
       }
     }
     this.hooks.refreshComplete();

@@ -14,7 +14,7 @@ import { OrderHistoryPresenter } from './OrderHistoryPresenter';
 import type { OrderHistoryView } from './OrderHistoryView';
 import type { OrderHistoryViewCallback, OrderList } from './OrderHistoryViewCallback';
 import { offersPayNow } from './orderRules';
-import { EmptyNotice } from '../shopping/EmptyNotice';
+import { EmptyOrFailed } from '../shopping/LoadFailedNotice';
 import { AppBar } from '../custom/AppBar';
 import shared from '../shopping/shopping.module.css';
 import styles from './OrderHistory.module.css';
@@ -152,7 +152,13 @@ export class OrderHistoryState
             )}
           />
         ) : (
-          !control.refreshing && <EmptyNotice codePoint={HISTORY_ICON} text={Strings.historyEmpty} />
+          !control.refreshing && (
+            <EmptyOrFailed
+              failure={this.presenter.feed(list).failure}
+              codePoint={HISTORY_ICON}
+              text={Strings.historyEmpty}
+            />
+          )
         )}
       </RefreshList>
     );

@@ -1,6 +1,5 @@
 import { BasePresenter } from '../../presenter/BasePresenter';
 import { CachedResult } from '../../presenter/CachedResult';
-import { goodAnswer } from '../../presenter/answers';
 import { logFailure } from '../../utils/logFailure';
 import type { DaoContact } from '../../db/DaoContact';
 import type { DaoFaq } from '../../db/DaoFaq';
@@ -67,6 +66,11 @@ export class ProfilePresenter extends BasePresenter<ProfileViewCallback> {
 
   get responseFormatContact(): ResponseFormat<ResponseContact> {
     return this.contact.result;
+  }
+
+  /** Why one of the tab's loads could not show anything: none while each can. */
+  get failure(): string | undefined {
+    return this.login.failure ?? this.faq.failure ?? this.pages.failure ?? this.contact.failure;
   }
 
   /** "Set Password" while no record is held or the account has none yet; else "Change Password". */
@@ -166,27 +170,13 @@ export class ProfilePresenter extends BasePresenter<ProfileViewCallback> {
 
   /**
    * One load: online, a good answer replaces the local copy and is shown; anything else
-   * shows the local copy (a refused session has ended it before).
+   * shows the local copy (a refused session has ended it before), or, with none, the failure.
    */
-  private async load<T extends StorableAnswer & { status_code?: number }>(
+  private async load<T extends StorableAnswer & { status_code?: number; message?: string }>(
     slot: CachedResult<T>,
     call: () => Promise<ResponseFormat<T>>,
   ): Promise<void> {
-    try {
-      if (await this.testConnection()) {
-        const result = await call();
-        const answer = goodAnswer(result);
-        if (answer) {
-          await slot.keep(answer);
-          slot.emit(result);
-          this.view?.refreshComplete();
-          return;
-        }
-      }
-    } catch (error) {
-      logFailure('Loading the profile tab failed:', error);
-    }
-    await slot.emitStored();
+    await slot.load('Loading the profile tab', () => this.testConnection(), call);
     this.view?.refreshComplete();
   }
 

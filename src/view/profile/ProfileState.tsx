@@ -18,6 +18,7 @@ import { NotificationView } from '../notification/NotificationView';
 import { OrderHistoryView } from '../orderhistory/OrderHistoryView';
 import { SetPasswordView } from '../setpassword/SetPasswordView';
 import { ShippingAddressView } from '../shippingAddress/ShippingAddressView';
+import { LoadFailedNotice } from '../shopping/LoadFailedNotice';
 import { WishListView } from '../wishlist/WishListView';
 import { ProfilePresenter } from './ProfilePresenter';
 import { ContactSheet, FaqSheet, PageSheet, shownText, titleText } from './ProfileSheets';
@@ -244,6 +245,7 @@ export class ProfileState extends BaseState<ProfilePresenter, ProfileView> imple
               />
             )}
           </nav>
+          {this.presenter.failure !== undefined && <LoadFailedNotice failure={this.presenter.failure} />}
         </RefreshList>
       </div>
     );

@@ -15,6 +15,7 @@ import { NoReviewYet, ReviewText } from '../itemdetail/ReviewText';
 import { IonMenu } from '../ionic/IonMenu';
 import { RefineAction, refineMenuClass, RefinePanel, SortSection } from '../listing/RefineDrawer';
 import { ProductGrid, ProductStrip } from '../menu/ProductCards';
+import { LoadFailedNotice } from '../shopping/LoadFailedNotice';
 import { PRICE_TRACK, priceStep, stepPrice } from './sellerRequests';
 import type { SellerState, SellerTab } from './SellerState';
 import styles from './Seller.module.css';
@@ -187,6 +188,8 @@ export function SellerPage({ state }: { state: SellerState }) {
   const data = state.presenter.sellerResult.value?.data;
   const banner = data?.detail?.mobileBannerImage;
   const tab = state.tab;
+  const failures = state.presenter.failures;
+  const failure = tab === 2 ? failures.reviews : failures.products;
   const pulls =
     tab === 2
       ? { onRefresh: () => state.onRefreshRating(), onLoading: () => state.onLoadingReview() }
@@ -218,9 +221,15 @@ export function SellerPage({ state }: { state: SellerState }) {
           )}
           <PageTabs titles={TABS} selected={state.tab} onSelect={(i) => state.selectTab(i as SellerTab)} />
           <div className={styles.panel} role="tabpanel" aria-label={TABS[tab]}>
-            {tab === 0 && <HomeTab state={state} data={data} />}
-            {tab === 1 && <OverviewTab data={data} />}
-            {tab === 2 && <ReviewsTab state={state} />}
+            {failure !== undefined ? (
+              <LoadFailedNotice failure={failure} />
+            ) : (
+              <>
+                {tab === 0 && <HomeTab state={state} data={data} />}
+                {tab === 1 && <OverviewTab data={data} />}
+                {tab === 2 && <ReviewsTab state={state} />}
+              </>
+            )}
           </div>
         </RefreshList>
       </div>

@@ -2,6 +2,7 @@ import { BasePresenter } from '../../presenter/BasePresenter';
 import { CachedResult } from '../../presenter/CachedResult';
 import { goodAnswer, refusalMessage } from '../../presenter/answers';
 import { logFailure } from '../../utils/logFailure';
+import { loadAnswer } from '../../presenter/loadAnswer';
 import { ResultSlot } from '../../presenter/ResultSlot';
 import type { DaoSeller } from '../../db/DaoSeller';
 import type { ContentRepository } from '../../domain/repository/ContentRepository';
@@ -49,6 +50,11 @@ export class SellerPresenter extends BasePresenter<SellerViewCallback> {
 
   get ratingResult(): ResponseFormat<ResponseSellerRating> {
     return this.rating.result;
+  }
+
+  /** Why the seller's products, and why the reviews, could not be shown: none while they can. */
+  get failures(): { products?: string; reviews?: string } {
+    return { products: this.seller.failure, reviews: this.rating.failure };
   }
 
   /** The search whose products are shown, as its subject; none for the seller's own pages. */
@@ -119,12 +125,12 @@ export class SellerPresenter extends BasePresenter<SellerViewCallback> {
         const result = await this.contentRepository.doSellerRatingApiCall(request.toMap());
         if (asked === this.asked.rating) {
           if (goodAnswer(result)) this.rating.emit(result);
-          else this.view?.showMessage(refusalMessage(result));
+          else this.sayFailure(this.rating, refusalMessage(result));
         }
       }
     } catch (error) {
       logFailure('Loading the reviews failed:', error);
-      if (asked === this.asked.rating) this.view?.showMessage(Strings.pleaseTryAgain);
+      if (asked === this.asked.rating) this.sayFailure(this.rating, Strings.pleaseTryAgain);
     }
     this.view?.hideProgress();
     this.view?.refreshComplete();
@@ -163,8 +169,8 @@ export class SellerPresenter extends BasePresenter<SellerViewCallback> {
 
   /**
    * A first page of products: shown as soon as it is read, then kept under its subject. A
-   * refusal says why; offline, and for a search also on a refusal or a failure, the subject's
-   * own copy is shown (nothing where none is kept).
+   * refusal or a failure says why; offline, and for a search also on a refusal or a failure,
+   * the subject's own copy is shown (nothing where none is kept).
    */
   private async firstList(
     list: string,
@@ -174,30 +180,24 @@ export class SellerPresenter extends BasePresenter<SellerViewCallback> {
   ): Promise<void> {
     const asked = ++this.asked.seller;
     const current = () => asked === this.asked.seller;
-    let fallBack = !this.isConnected;
-    try {
-      if (this.isConnected) {
-        const result = await fetch();
-        const answer = goodAnswer(result);
-        if (answer) {
-          if (current()) this.show(result, list);
-          this.view?.hideProgress();
-          await this.seller.keep(answer, subject);
-          return;
-        }
-        if (current()) this.view?.showMessage(refusalMessage(result));
-        fallBack = isSearch;
-      }
-    } catch (error) {
-      logFailure('Loading the seller failed:', error);
-      if (current()) this.view?.showMessage(Strings.pleaseTryAgain);
-      fallBack = isSearch;
+    const end = await loadAnswer('Loading the seller', async () => this.isConnected, fetch);
+    if (end.answer) {
+      if (current()) this.show(end.result, list);
+      this.view?.hideProgress();
+      await this.seller.keep(end.answer, subject);
+      return;
     }
-    if (fallBack) {
+    if (end.failure === undefined || isSearch) {
       const stored = await this.seller.readStored(subject);
       if (stored && current()) this.show(stored, list);
     }
+    if (end.failure !== undefined && current()) this.sayFailure(this.seller, end.failure);
     this.view?.hideProgress();
+  }
+
+  /** A failed load: said on the page while it shows nothing of its kind, else in a toast. */
+  private sayFailure(slot: Pick<ResultSlot<never>, 'fail'>, message: string): void {
+    if (!slot.fail(message)) this.view?.showMessage(message);
   }
 
   private show(result: ResponseFormat<ResponseSeller>, list: string): void {

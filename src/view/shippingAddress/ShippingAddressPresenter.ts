@@ -1,7 +1,5 @@
 import { BasePresenter } from '../../presenter/BasePresenter';
 import { CachedResult } from '../../presenter/CachedResult';
-import { goodAnswer } from '../../presenter/answers';
-import { logFailure } from '../../utils/logFailure';
 import type { DaoShippingAddress } from '../../db/DaoShippingAddress';
 import type { ContentRepository } from '../../domain/repository/ContentRepository';
 import type { ResponseFormat } from '../../response/ResponseFormat';
@@ -10,7 +8,8 @@ import type { ShippingAddressViewCallback } from './ShippingAddressViewCallback'
 
 /**
  * The shopper's saved delivery addresses, with their local copy. Any answer but a good
- * one (a refused session included) shows the copy: this screen ends no session.
+ * one (a refused session included) shows the copy, or, with none, the failure: this screen
+ * ends no session.
  */
 export class ShippingAddressPresenter extends BasePresenter<ShippingAddressViewCallback> {
   private readonly addresses: CachedResult<ResponseShippingAddress>;
@@ -28,6 +27,11 @@ export class ShippingAddressPresenter extends BasePresenter<ShippingAddressViewC
     return this.addresses.result;
   }
 
+  /** Why no addresses could be shown: none while they can. */
+  get failure(): string | undefined {
+    return this.addresses.failure;
+  }
+
   /** The addresses held now, in the answer's order. */
   get addressList(): readonly AddressList[] {
     return this.responseShippingAddress.value?.data?.addressList ?? [];
@@ -39,22 +43,11 @@ export class ShippingAddressPresenter extends BasePresenter<ShippingAddressViewC
   }
 
   async doShippingAddressApiCall(): Promise<void> {
-    try {
-      this.isConnected = this.isConnection(await this.contentRepository.checkConnection());
-      if (this.isConnected) {
-        const result = await this.contentRepository.doShippingAddressApiCall({});
-        const answer = goodAnswer(result);
-        if (answer) {
-          await this.addresses.keep(answer);
-          this.addresses.emit(result);
-          this.view?.refreshComplete();
-          return;
-        }
-      }
-    } catch (error) {
-      logFailure('Loading the addresses failed:', error);
-    }
-    await this.addresses.emitStored();
+    await this.addresses.load(
+      'Loading the addresses',
+      async () => (this.isConnected = this.isConnection(await this.contentRepository.checkConnection())),
+      () => this.contentRepository.doShippingAddressApiCall({}),
+    );
     this.view?.refreshComplete();
   }
 

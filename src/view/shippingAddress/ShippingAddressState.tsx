@@ -8,6 +8,7 @@ import { AddNewAddressView } from '../addnewaddress/AddNewAddressView';
 import { AppBar } from '../custom/AppBar';
 import { CustomIcon } from '../custom/CustomIcon';
 import { RefreshControl, RefreshList } from '../custom/RefreshList';
+import { LoadFailedNotice } from '../shopping/LoadFailedNotice';
 import { EditAddressView } from '../editaddress/EditAddressView';
 import { ShippingAddressPresenter } from './ShippingAddressPresenter';
 import type { ShippingAddressView } from './ShippingAddressView';
@@ -102,11 +103,19 @@ export class ShippingAddressState
             <h2 className={`${styles.heading} ${clip.clamp2}`} style={CustomStyles.blackLabel18BoldTextStyle}>
               {Strings.deliveryAddress}
             </h2>
-            <ul className={styles.list}>
-              {addresses.map((address, i) => (
-                <AddressRow key={i} address={address} onEdit={() => this.presenter.gotoEditAddressView(i)} />
-              ))}
-            </ul>
+            {this.presenter.failure !== undefined ? (
+              <LoadFailedNotice failure={this.presenter.failure} />
+            ) : (
+              <ul className={styles.list}>
+                {addresses.map((address, i) => (
+                  <AddressRow
+                    key={i}
+                    address={address}
+                    onEdit={() => this.presenter.gotoEditAddressView(i)}
+                  />
+                ))}
+              </ul>
+            )}
           </div>
         </RefreshList>
       </div>

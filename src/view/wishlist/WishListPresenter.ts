@@ -1,7 +1,5 @@
 import { BasePresenter } from '../../presenter/BasePresenter';
 import { CachedResult } from '../../presenter/CachedResult';
-import { goodAnswer } from '../../presenter/answers';
-import { logFailure } from '../../utils/logFailure';
 import { changeOnServer } from '../../presenter/serverChange';
 import type { DaoWishList } from '../../db/DaoWishList';
 import type { ContentRepository } from '../../domain/repository/ContentRepository';
@@ -27,23 +25,18 @@ export class WishListPresenter extends BasePresenter<WishListViewCallback> {
     return this.list.result;
   }
 
-  /** The list; on anything but a good answer, the stored copy without a word. */
+  /** Why no list could be shown: none while one can. */
+  get failure(): string | undefined {
+    return this.list.failure;
+  }
+
+  /** The list; on anything but a good answer, the stored copy without a word, or, with none, the failure. */
   async doWishListApiCall(): Promise<void> {
-    try {
-      if (await this.testConnection()) {
-        const result = await this.contentRepository.doWishListApiCall();
-        const answer = goodAnswer(result);
-        if (answer) {
-          await this.list.keep(answer);
-          this.list.emit(result);
-          this.view?.refreshComplete();
-          return;
-        }
-      }
-    } catch (error) {
-      logFailure('Loading the wish list failed:', error);
-    }
-    await this.list.emitStored();
+    await this.list.load(
+      'Loading the wish list',
+      () => this.testConnection(),
+      () => this.contentRepository.doWishListApiCall(),
+    );
     this.view?.refreshComplete();
   }
 

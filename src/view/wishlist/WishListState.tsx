@@ -11,7 +11,7 @@ import { RefreshControl, RefreshList } from '../custom/RefreshList';
 import { VirtualGrid } from '../custom/VirtualGrid';
 import { ItemDetailView } from '../itemdetail/ItemDetailView';
 import { TitleButton } from '../shopping/Cards';
-import { EmptyNotice } from '../shopping/EmptyNotice';
+import { EmptyOrFailed } from '../shopping/LoadFailedNotice';
 import { LineImage } from '../shopping/LineImage';
 import { mutedTextStyle, OfferPrice } from '../shopping/Prices';
 import { ScreenBar } from '../shopping/ScreenBar';
@@ -117,7 +117,11 @@ export class WishListState
           onLoading={() => this.onLoading()}
         >
           {entries.length === 0 ? (
-            <EmptyNotice codePoint={EMPTY_LIST} text={Strings.wishIsEmpty} />
+            <EmptyOrFailed
+              failure={this.presenter.failure}
+              codePoint={EMPTY_LIST}
+              text={Strings.wishIsEmpty}
+            />
           ) : (
             // Only the entries near the screen are drawn.
             <VirtualGrid

@@ -72,6 +72,23 @@ describe('campaign load', () => {
     await settle();
     expect(presenter.responseCampaign.value?.data?.detail?.title).toBe('Stored');
     expect(content.formsOf('doCampaignProductInfiniteApiCall')).toEqual([{ offset: '0' }]);
+    expect(presenter.failures).toEqual({ campaign: undefined, products: undefined });
+  });
+
+  it('with nothing stored says each failure on the page; a pull-down that loads clears them', async () => {
+    content
+      .on('doCampaignApiCall', () => answer(ResponseCampaign, 500, null, 'Campaign is over'))
+      .on('doCampaignProductInfiniteApiCall', () => Promise.reject(new Error('down')));
+    await presenter.doCampaignApiCall();
+    await settle();
+    expect(presenter.failures).toEqual({ campaign: 'Campaign is over', products: 'Please try again.' });
+    expect(view.calls('showMessage')).toEqual([]);
+    content
+      .on('doCampaignApiCall', () => campaign('Dashain'))
+      .on('doCampaignProductInfiniteApiCall', () => products(1, 2));
+    await presenter.doCampaignApiCall();
+    await settle();
+    expect(presenter.failures).toEqual({ campaign: undefined, products: undefined });
   });
 });
 

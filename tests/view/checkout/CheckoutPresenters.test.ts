@@ -104,6 +104,25 @@ describe('checkout', () => {
   });
 
   it.each([
+    ['a server error', () => summary(500, 'Internal error'), 'Internal error'],
+    ['an HTML answer', () => answer(ResponseCheckout, null), 'Please try again.'],
+    ['a time-out', () => Promise.reject(new Error('No answer within 30 s')), 'Please try again.'],
+  ])(
+    'a first summary that fails with %s says so on the page; a pull-down that loads clears it',
+    async (_, reply, said) => {
+      content.on('doCheckOutApiCall', reply);
+      await presenter.doCheckoutApiCall({ cartid: '5,', product_qty: '' });
+      expect(presenter.failure).toBe(said);
+      expect(view.calls('showMessage')).toEqual([]);
+      expect(view.calls('hideProgress')).toHaveLength(1);
+      content.on('doCheckOutApiCall', () => summary());
+      await presenter.doCheckoutApiCall({ cartid: '5,', product_qty: '' });
+      expect(presenter.failure).toBeUndefined();
+      expect(presenter.checkoutResult.value?.data?.totalAmt).toBe('99');
+    },
+  );
+
+  it.each([
     ['item', 'doConfirmCheckOutApiCall'],
     ['cart', 'doConfirmCheckOutFromCartApiCall'],
   ] as const)('makes the order of source %s, then leads to its confirmation', async (source, op) => {
@@ -169,6 +188,25 @@ describe('order confirmation', () => {
       payment_id: '1',
     });
     expect(view.calls('gotoOrderPlacedView')).toEqual([['401', 'KST-000401']]);
+  });
+
+  it('says on the page a first order or method load that fails, each until it loads', async () => {
+    const order = new RequestConfirm({ orderid: '401', voucher_code: '', payment_id: '' });
+    content
+      .on('doOrderDetailApiCall', () => Promise.reject(new Error('No answer within 30 s')))
+      .on('doPaymentTypeApiCall', () => answer(ResponseConfirmCheckout, 503, null, 'Busy'));
+    await presenter.doOrderDetailApiCall(order);
+    await presenter.doPaymentTypeApiCall();
+    expect(presenter.failures).toEqual({ order: 'Please try again.', paymentMethods: 'Busy' });
+    expect(view.calls('showMessage')).toEqual([]);
+    content.on('doOrderDetailApiCall', () => answer(ResponseOrderDetail, 200, { totalamt: 1500 }));
+    await presenter.doOrderDetailApiCall(order);
+    expect(presenter.failures).toEqual({ order: undefined, paymentMethods: 'Busy' });
+    // With the order shown, a failed reload says so in a toast and keeps it.
+    content.on('doOrderDetailApiCall', () => Promise.reject(new Error('reset')));
+    await presenter.doOrderDetailApiCall(order);
+    expect(view.calls('showMessage')).toEqual([['Please try again.']]);
+    expect(presenter.responseFormatOrderDetail.value?.data?.totalAmt).toBe('1500');
   });
 
   it('holds the order and its methods; offline it sends nothing', async () => {

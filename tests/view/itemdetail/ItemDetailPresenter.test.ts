@@ -99,7 +99,28 @@ describe('the product load', () => {
     expect(view.calls('showMessage')).toEqual([[message]]);
     expect(names().at(-1)).toBe('hideProgress');
     expect(nameShown()).toBe('Product 7');
+    expect(presenter.failure).toBeUndefined();
     expect((await dao.getOne('7')).value).toBeDefined();
+  });
+
+  it.each([
+    ['a refusal', () => product('7', 404), 'Product not found.'],
+    ['a refusal without a message', () => answer(ResponseItemDetail, 500, null), 'Please try again.'],
+    ['a failed request', () => Promise.reject(new Error('offline')), 'Please try again.'],
+  ])('on %s with no product shown says so on the page until a load shows one', async (_, reply, message) => {
+    let rebuilt = 0;
+    presenter.addListener(() => rebuilt++);
+    content.on('doItemDetailApiCall', reply);
+    await presenter.doItemDetailApiCall(request('7'));
+    expect(presenter.failure).toBe(message);
+    expect(rebuilt).toBe(1);
+    expect(view.calls('showMessage')).toEqual([]);
+    expect(names().at(-1)).toBe('hideProgress');
+
+    content.on('doItemDetailApiCall', () => product('7'));
+    await presenter.doItemDetailApiCall(request('7'));
+    expect(presenter.failure).toBeUndefined();
+    expect(nameShown()).toBe('Product 7');
   });
 
   it("offline shows that product's own copy; one with none leaves the product shown, and the page on it", async () => {

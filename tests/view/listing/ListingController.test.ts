@@ -188,9 +188,9 @@ describe('the listing request', () => {
     const listing = open(screen);
     const opened = (await listing.sent()).length;
     act(listing);
-    const sent = await listing.sent();
-    expect(sent.length).toBeGreaterThan(opened);
-    expect(sent[sent.length - 1]).toEqual({ ...op(screen), ...base(screen), ...fields });
+    // The requests go out side by side; a first page tests the connection a step longer.
+    const sent = (await listing.sent()).slice(opened);
+    expect(sent).toContainEqual({ ...op(screen), ...base(screen), ...fields });
   });
 
   it('the sub-category strip moves the category listing for good, keeping the choices', async () => {
@@ -200,7 +200,8 @@ describe('the listing request', () => {
     listing.presenter.result = ResponseFormat.of(Status.SUCCESS, answer(200, [1]));
     listing.controller.onLoading();
     const sent = await listing.sent();
-    expect(sent.slice(-2).map((r) => [r.category_id, r.brand_id, r.offset])).toEqual([
+    const moved = sent.filter((r) => r.category_id === '551');
+    expect(moved.map((r) => [r.category_id, r.brand_id, r.offset]).sort()).toEqual([
       ['551', '4', '0'],
       ['551', '4', '1'],
     ]);

@@ -102,29 +102,29 @@ describe('first page', () => {
     expect(repo.calls).toHaveLength(0);
   });
 
-  const loadFailed = 'Could not load this page. Pull down to try again.';
+  const tryAgain = 'Please try again.';
   const refused = answer(404, [9]);
   refused.message = 'No such listing';
   const roads = [
     ['a refusal', (c: Call) => c.reply(refused), 'No such listing'],
-    ['an answer without status code', (c: Call) => c.reply(answer(undefined, [9])), loadFailed],
-    ['a dropped connection', (c: Call) => c.fail(new TypeError('Failed to fetch')), loadFailed],
-    ['an undecodable answer', (c: Call) => c.fail(new DecodeError('data', 'an object')), loadFailed],
+    ['an answer without status code', (c: Call) => c.reply(answer(undefined, [9])), tryAgain],
+    ['a dropped connection', (c: Call) => c.fail(new TypeError('Failed to fetch')), tryAgain],
+    ['an undecodable answer', (c: Call) => c.fail(new DecodeError('data', 'an object')), tryAgain],
   ] as const;
   it.each(
     allScreens.flatMap((screen) => roads.map(([road, end, text]) => [screen, road, end, text] as const)),
   )(
-    '%s: %s with nothing stored says so and shows an empty listing; a pull-down tries again',
+    '%s: %s with nothing stored says so on the page; a pull-down tries again',
     async (screen, _, end, text) => {
       const { presenter, view, repo, rebuilds } = startPresenter(screen);
       presenter.firstPage(request(), dealView);
       await vi.waitFor(() => expect(repo.calls).toHaveLength(1));
       end(repo.last);
       await vi.waitFor(() => expect(view.completed).toBe(1));
-      expect(view.messages).toEqual([text]);
+      expect(presenter.failure).toBe(text);
+      expect(view.messages).toEqual([]);
       expect(view.loaded).toEqual([]);
-      expect(presenter.result.value).toBeDefined();
-      expect(presenter.result.value?.data?.list ?? []).toEqual([]);
+      expect(presenter.result.value).toBeUndefined();
       expect(rebuilds()).toBe(1);
       expect((await presenter.dao.getOne(subjectOf(screen, request()))).value).toBeUndefined();
 
@@ -133,8 +133,25 @@ describe('first page', () => {
       repo.last.reply(answer(200, [1, 2]));
       await vi.waitFor(() => expect(view.completed).toBe(2));
       expect(productIds(presenter.result.value?.data)).toEqual([1, 2]);
+      expect(presenter.failure).toBeUndefined();
     },
   );
+
+  it('a failed pull-down while products are shown keeps them and says the failure in a toast', async () => {
+    const { presenter, view, repo } = startPresenter('category');
+    presenter.firstPage(request(), dealView);
+    await vi.waitFor(() => expect(repo.calls).toHaveLength(1));
+    repo.last.reply(answer(200, [1, 2]));
+    await vi.waitFor(() => expect(view.completed).toBe(1));
+    await presenter.dao.deleteAll();
+    presenter.firstPage(request(), dealView);
+    await vi.waitFor(() => expect(repo.calls).toHaveLength(2));
+    repo.last.fail(new TypeError('Failed to fetch'));
+    await vi.waitFor(() => expect(view.completed).toBe(2));
+    expect(productIds(presenter.result.value?.data)).toEqual([1, 2]);
+    expect(presenter.failure).toBeUndefined();
+    expect(view.messages).toEqual(['Please try again.']);
+  });
 
   it('offline with nothing stored says nothing and goes on searching', async () => {
     const repo = new FakeRepository();

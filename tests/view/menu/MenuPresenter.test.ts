@@ -93,18 +93,51 @@ describe('dashboard load', () => {
     expect(presenter.responseDashBoard.value?.data?.pageHeader).toBe('Stored');
     expect((await daoDashBoard.getOne('')).value?.data?.pageHeader).toBe('Stored');
     expect(ids(presenter.responseProductInfinite)).toEqual(['1', '2', '3']);
+    expect(presenter.failures).toEqual({ dashboard: undefined, products: undefined });
     expect(view.calls('onPopUpLoaded')).toEqual([]);
     expect(view.calls('showMessage')).toEqual([]);
     expect(view.calls('refreshComplete').length).toBeGreaterThanOrEqual(2);
   });
 
-  it.each(roads)('on %s with nothing stored leaves the page empty without a rebuild', async (_, arrange) => {
+  it.each<[string, () => void, string]>([
+    [
+      'a refusal with a reason',
+      () =>
+        content.on('doDashBoardApiCall', () => answer(ResponseDashBoard, 503, null, 'Down for maintenance')),
+      'Down for maintenance',
+    ],
+    ['another status code', roads[0]![1], 'Please try again.'],
+    ['a failed call', roads[1]![1], 'Please try again.'],
+    ['an answer without status code', roads[2]![1], 'Please try again.'],
+  ])('on %s with nothing stored says so on the page, and a good load clears it', async (_, arrange, said) => {
     arrange();
     content.on('doProductInfiniteApiCall', () => Promise.reject(new Error('down')));
     await presenter.doDashBoardApiCall(false);
     await settle();
     expect(presenter.responseDashBoard.value).toBeUndefined();
     expect(presenter.responseProductInfinite.value).toBeUndefined();
+    expect(presenter.failures).toEqual({ dashboard: said, products: 'Please try again.' });
+    expect(rebuilds).toBeGreaterThan(0);
+    expect(view.calls('showMessage')).toEqual([]);
+    expect(view.calls('refreshComplete').length).toBeGreaterThanOrEqual(2);
+
+    // The pull-down once the server answers again.
+    content
+      .on('doDashBoardApiCall', () => dashboard('Fresh'))
+      .on('doProductInfiniteApiCall', () => products(1, 10));
+    await presenter.doDashBoardApiCall(false);
+    await settle();
+    expect(presenter.failures).toEqual({ dashboard: undefined, products: undefined });
+    expect(presenter.responseDashBoard.value?.data?.pageHeader).toBe('Fresh');
+  });
+
+  it('offline with nothing stored leaves the page empty without a rebuild or a failure', async () => {
+    platform.connectivity.set('none');
+    await presenter.doDashBoardApiCall(false);
+    await settle();
+    expect(presenter.responseDashBoard.value).toBeUndefined();
+    expect(presenter.responseProductInfinite.value).toBeUndefined();
+    expect(presenter.failures).toEqual({ dashboard: undefined, products: undefined });
     expect(rebuilds).toBe(0);
     expect(view.calls('refreshComplete').length).toBeGreaterThanOrEqual(2);
   });

@@ -66,6 +66,7 @@ describe('MorePresenter', () => {
     arrange();
     await presenter.doMoreApiCall(MorePresenter.request());
     expect(presenter.responseMore.value?.data[0].title).toBe('Stored');
+    expect(presenter.failure).toBeUndefined();
     expect(view.calls('showMessage')).toEqual([]);
     expect(view.calls('refreshComplete')).toHaveLength(1);
   });

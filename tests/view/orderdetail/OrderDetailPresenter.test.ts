@@ -77,7 +77,13 @@ describe('the order detail copy, kept by order id', () => {
     const b = open('302');
     await load(b, '302');
     expect(shownId(b)).toBe('302');
+    expect(b.failure).toBeUndefined();
     expect((await dao.getOne('302')).value?.data?.orderDetail?.id).toBe('302');
+    // With no copy of its own, B says the failure.
+    const c = open('303');
+    await load(c, '303');
+    expect(shownId(c)).toBeUndefined();
+    expect(c.failure).toBe('Please try again.');
   });
 
   it('shows the answer of the latest load when two overlap', async () => {

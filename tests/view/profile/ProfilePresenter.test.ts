@@ -150,8 +150,30 @@ describe.each(loads)('the $name load', (load) => {
     await load.run(presenter);
     await settle();
     expect(shown()).toBe('stored');
+    expect(presenter.failure).toBeUndefined();
     expect(view.calls('refreshComplete')).toHaveLength(1);
     expect(content.formsOf('doLogOutApiCall')).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      'another status code',
+      () => content.on(load.op, () => load.answer('refused', 500)),
+      'Please try again.',
+    ],
+    [
+      'a transport failure',
+      () => content.on(load.op, () => Promise.reject(new Error('down'))),
+      'Please try again.',
+    ],
+    ['no connection', () => (platform.connectivity.current = 'none'), undefined],
+  ])('on %s with no local copy says the failure on the tab (none offline)', async (_, arrange, said) => {
+    arrange();
+    await load.run(presenter);
+    await settle();
+    expect(shown()).toBeUndefined();
+    expect(presenter.failure).toBe(said);
+    expect(view.calls('showMessage')).toEqual([]);
   });
 
   it(

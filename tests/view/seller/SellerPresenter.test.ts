@@ -152,6 +152,23 @@ describe('the seller page', () => {
     expect(view.calls('refreshComplete')).toHaveLength(2);
   });
 
+  it.each([
+    ['a refusal', () => seller('x', 1, 1, 404), 'Seller not found.'],
+    ['a failed request', () => Promise.reject(new Error('reset')), 'Please try again.'],
+  ])(
+    'on %s with nothing shown says so on the page, until a pull-down shows the page',
+    async (_, reply, message) => {
+      content.on('doSellerApiCall', reply);
+      await presenter.doSellerApiCall(sellerPage('501'));
+      expect(presenter.failures).toEqual({ products: message, reviews: undefined });
+      expect(view.calls('showMessage')).toEqual([]);
+      content.on('doSellerApiCall', () => seller('Himalayan', 1, 10));
+      await presenter.doSellerApiCall(sellerPage('501'));
+      expect(presenter.failures.products).toBeUndefined();
+      expect(shownName()).toBe('Himalayan');
+    },
+  );
+
   it("offline shows that seller's own copy, and nothing for a seller never opened", async () => {
     content.on('doSellerApiCall', () => seller('Himalayan', 1, 10));
     await presenter.doSellerApiCall(sellerPage('501'));
@@ -197,9 +214,12 @@ describe('the search', () => {
 
     await presenter.doSellerSearchApiCall(search('tee'));
     expect(shownName()).toBe('Tee search');
+    expect(presenter.failures.products).toBeUndefined();
     await presenter.doSellerSearchApiCall(search('bag'));
     expect(presenter.sellerResult.value).toBeUndefined();
-    expect(view.calls('showMessage')).toEqual([[message], [message]]);
+    // Nothing left to show: the page says it.
+    expect(view.calls('showMessage')).toEqual([[message]]);
+    expect(presenter.failures.products).toBe(message);
     expect(view.calls('refreshComplete')).toHaveLength(1);
   });
 
@@ -228,6 +248,16 @@ describe('the reviews', () => {
     await presenter.doSellerRatingApiCall(sellerPage('501'));
     expect(view.calls('showMessage')).toEqual([['Please try again.'], ['Please check internet connection.']]);
     expect(presenter.ratingResult.value?.data?.list).toHaveLength(20);
+    expect(presenter.failures.reviews).toBeUndefined();
+  });
+
+  it('that fail with none shown say so on the page; offline they say so in a toast', async () => {
+    content.on('doSellerRatingApiCall', () => Promise.reject(new Error('reset')));
+    await presenter.doSellerRatingApiCall(sellerPage('501'));
+    expect(presenter.failures.reviews).toBe('Please try again.');
+    platform.connectivity.set('none');
+    await presenter.doSellerRatingApiCall(sellerPage('501'));
+    expect(view.calls('showMessage')).toEqual([['Please check internet connection.']]);
   });
 });
 

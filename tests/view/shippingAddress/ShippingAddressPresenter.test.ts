@@ -59,6 +59,7 @@ describe('the address book', () => {
     await presenter.doShippingAddressApiCall();
     await settle();
     expect(names()).toEqual(['Stored']);
+    expect(presenter.failure).toBeUndefined();
     expect(content.formsOf('doLogOutApiCall')).toEqual([]);
     expect(view.calls('refreshComplete')).toHaveLength(1);
   });
