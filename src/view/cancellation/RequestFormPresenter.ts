@@ -5,10 +5,10 @@ import type { ResponseFormat } from '../../response/ResponseFormat';
 import type { StorableAnswer } from '../../response/json/ResponseUni';
 import type { ResponseLogin } from '../../response/ResponseLogin';
 import { CachedResult } from '../../presenter/CachedResult';
-import { changeOnServer, readBackAnswer, type LostAnswer } from '../../presenter/serverChange';
-import { RequestConfirm } from '../../request/RequestConfirm';
+import { changeOnServer, type LostAnswer } from '../../presenter/serverChange';
 import type { OrderDetailData } from '../../response/ResponseOrderDetail';
 import { OrderScreenPresenter } from '../orderhistory/OrderScreenPresenter';
+import { readOrderBack } from '../orderhistory/readOrderBack';
 import type { RequestFormViewCallback } from './RequestFormViewCallback';
 
 /**
@@ -79,12 +79,7 @@ export abstract class RequestFormPresenter<
     texts: { made: string; notMade: string; unknown: string },
   ): LostAnswer<true> {
     return {
-      readBack: async () => {
-        const request = new RequestConfirm({ orderid: orderId, voucher_code: '', payment_id: '' });
-        const data = readBackAnswer(await this.contentRepository.doOrderDetailApiCall(request.toMap())).data;
-        if (!data || data.orderDetail?.id !== orderId) throw new Error('Read back another order');
-        return carried(data) || undefined;
-      },
+      readBack: async () => carried(await readOrderBack(this.contentRepository, orderId)) || undefined,
       onMade: () => {
         this.view?.showMessage(texts.made);
         this.view?.onHardWareBackPressed();

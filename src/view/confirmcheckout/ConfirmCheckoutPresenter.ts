@@ -1,14 +1,15 @@
 import { ConnectionPresenter } from '../../presenter/ConnectionPresenter';
 import { loadUnderProgress } from '../../presenter/loadAnswer';
 import { ResultSlot } from '../../presenter/ResultSlot';
-import { changeOnServer, readBackAnswer, type LostAnswer } from '../../presenter/serverChange';
+import { changeOnServer, type LostAnswer } from '../../presenter/serverChange';
 import type { ContentRepository } from '../../domain/repository/ContentRepository';
-import { RequestConfirm } from '../../request/RequestConfirm';
+import type { RequestConfirm } from '../../request/RequestConfirm';
 import type { RequestCoupon } from '../../request/RequestCoupon';
 import type { ResponseFormat } from '../../response/ResponseFormat';
 import type { ResponseOrderDetail } from '../../response/ResponseOrderDetail';
 import type { ResponsePaymentType } from '../../response/ResponsePaymentType';
 import { Strings } from '../../string/Strings';
+import { readOrderBack } from '../orderhistory/readOrderBack';
 import type { ConfirmCheckoutViewCallback } from './ConfirmCheckoutViewCallback';
 
 /**
@@ -77,10 +78,7 @@ export class ConfirmCheckoutPresenter extends ConnectionPresenter<ConfirmCheckou
     const { orderid, payment_id } = request.values;
     const lostAnswer: LostAnswer<{ id: string; orderCode: string }> = {
       readBack: async () => {
-        const again = new RequestConfirm({ orderid, voucher_code: '', payment_id: '' });
-        const order = readBackAnswer(await this.contentRepository.doOrderDetailApiCall(again.toMap())).data
-          ?.orderDetail;
-        if (order?.id !== orderid) throw new Error('Read back another order');
+        const order = (await readOrderBack(this.contentRepository, orderid)).orderDetail!;
         return order.paymentId === payment_id ? order : undefined;
       },
       onMade: (order) => this.view?.gotoOrderPlacedView(order.id, order.orderCode),
